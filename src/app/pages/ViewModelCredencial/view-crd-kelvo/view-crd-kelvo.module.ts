@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { AppComponentsModule } from '../../../componentes/app-components.module';
+import { IonicComponentsModule } from '../../../shared/ionic-components.module';
+import { ViewCrdKelvoPageRoutingModule } from './view-crd-kelvo-routing.module';
+import { ViewCrdKelvoPage } from './view-crd-kelvo.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, ViewCrdKelvoPageRoutingModule],
+  declarations: [ViewCrdKelvoPage],
+})
+export class ViewCrdKelvoPageModule {}

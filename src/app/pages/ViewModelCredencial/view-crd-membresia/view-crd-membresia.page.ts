@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-view-crd-membresia',
+  templateUrl: './view-crd-membresia.page.html',
+  standalone: false,
+})
+export class ViewCrdMembresiaPage {
+  readonly title = 'Credencial de membresía';
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.page.html',
+  standalone: false,
+})
+export class MenuPage {
+  readonly title = 'Consultas';
+}

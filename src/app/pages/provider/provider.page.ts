@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-provider',
+  templateUrl: './provider.page.html',
+  standalone: false,
+})
+export class ProviderPage {
+  readonly title = 'Proveedor';
+}

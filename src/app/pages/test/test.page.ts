@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-test',
+  templateUrl: './test.page.html',
+  standalone: false,
+})
+export class TestPage {
+  readonly title = 'Prueba de disponibilidad';
+}
