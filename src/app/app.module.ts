@@ -37,7 +37,8 @@ registerAppIcons();
   providers: [
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
+    // Alerts, toasts and overlays render their texts as plain text: server messages never become markup.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [AppComponent],

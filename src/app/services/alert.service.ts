@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/core/components';
+
+/**
+ * Message and confirm alerts in the Material look on both platforms. Texts are shown as plain
+ * text: the toolkit keeps its HTML templates off, so a server message can never become markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertController = inject(AlertController);
+
+  async showMessage(title: string, subHeader: string, message: string): Promise<void> {
+    await this.show(title, subHeader, message, ['Aceptar']);
+  }
+
+  /** "Confirmar" runs the action once, then closes; "Cancelar" and any other close do not. */
+  async showDialog(title: string, subHeader: string, message: string, fConfirm: () => void): Promise<void> {
+    await this.show(title, subHeader, message, [
+      { text: 'Cancelar', role: 'cancel' },
+      { text: 'Confirmar', handler: () => fConfirm() },
+    ]);
+  }
+
+  async showDialogButtons(title: string, subHeader: string, message: string, buttons: (AlertButton | string)[]): Promise<void> {
+    await this.show(title, subHeader, message, buttons);
+  }
+
+  private async show(header: string, subHeader: string, message: string, buttons: (AlertButton | string)[]): Promise<void> {
+    const alert = await this.alertController.create({
+      mode: 'md',
+      header,
+      // an empty sub-header is left out so that no empty line is drawn
+      subHeader: subHeader || undefined,
+      message,
+      buttons,
+    });
+    await alert.present();
+  }
+}
