@@ -33,7 +33,8 @@ export const routes: Routes = [
   },
   {
     path: 'modal-fecha-nom-duplicadas',
-    loadChildren: () => import('./pages/modal-fecha-nom-duplicadas/modal-fecha-nom-duplicadas.module').then((m) => m.ModalFechaNomDuplicadasPageModule),
+    loadChildren: () =>
+      import('./pages/modal-fecha-nom-duplicadas/modal-fecha-nom-duplicadas.module').then((m) => m.ModalFechaNomDuplicadasPageModule),
   },
   {
     path: 'menu-principal',
@@ -49,7 +50,8 @@ export const routes: Routes = [
   },
   {
     path: 'resultado-directorio-salud',
-    loadChildren: () => import('./pages/resultado-directorio-salud/resultado-directorio-salud.module').then((m) => m.ResultadoDirectorioSaludPageModule),
+    loadChildren: () =>
+      import('./pages/resultado-directorio-salud/resultado-directorio-salud.module').then((m) => m.ResultadoDirectorioSaludPageModule),
   },
   {
     path: 'info-de-modal',
@@ -97,7 +99,8 @@ export const routes: Routes = [
   },
   {
     path: 'directorio-salud-membresia',
-    loadChildren: () => import('./pages/directorio-salud-membresia/directorio-salud-membresia.module').then((m) => m.DirectorioSaludMembresiaPageModule),
+    loadChildren: () =>
+      import('./pages/directorio-salud-membresia/directorio-salud-membresia.module').then((m) => m.DirectorioSaludMembresiaPageModule),
   },
   {
     path: 'resultado-directorio',
@@ -113,23 +116,28 @@ export const routes: Routes = [
   },
   {
     path: 'view-crd-telvanor',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-telvanor/view-crd-telvanor.module').then((m) => m.ViewCrdTelvanorPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-telvanor/view-crd-telvanor.module').then((m) => m.ViewCrdTelvanorPageModule),
   },
   {
     path: 'view-crd-drumaleco',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-drumaleco/view-crd-drumaleco.module').then((m) => m.ViewCrdDrumalecoPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-drumaleco/view-crd-drumaleco.module').then((m) => m.ViewCrdDrumalecoPageModule),
   },
   {
     path: 'view-crd-vorquell',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-vorquell/view-crd-vorquell.module').then((m) => m.ViewCrdVORQUELLPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-vorquell/view-crd-vorquell.module').then((m) => m.ViewCrdVORQUELLPageModule),
   },
   {
     path: 'view-crd-ejimage',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-ejimage/view-crd-ejimage.module').then((m) => m.ViewCrdEjimagePageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-ejimage/view-crd-ejimage.module').then((m) => m.ViewCrdEjimagePageModule),
   },
   {
     path: 'view-crd-gravenor',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-gravenor/view-crd-gravenor.module').then((m) => m.ViewCrdGravenorPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-gravenor/view-crd-gravenor.module').then((m) => m.ViewCrdGravenorPageModule),
   },
   {
     path: 'view-crd-kelvo',
@@ -137,11 +145,13 @@ export const routes: Routes = [
   },
   {
     path: 'view-crd-zentarinex',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-zentarinex/view-crd-zentarinex.module').then((m) => m.ViewCrdZentarinexPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-zentarinex/view-crd-zentarinex.module').then((m) => m.ViewCrdZentarinexPageModule),
   },
   {
     path: 'view-crd-membresia',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-membresia/view-crd-membresia.module').then((m) => m.ViewCrdMembresiaPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-membresia/view-crd-membresia.module').then((m) => m.ViewCrdMembresiaPageModule),
   },
   {
     path: 'view-crd-trovel',
@@ -149,11 +159,17 @@ export const routes: Routes = [
   },
   {
     path: 'view-crd-sarneljubopernext',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-sarneljubopernext/view-crd-sarneljubopernext.module').then((m) => m.ViewCrdSarneljubopernextPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-sarneljubopernext/view-crd-sarneljubopernext.module').then(
+        (m) => m.ViewCrdSarneljubopernextPageModule,
+      ),
   },
   {
     path: 'view-crd-lomar-plus-jubi-oper',
-    loadChildren: () => import('./pages/ViewModelCredencial/view-crd-lomar-plus-jubi-oper/view-crd-lomar-plus-jubi-oper.module').then((m) => m.ViewCrdLomarPlusJubiOperPageModule),
+    loadChildren: () =>
+      import('./pages/ViewModelCredencial/view-crd-lomar-plus-jubi-oper/view-crd-lomar-plus-jubi-oper.module').then(
+        (m) => m.ViewCrdLomarPlusJubiOperPageModule,
+      ),
   },
   {
     path: 'lista-dhb',

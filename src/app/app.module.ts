@@ -25,15 +25,7 @@ registerAppIcons();
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonApp,
-    IonRouterOutlet,
-    IonicStorageModule.forRoot(),
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonApp, IonRouterOutlet, IonicStorageModule.forRoot(), AppRoutingModule],
   providers: [
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -38,7 +38,7 @@ describe('AlertService', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('passes the caller\'s own buttons unchanged', async () => {
+  it("passes the caller's own buttons unchanged", async () => {
     const buttons = ['Cerrar', { text: 'Reintentar', handler: () => undefined }];
     await service.showDialogButtons('Aviso', '', 'Texto', buttons);
     expect(controller.created[0].options.buttons).toBe(buttons);

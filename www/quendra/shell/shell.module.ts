@@ -15,7 +15,7 @@ import { ShellComponent } from './shell.component';
   imports: [BrowserModule, IonApp, IonRouterOutlet, ShellRoutingModule],
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [ShellComponent],

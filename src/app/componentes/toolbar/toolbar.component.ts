@@ -20,7 +20,6 @@ export class AppToolbarComponent {
   @Input() forceCenter = false;
   @Input() noBorder = false;
 
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onclose = new EventEmitter<void>();
 
   close(): void {
