@@ -1,0 +1,17 @@
+export * from './android-permissions.adapter';
+export * from './app-exit.adapter';
+export * from './device-calendar.adapter';
+export * from './device-identifier.adapter';
+export * from './device-info.adapter';
+export * from './document-viewer.adapter';
+export * from './file-opener.adapter';
+export * from './file-system.adapter';
+export * from './geocoder.adapter';
+export type * from './host-bridge-messages';
+export * from './host-video-call.adapter';
+export * from './keychain.adapter';
+export * from './maps-script';
+export * from './native-storage.adapter';
+export * from './network-state.adapter';
+export * from './screen-orientation.adapter';
+export * from './status-bar.adapter';
