@@ -35,7 +35,16 @@ const readPlaywright = (file: string): Tally => {
 
 const unitSuite = (app: string): Suite => ({
   name: `unit ${app}`,
-  command: ['npx', 'ng', 'test', app, '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${join(out, `unit-${app}.json`)}`],
+  command: [
+    'npx',
+    'ng',
+    'test',
+    app,
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${join(out, `unit-${app}.json`)}`,
+  ],
   results: join(out, `unit-${app}.json`),
   read: readVitest,
 });
@@ -45,7 +54,16 @@ const suites: Suite[] = [
   unitSuite('quendra-vc'),
   {
     name: 'stand-in server',
-    command: ['npx', 'vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${join(out, 'server.json')}`],
+    command: [
+      'npx',
+      'vitest',
+      'run',
+      '--config',
+      'server/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${join(out, 'server.json')}`,
+    ],
     results: join(out, 'server.json'),
     read: readVitest,
   },

@@ -19,7 +19,8 @@ for (const name of ['production', 'preproduction'] as const) {
   const profile = settings.profiles?.[name];
   if (!profile?.apiBase?.endsWith('/apiCorlimo/')) problems.push(`profiles.${name}.apiBase debe terminar en "/apiCorlimo/"`);
   if (!profile?.gatewayRoot?.endsWith('/')) problems.push(`profiles.${name}.gatewayRoot debe terminar en "/"`);
-  if (!/^[0-9a-f]{32}$/.test(profile?.subscriptionKey ?? '')) problems.push(`profiles.${name}.subscriptionKey debe tener 32 dígitos hexadecimales en minúscula`);
+  if (!/^[0-9a-f]{32}$/.test(profile?.subscriptionKey ?? ''))
+    problems.push(`profiles.${name}.subscriptionKey debe tener 32 dígitos hexadecimales en minúscula`);
 }
 if (!settings.serviceAccount?.username || !settings.serviceAccount?.password) problems.push('falta serviceAccount');
 if (problems.length) {

@@ -30,8 +30,19 @@ const KEY_ORDER = [
 ];
 
 function signIn(): void {
-  Object.assign(environment.mdlUserGlobal[0], { grupo: '13000044', noBeneficiario: '01', fechaNacimiento: '05/03/1980', genero: 'FEMENINO' });
-  Object.assign(environment, { idDerechohabiente: '1234567', versionApp: '2.0.10', versionDev: 'Pixel 7', ambiente: 'production', plataforma: 'android' });
+  Object.assign(environment.mdlUserGlobal[0], {
+    grupo: '13000044',
+    noBeneficiario: '01',
+    fechaNacimiento: '05/03/1980',
+    genero: 'FEMENINO',
+  });
+  Object.assign(environment, {
+    idDerechohabiente: '1234567',
+    versionApp: '2.0.10',
+    versionDev: 'Pixel 7',
+    ambiente: 'production',
+    plataforma: 'android',
+  });
 }
 
 describe('activity-log record texts', () => {
@@ -60,7 +71,14 @@ describe('activity-log record texts', () => {
   it('builds a record before any sign-in with empty member fields and the keys in the server order', () => {
     const record = buildLogRecord(environment, MODULEAPP.LOGIN, '', '', new Date(2024, 2, 5, 13, 7));
     expect(Object.keys(record)).toEqual(KEY_ORDER);
-    expect(record).toMatchObject({ idDerechohabiente: '', grupo: '', modulo: 'LOGIN', fechaAcceso: '2024/03/05 01:07pm', error: '', llaveFirebase: '' });
+    expect(record).toMatchObject({
+      idDerechohabiente: '',
+      grupo: '',
+      modulo: 'LOGIN',
+      fechaAcceso: '2024/03/05 01:07pm',
+      error: '',
+      llaveFirebase: '',
+    });
     expect(record.errorDescripcion).toBe('""');
   });
 
@@ -87,7 +105,12 @@ describe('activity-log record texts', () => {
     signIn();
     const choice = (Grupo: string, Red: string) =>
       buildCredentialChoiceRecord(environment, { Grupo, Red, NoDeBeneficiario: '03' } as DerechohabienteModel);
-    expect(choice('13000006', 'SARNELB')).toMatchObject({ grupo: '13000006', beneficiario: '03', modulo: 'CREDENCIAL_SAL_13000006_SARNELB', errorDescripcion: '' });
+    expect(choice('13000006', 'SARNELB')).toMatchObject({
+      grupo: '13000006',
+      beneficiario: '03',
+      modulo: 'CREDENCIAL_SAL_13000006_SARNELB',
+      errorDescripcion: '',
+    });
     expect(choice('13000044', '').modulo).toBe('CREDENCIAL_SAL_13000044');
     const unknown = choice('99999999', 'OTRA');
     expect('modulo' in unknown).toBe(false);
@@ -97,7 +120,11 @@ describe('activity-log record texts', () => {
 
   it('keeps the offline marker description as plain text', () => {
     const marker = buildOfflineMarker(environment, '999', 'Sin conexión a internet al tratar de enviar bitacora de: MENU_MEM');
-    expect(marker).toMatchObject({ modulo: 'SIN_CONEXION', error: '999', errorDescripcion: 'Sin conexión a internet al tratar de enviar bitacora de: MENU_MEM' });
+    expect(marker).toMatchObject({
+      modulo: 'SIN_CONEXION',
+      error: '999',
+      errorDescripcion: 'Sin conexión a internet al tratar de enviar bitacora de: MENU_MEM',
+    });
   });
 });
 
@@ -115,7 +142,12 @@ describe('describirError', () => {
       error: { Message: 'Authorization has been denied for this request.' },
     });
     const text = describirError(failure);
-    expect(JSON.parse(text)).toMatchObject({ name: 'HttpErrorResponse', status: 401, statusText: 'Unauthorized', error: { Message: expect.any(String) } });
+    expect(JSON.parse(text)).toMatchObject({
+      name: 'HttpErrorResponse',
+      status: 401,
+      statusText: 'Unauthorized',
+      error: { Message: expect.any(String) },
+    });
     expect(text).not.toContain('secreto');
   });
 

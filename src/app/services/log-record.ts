@@ -71,7 +71,10 @@ function errorFields(error: Error & Record<string, unknown>): Record<string, unk
 }
 
 /** The five member fields: empty on the sign-in page before a member has signed in. */
-function memberFields(env: Environment, signedIn: boolean): Pick<LogModel, 'idDerechohabiente' | 'grupo' | 'beneficiario' | 'fechaNacimiento' | 'genero'> {
+function memberFields(
+  env: Environment,
+  signedIn: boolean,
+): Pick<LogModel, 'idDerechohabiente' | 'grupo' | 'beneficiario' | 'fechaNacimiento' | 'genero'> {
   const user = env.mdlUserGlobal[0];
   if (!signedIn || !user) {
     return { idDerechohabiente: '', grupo: '', beneficiario: '', fechaNacimiento: '', genero: '' };
@@ -99,7 +102,13 @@ function deviceFields(env: Environment): Pick<LogModel, 'versionApp' | 'versionD
  * A visit, action or error record of a screen. The description is JSON text: a visit's empty
  * description becomes two double quotes, a caught failure its serialised fields.
  */
-export function buildLogRecord(env: Environment, modulo: MODULEAPP, strError: string, strErrorDescripcion: unknown, now = new Date()): LogModel {
+export function buildLogRecord(
+  env: Environment,
+  modulo: MODULEAPP,
+  strError: string,
+  strErrorDescripcion: unknown,
+  now = new Date(),
+): LogModel {
   return Object.assign(new LogModel(), {
     ...memberFields(env, modulo !== MODULEAPP.LOGIN),
     modulo,

@@ -32,11 +32,36 @@ describe('LoginService', () => {
   });
 
   it.each([
-    ['fnGetModelLogin', () => service.fnGetModelLogin('CS.123'), 'api/DatosUsuario/Consulta', `{"n_benef":"CS.123","plataforma":"${PLATAFORMA_FIJA}"}`],
-    ['fnGetModelLoginSalud', () => service.fnGetModelLoginSalud('123'), 'api/DatosUsuarioSalud/Consulta', `{"n_benef":"123","plataforma":"${PLATAFORMA_FIJA}"}`],
-    ['FnGetValidacionLoginAD', () => service.FnGetValidacionLoginAD('cs.123', ' clave con blancos '), 'api/LoginAD', '{"nombreUsuario":"cs.123","password":" clave con blancos "}'],
-    ['FnGetValidacionFechaDHB', () => service.FnGetValidacionFechaDHB('123', '05/03/1980'), 'api/FechaUsuarioSalud/Valida', '{"n_benef":"123","FecNac":"05/03/1980"}'],
-    ['FnGetValiFechaNomDuplicada', () => service.FnGetValiFechaNomDuplicada('123', '05/03/1980'), 'api/NominaDuplicada/Valida', '{"n_benef":"123","FecNac":"05/03/1980"}'],
+    [
+      'fnGetModelLogin',
+      () => service.fnGetModelLogin('CS.123'),
+      'api/DatosUsuario/Consulta',
+      `{"n_benef":"CS.123","plataforma":"${PLATAFORMA_FIJA}"}`,
+    ],
+    [
+      'fnGetModelLoginSalud',
+      () => service.fnGetModelLoginSalud('123'),
+      'api/DatosUsuarioSalud/Consulta',
+      `{"n_benef":"123","plataforma":"${PLATAFORMA_FIJA}"}`,
+    ],
+    [
+      'FnGetValidacionLoginAD',
+      () => service.FnGetValidacionLoginAD('cs.123', ' clave con blancos '),
+      'api/LoginAD',
+      '{"nombreUsuario":"cs.123","password":" clave con blancos "}',
+    ],
+    [
+      'FnGetValidacionFechaDHB',
+      () => service.FnGetValidacionFechaDHB('123', '05/03/1980'),
+      'api/FechaUsuarioSalud/Valida',
+      '{"n_benef":"123","FecNac":"05/03/1980"}',
+    ],
+    [
+      'FnGetValiFechaNomDuplicada',
+      () => service.FnGetValiFechaNomDuplicada('123', '05/03/1980'),
+      'api/NominaDuplicada/Valida',
+      '{"n_benef":"123","FecNac":"05/03/1980"}',
+    ],
   ])('%s posts JSON with its keys in order and the bearer token', (_name, call: () => Observable<unknown>, path, body) => {
     environment.strToken = 'tok';
     call().subscribe();

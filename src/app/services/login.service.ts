@@ -32,7 +32,8 @@ export interface MembresiaModel {
 }
 
 /** The health-plan answer: the beneficiary list, or an element 0 carrying a message. */
-export type DatosSaludAnswer = { List: DerechohabienteModel[]; [field: string]: unknown } | { descripcion?: string; [field: string]: unknown }[];
+export type DatosSaludAnswer =
+  { List: DerechohabienteModel[]; [field: string]: unknown } | { descripcion?: string; [field: string]: unknown }[];
 
 /**
  * The token and sign-in requests of the main API. Each request is built from `environment`
