@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { MODULEAPP } from '../models/log.model';
+import { ActivityLogService } from './activity-log.service';
+import { MemberSessionService } from './member-session.service';
+
+export const DATE_FORMAT_MESSAGE = 'Favor de introducir la fecha en el siguiente formato: DD/MM/AAAA';
+export const WRONG_DATE_MESSAGE = 'Fecha Incorrecta, favor de introducirla nuevamente';
+export const WRONG_PASSWORD_MESSAGE = 'Contraseña Incorrecta, favor de introducirla nuevamente';
+export const NOT_AUTHORISED_MESSAGE = 'Actualmente no tiene autorización para usar la App.';
+
+/**
+ * Typing aid of the date fields: after the day and after the month a "/" is added, so eight
+ * digits become DD/MM/AAAA. Backspace never adds one.
+ */
+export function conBarrasDeFecha(text: string, key: string): string {
+  if (key === 'Backspace') {
+    return text;
+  }
+  const slashes = text.split('/').length - 1;
+  if ((text.length === 2 && slashes === 0) || (text.length === 5 && slashes === 1)) {
+    return `${text}/`;
+  }
+  return text;
+}
+
+/**
+ * The date as it is sent: the first three "/"-separated parts. A text too short, or one without
+ * a day, month and year to join, answers null and is not sent.
+ */
+export function fechaParaEnvio(text: string): string | null {
+  const parts = text.split('/');
+  if (text.length < 10 || parts.length < 3) {
+    return null;
+  }
+  return parts.slice(0, 3).join('/');
+}
+
+/** The show/hide state of a password field, with the eye picture that the next tap changes. */
+export class PasswordVisibility {
+  static readonly MASKED_ICON = 'assets/visible_120.png';
+  static readonly SHOWN_ICON = 'assets/invisible_120.png';
+
+  passwordType: 'password' | 'text' = 'password';
+  passwordIcon = PasswordVisibility.MASKED_ICON;
+
+  toggle(): void {
+    const masked = this.passwordType === 'text';
+    this.passwordType = masked ? 'password' : 'text';
+    this.passwordIcon = masked ? PasswordVisibility.MASKED_ICON : PasswordVisibility.SHOWN_ICON;
+  }
+}
+
+/** What the three sign-in check modals share: their alerts and the end of a passed check. */
+@Injectable({ providedIn: 'root' })
+export class SignInCheckService {
+  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly session = inject(MemberSessionService);
+  private readonly activityLog = inject(ActivityLogService);
+
+  /** An alert in the platform's look; completes when the member has closed it. */
+  async showAlert(message: string, button = 'Aceptar', header?: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: [button] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /**
+   * The check passed: the waiting member is signed in, the success is logged, the health-plan
+   * menu opens and the modal closes, in that order.
+   */
+  async completeHealthSignIn(modal: ModalController): Promise<void> {
+    if (!this.session.commitStagedMember()) {
+      return;
+    }
+    await this.activityLog.saveSignInAction(MODULEAPP.LOGIN_CORRECTO);
+    await this.router.navigateByUrl('/menu-principal');
+    await modal.dismiss();
+  }
+}
