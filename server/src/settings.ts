@@ -1,0 +1,45 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface ServiceAccount {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** The same development account the member app's build carries, so a fresh checkout logs in. */
+export const DEFAULT_SERVICE_ACCOUNT: ServiceAccount = { username: 'corlimo-app', password: '12345678' };
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const REPO_DIR = join(SERVER_DIR, '..');
+
+export const DEFAULT_DIST_ROOT = join(REPO_DIR, 'dist');
+export const DEFAULT_FIXTURES_DIR = join(SERVER_DIR, 'fixtures');
+
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly serviceAccount: ServiceAccount;
+}
+
+/**
+ * Reads the environment once at start. An empty variable counts as unset, so
+ * `CORLIMO_PORT= npm start` behaves like not setting it at all.
+ */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const value = (name: string, fallback: string): string => env[name] || fallback;
+  return {
+    host: value('CORLIMO_HOST', '127.0.0.1'),
+    port: parsePort(value('CORLIMO_PORT', '8100')),
+    serviceAccount: {
+      username: value('CORLIMO_SERVICE_USER', DEFAULT_SERVICE_ACCOUNT.username),
+      password: value('CORLIMO_SERVICE_PASSWORD', DEFAULT_SERVICE_ACCOUNT.password),
+    },
+  };
+}
+
+function parsePort(raw: string): number {
+  if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535) {
+    throw new Error(`CORLIMO_PORT must be a port number from 0 to 65535, not "${raw}".`);
+  }
+  return Number(raw);
+}

@@ -1,0 +1,49 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { LOG_MODES, type LogMode } from './activity-log.js';
+import type { JournalFilter } from './journal.js';
+import { PROFILES } from './profiles.js';
+
+/**
+ * For end-to-end tests only: what the apps sent, the activity log as the server kept it, how
+ * the log endpoint answers, and a clean slate between cases.
+ */
+export const standIn: FastifyPluginAsync = async (app) => {
+  app.get<{ Querystring: JournalFilter }>(
+    '/__stand-in/requests',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { path: { type: 'string', minLength: 1 }, profile: { type: 'string', enum: [...PROFILES] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => app.state.journal.list(request.query),
+  );
+
+  app.get('/__stand-in/logs', async () => app.state.activityLog.list());
+
+  app.post<{ Body: { mode: LogMode } }>(
+    '/__stand-in/log-mode',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['mode'],
+          properties: { mode: { type: 'string', enum: [...LOG_MODES] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      app.state.activityLog.mode = request.body.mode;
+      return reply.code(204).send();
+    },
+  );
+
+  app.post('/__stand-in/reset', async (_request, reply) => {
+    app.state.reset();
+    return reply.code(204).send();
+  });
+};
