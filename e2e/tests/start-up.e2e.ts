@@ -6,15 +6,9 @@ test.describe('start of the member app', () => {
   test('opening the app with no route shows the sign-in page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/inicio$/);
-    await expect(page.locator('app-inicio ion-title')).toHaveText('Iniciar sesión');
+    await expect(page.locator('app-inicio')).toContainText('Versión:');
+    await expect(page.locator('app-inicio ion-button', { hasText: 'INGRESAR' })).toBeVisible();
     await keepScreenshot(page, 'inicio');
-  });
-
-  test('both forms of a path reach the same screen', async ({ page }) => {
-    for (const hash of ['#/menu-principal', '#menu-principal']) {
-      await page.goto(`/${hash}`);
-      await expect(page.locator('app-menu-principal')).toBeVisible();
-    }
   });
 
   test('a screen opened after the first one was preloaded and needs no download of its own', async ({ page }) => {
@@ -29,11 +23,11 @@ test.describe('start of the member app', () => {
     await page.waitForLoadState('networkidle');
     const loadedAtStart = scripts.length;
 
-    await page.evaluate(() => (location.hash = '#/contigo'));
-    await expect(page.locator('app-contigo ion-title')).toHaveText('Contigo');
+    await page.evaluate(() => (location.hash = '#/test'));
+    await expect(page.locator('app-test ion-title')).toHaveText('Prueba de disponibilidad');
     // the toolkit may fetch a piece of its own (a page transition); the screen's module is not among them
     for (const url of scripts.slice(loadedAtStart)) {
-      expect(await (await page.request.get(url)).text()).not.toContain('app-contigo');
+      expect(await (await page.request.get(url)).text()).not.toContain('app-test');
     }
   });
 

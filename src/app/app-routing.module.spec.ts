@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
 
 import { routes } from './app-routing.module';
+import { memberGuard } from './services/member.guard';
 
 /** Every screen path with the page it shows, in table order. */
 const SCREENS: [string, string][] = [
@@ -70,8 +71,14 @@ describe('route table', () => {
   it('has the 55 screens in order and one redirect of the whole empty path to "inicio"', () => {
     expect(routes.filter((r) => r.loadChildren).map((r) => r.path)).toEqual(SCREENS.map(([path]) => path));
     expect(routes.filter((r) => !r.loadChildren)).toEqual([{ path: '', redirectTo: 'inicio', pathMatch: 'full' }]);
-    // no guard, resolver, data or catch-all: screens reach each other by path only
-    expect(routes.some((r: Route) => r.canActivate || r.resolve || r.data || r.path === '**')).toBe(false);
+    // no resolver, data or catch-all: screens reach each other by path only
+    expect(routes.some((r: Route) => r.resolve || r.data || r.path === '**')).toBe(false);
+  });
+
+  it('keeps member screens for signed-in members; the sign-in page, its modals and the developer pages stay open', () => {
+    const open = routes.filter((r) => r.loadChildren && !r.canActivate?.includes(memberGuard)).map((r) => r.path);
+    expect(open).toEqual(['home', 'inicio', 'info-app-modal', 'vista-ad', 'fn-modal-dhb', 'modal-fecha-nom-duplicadas', 'test']);
+    expect(routes.filter((r) => r.canActivate).every((r) => r.canActivate!.length === 1)).toBe(true);
   });
 
   it.each(SCREENS)('"%s" lazily loads the module that shows %s', async (path, pageName) => {

@@ -1,14 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { InicioPageRoutingModule } from './inicio-routing.module';
 import { InicioPage } from './inicio.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, InicioPageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicComponentsModule, InicioPageRoutingModule],
   declarations: [InicioPage],
 })
 export class InicioPageModule {}

@@ -1,0 +1,79 @@
+import { DerechohabienteModel, ListaDerechohabientes } from '../models/derechohabiente.model';
+import { MembresiaModel } from './login.service';
+import { isRefusedGroup } from './member-session.service';
+
+/** The message with which the health-plan request says that several holders share a payroll number. */
+export const DUPLICATED_PAYROLL_MESSAGE = 'Por favor ingrese fecha de nacimiento del titular de la nómina.';
+
+/** The health-plan form of an identifier: lower case, without its first "cs.". */
+export function healthIdentifier(typed: string): string {
+  return typed.toLowerCase().replace('cs.', '');
+}
+
+/** The portal user name of a member who signs in with the portal password. */
+export function portalUserName(typed: string): string {
+  return `cs.${healthIdentifier(typed)}`;
+}
+
+export type MembershipOutcome = { kind: 'membership'; record: MembresiaModel } | { kind: 'not-membership' } | { kind: 'unexpected' };
+
+/**
+ * A membership member is the first record with `tipo` "MEM". An empty list is not one either,
+ * and goes on to the health-plan request; an answer that is not a list cannot be read.
+ */
+export function classifyMembershipAnswer(answer: unknown): MembershipOutcome {
+  if (!Array.isArray(answer)) {
+    return { kind: 'unexpected' };
+  }
+  const first: unknown = answer[0];
+  if (first !== undefined && !isRecord(first)) {
+    return { kind: 'unexpected' };
+  }
+  return first?.['tipo'] === 'MEM' ? { kind: 'membership', record: first as MembresiaModel } : { kind: 'not-membership' };
+}
+
+export type HealthOutcome =
+  | { kind: 'message'; text: string }
+  | { kind: 'no-access'; first: DerechohabienteModel; answer: ListaDerechohabientes }
+  | { kind: 'refused-group'; first: DerechohabienteModel; answer: ListaDerechohabientes }
+  | { kind: 'birth-date' | 'portal-password'; first: DerechohabienteModel; answer: ListaDerechohabientes }
+  | { kind: 'unknown-security'; first: DerechohabienteModel; answer: ListaDerechohabientes }
+  | { kind: 'duplicated-payroll' }
+  | { kind: 'unexpected' };
+
+/** What the health-plan answer means for the sign-in, in the order in which its checks apply. */
+export function classifyHealthAnswer(answer: unknown): HealthOutcome {
+  if (isRecord(answer) && Array.isArray(answer['List'])) {
+    const list = answer as ListaDerechohabientes;
+    const first: unknown = list.List[0];
+    if (!isRecord(first)) {
+      return { kind: 'unexpected' };
+    }
+    const record = first as unknown as DerechohabienteModel;
+    if (record.Nombre === '0') {
+      return { kind: 'message', text: String(record.DescripcionPlan ?? '') };
+    }
+    if (record.AccesoApp !== true) {
+      return { kind: 'no-access', first: record, answer: list };
+    }
+    if (isRefusedGroup(record.Grupo)) {
+      return { kind: 'refused-group', first: record, answer: list };
+    }
+    if (record.TipoSeguridad === '3') {
+      return { kind: 'portal-password', first: record, answer: list };
+    }
+    if (record.TipoSeguridad === '2') {
+      return { kind: 'birth-date', first: record, answer: list };
+    }
+    return { kind: 'unknown-security', first: record, answer: list };
+  }
+  if (Array.isArray(answer) && isRecord(answer[0]) && typeof answer[0]['descripcion'] === 'string') {
+    const text = answer[0]['descripcion'];
+    return text === DUPLICATED_PAYROLL_MESSAGE ? { kind: 'duplicated-payroll' } : { kind: 'message', text };
+  }
+  return { kind: 'unexpected' };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
