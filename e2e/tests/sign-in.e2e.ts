@@ -1,15 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { keepScreenshot } from '../support/screenshots';
+import { signInButton, typeIdentifier } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
-
-async function typeIdentifier(page: Page, identifier: string): Promise<void> {
-  await page.goto('/');
-  const field = page.locator('app-inicio ion-input input');
-  await field.fill(identifier);
-}
-
-const signInButton = (page: Page) => page.locator('app-inicio ion-footer ion-button', { hasText: 'INGRESAR' });
 
 test.describe('sign-in', () => {
   test('opening the app sends its first activity record to the server', async ({ page, request }) => {
