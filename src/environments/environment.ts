@@ -113,4 +113,6 @@ export const appSettings = {
   mapsScriptUrl: settings.mapsScriptUrl,
   placeholderContactEmail: settings.placeholderContactEmail,
   attentionCentrePhones: settings.attentionCentrePhones,
+  ambulancePhone: settings.ambulancePhone,
+  partnerHospitalPhone: settings.partnerHospitalPhone,
 } as const;

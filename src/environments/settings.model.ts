@@ -25,4 +25,8 @@ export interface CorlimoSettings {
   placeholderContactEmail: string;
   /** The attention centre's two numbers, used when no beneficiary carries a telephone. */
   attentionCentrePhones: string;
+  /** The number that the membership menu dials to request an ambulance. */
+  ambulancePhone: string;
+  /** The partner hospital that members of the reduced-menu group call. */
+  partnerHospitalPhone: string;
 }

@@ -27,4 +27,6 @@ export const settings: CorlimoSettings = {
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   placeholderContactEmail: 'contacto@corlimo.example',
   attentionCentrePhones: '5550000001,5550000002',
+  ambulancePhone: '5550000911',
+  partnerHospitalPhone: '5550000300',
 };
