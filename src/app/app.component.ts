@@ -1,5 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+
+import { SwipeBackService } from './services/swipe-back.service';
 
 /**
  * Hosts the page of the current route inside the toolkit's app shell. The sign-in page, not
@@ -10,11 +13,20 @@ import { Platform } from '@ionic/angular/platform';
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, AfterViewInit {
+  @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
+
   private readonly platform = inject(Platform);
+  private readonly swipeBack = inject(SwipeBackService);
 
   ngOnInit(): void {
     this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.outlet) {
+      this.swipeBack.attach(this.outlet);
+    }
   }
 
   initializeApp(): Promise<void> {

@@ -20,9 +20,9 @@ export class LoadingService {
     return this.show({ message });
   }
 
-  /** An overlay that the toolkit closes by itself after 100 ms. */
-  presentLoadingTime(message: string): Promise<void> {
-    return this.show({ message, duration: 100 });
+  /** An overlay that the toolkit closes by itself, after 100 ms unless the caller says otherwise. */
+  presentLoadingTime(message: string, duration = 100): Promise<void> {
+    return this.show({ message, duration });
   }
 
   /**

@@ -59,10 +59,11 @@ export class MemberSessionService {
     this.staged = undefined;
   }
 
+  /** Removes the stored copy first: a member whose record could not be removed stays signed in. */
   async signOut(): Promise<void> {
-    this.clearMember();
     await this.store.create();
     await this.store.remove('User');
+    this.clearMember();
   }
 
   signInMembership(record: MembresiaModel, typedIdentifier: string): void {
