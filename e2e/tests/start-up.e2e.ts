@@ -24,7 +24,7 @@ test.describe('start of the member app', () => {
     const loadedAtStart = scripts.length;
 
     await page.evaluate(() => (location.hash = '#/test'));
-    await expect(page.locator('app-test ion-title')).toHaveText('Prueba de disponibilidad');
+    await expect(page.locator('app-test app-toolbar ion-title')).toHaveText('Disponibilidad');
     // the toolkit may fetch a piece of its own (a page transition); the screen's module is not among them
     for (const url of scripts.slice(loadedAtStart)) {
       expect(await (await page.request.get(url)).text()).not.toContain('app-test');

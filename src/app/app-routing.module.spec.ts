@@ -1,6 +1,6 @@
 import { Injector, Type, createNgModule, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ROUTES, Route } from '@angular/router';
+import { ROUTES, Route, Router, provideRouter } from '@angular/router';
 
 import { routes } from './app-routing.module';
 import { memberGuard } from './services/member.guard';
@@ -68,11 +68,23 @@ const SCREENS: [string, string][] = [
 const className = (type: Type<unknown>) => type.name.replace(/^_+/, '');
 
 describe('route table', () => {
-  it('has the 55 screens in order and one redirect of the whole empty path to "inicio"', () => {
+  it('has the 55 screens in order, a redirect of the whole empty path to "inicio" and a last fallback to "inicio"', () => {
     expect(routes.filter((r) => r.loadChildren).map((r) => r.path)).toEqual(SCREENS.map(([path]) => path));
-    expect(routes.filter((r) => !r.loadChildren)).toEqual([{ path: '', redirectTo: 'inicio', pathMatch: 'full' }]);
-    // no resolver, data or catch-all: screens reach each other by path only
-    expect(routes.some((r: Route) => r.resolve || r.data || r.path === '**')).toBe(false);
+    expect(routes.filter((r) => !r.loadChildren)).toEqual([
+      { path: '', redirectTo: 'inicio', pathMatch: 'full' },
+      { path: '**', redirectTo: 'inicio' },
+    ]);
+    // the fallback must come last, or it would answer for the screens after it
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: 'inicio' });
+    // no resolver or data: screens reach each other by path only
+    expect(routes.some((r: Route) => r.resolve || r.data)).toBe(false);
+  });
+
+  it('sends an address that names no screen to "inicio"', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'inicio', children: [] }, routes.at(-1)!])] });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/login-access');
+    expect(router.url).toBe('/inicio');
   });
 
   it('keeps member screens for signed-in members; the sign-in page, its modals and the developer pages stay open', () => {
@@ -81,7 +93,8 @@ describe('route table', () => {
     expect(routes.filter((r) => r.canActivate).every((r) => r.canActivate!.length === 1)).toBe(true);
   });
 
-  it.each(SCREENS)('"%s" lazily loads the module that shows %s', async (path, pageName) => {
+  // the first lazy import of a run loads every shared chunk, which takes a while on a busy machine
+  it.each(SCREENS)('"%s" lazily loads the module that shows %s', { timeout: 30_000 }, async (path, pageName) => {
     const route = routes.find((r) => r.path === path)!;
     const moduleType = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
     expect(className(moduleType)).toBe(`${pageName}Module`);

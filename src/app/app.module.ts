@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -27,6 +27,8 @@ registerAppIcons();
   declarations: [AppComponent],
   imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonApp, IonRouterOutlet, IonicStorageModule.forRoot(), AppRoutingModule],
   providers: [
+    // Screens update from request answers and plugin callbacks through zone.js change detection.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Alerts, toasts and overlays render their texts as plain text: server messages never become markup.

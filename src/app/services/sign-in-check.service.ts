@@ -73,12 +73,15 @@ export class SignInCheckService {
    * The check passed: the waiting member is signed in, the success is logged, the health-plan
    * menu opens and the modal closes, in that order.
    */
-  async completeHealthSignIn(modal: ModalController): Promise<void> {
+  async completeHealthSignIn(modal: ModalController): Promise<boolean> {
     if (!this.session.commitStagedMember()) {
-      return;
+      // nobody waits to be signed in any more (the check was closed meanwhile): just close
+      await modal.dismiss();
+      return false;
     }
     await this.activityLog.saveSignInAction(MODULEAPP.LOGIN_CORRECTO);
     await this.router.navigateByUrl('/menu-principal');
     await modal.dismiss();
+    return true;
   }
 }
