@@ -299,6 +299,8 @@ export const routes: Routes = [
     canActivate: [memberGuard],
     loadChildren: () => import('./pages/videocall-list/videocall-list.module').then((m) => m.VideocallListPageModule),
   },
+  // An address that names no screen falls back to the sign-in page.
+  { path: '**', redirectTo: 'inicio' },
 ];
 
 @NgModule({
