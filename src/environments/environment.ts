@@ -115,4 +115,9 @@ export const appSettings = {
   attentionCentrePhones: settings.attentionCentrePhones,
   ambulancePhone: settings.ambulancePhone,
   partnerHospitalPhone: settings.partnerHospitalPhone,
+  partnerHospitalAddress: settings.partnerHospitalAddress,
+  membershipCallCentrePhone: settings.membershipCallCentrePhone,
+  callCentrePhoneGroup20001013: settings.callCentrePhoneGroup20001013,
+  polvarinPhone: settings.polvarinPhone,
+  hostedDocumentUrl: settings.hostedDocumentUrl,
 } as const;

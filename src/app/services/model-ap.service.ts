@@ -17,6 +17,11 @@ export class ModelAPService {
     return this.post<ValidacionAPModel>('api/AvisoPrivacidad/Valida', { n_benef: environment.strCurrentNip });
   }
 
+  /** The member's answer to the notice: true accepts it, false rejects it. The server's reply is not read. */
+  FnConfirmaAvisoPrivacidad(blnAcept: boolean): Observable<unknown> {
+    return this.post<unknown>('api/AvisoPrivacidad/Confirma', { n_benef: environment.strCurrentNip, acepta: blnAcept });
+  }
+
   fnGetAvisoPrivacidad(): Observable<AvisoPrivacidadModel[]> {
     return this.post<AvisoPrivacidadModel[]>('api/AvisoPrivacidad/Halvenra/Consulta', {});
   }

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
@@ -8,7 +7,7 @@ import { AvisoPrivacidaad2PageRoutingModule } from './aviso-privacidaad2-routing
 import { AvisoPrivacidaad2Page } from './aviso-privacidaad2.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, AvisoPrivacidaad2PageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, AppComponentsModule, AvisoPrivacidaad2PageRoutingModule],
   declarations: [AvisoPrivacidaad2Page],
 })
 export class AvisoPrivacidaad2PageModule {}

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
@@ -8,7 +7,7 @@ import { VistaConoceMasPageRoutingModule } from './vista-conoce-mas-routing.modu
 import { VistaConoceMasPage } from './vista-conoce-mas.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, VistaConoceMasPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, AppComponentsModule, VistaConoceMasPageRoutingModule],
   declarations: [VistaConoceMasPage],
 })
 export class VistaConoceMasPageModule {}
