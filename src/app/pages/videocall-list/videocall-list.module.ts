@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
@@ -8,7 +8,7 @@ import { VideocallListPageRoutingModule } from './videocall-list-routing.module'
 import { VideocallListPage } from './videocall-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, VideocallListPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonicComponentsModule, AppComponentsModule, VideocallListPageRoutingModule],
   declarations: [VideocallListPage],
 })
 export class VideocallListPageModule {}

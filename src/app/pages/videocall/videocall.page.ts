@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
 
+/** An empty screen with only its title bar; no screen leads here. */
 @Component({
   selector: 'app-videocall',
   templateUrl: './videocall.page.html',
   standalone: false,
 })
 export class VideocallPage {
-  readonly title = 'Videollamada';
+  readonly title = 'videocall';
 }
