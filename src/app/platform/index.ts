@@ -15,3 +15,4 @@ export * from './native-storage.adapter';
 export * from './network-state.adapter';
 export * from './screen-orientation.adapter';
 export * from './status-bar.adapter';
+export * from './web-maps.adapter';

@@ -2,12 +2,16 @@ import { addIcons } from 'ionicons';
 import {
   arrowBack,
   callOutline,
+  checkmarkCircle,
+  chevronDown,
   chevronForward,
   closeOutline,
   eyeOffOutline,
   eyeOutline,
   informationCircleOutline,
+  location,
   logOutOutline,
+  radioButtonOff,
   searchOutline,
 } from 'ionicons/icons';
 
@@ -16,12 +20,16 @@ export function registerAppIcons(): void {
   addIcons({
     arrowBack,
     callOutline,
+    checkmarkCircle,
+    chevronDown,
     chevronForward,
     closeOutline,
     eyeOffOutline,
     eyeOutline,
     informationCircleOutline,
+    location,
     logOutOutline,
+    radioButtonOff,
     searchOutline,
   });
 }

@@ -1,10 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { ProviderMapPage } from '../../services/directory-screens/provider-map-page';
+import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
+
+/** The chosen membership-network provider on a map; this network keeps no activity records of it. */
 @Component({
   selector: 'app-mapa-membresia',
-  templateUrl: './mapa-membresia.page.html',
+  templateUrl: '../../services/directory-screens/provider-map-page.html',
+  styleUrls: ['../../services/directory-screens/provider-map-page.scss'],
   standalone: false,
 })
-export class MapaMembresiaPage {
-  readonly title = 'Ubicación del proveedor';
+export class MapaMembresiaPage extends ProviderMapPage {
+  readonly detailRoute = '/informacion-detallada';
+
+  protected readonly modulo = null;
+  protected readonly directorio = inject(ModelPickerMembresiaService);
 }
