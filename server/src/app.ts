@@ -3,6 +3,7 @@ import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
 import { mainApi } from './main-api/index.js';
+import { portal } from './portal/index.js';
 import { DEFAULT_DIST_ROOT, DEFAULT_FIXTURES_DIR, DEFAULT_SERVICE_ACCOUNT, type ServiceAccount } from './settings.js';
 import { standIn } from './stand-in.js';
 import { StandInState } from './state.js';
@@ -42,6 +43,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(standIn);
   app.register(mainApi, { serviceAccount: options.serviceAccount ?? DEFAULT_SERVICE_ACCOUNT });
+  app.register(portal);
   // The video gateway and the chat socket join here as their own plugins.
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 

@@ -42,6 +42,22 @@ export const standIn: FastifyPluginAsync = async (app) => {
     },
   );
 
+  app.get('/__stand-in/privacy-answers', async () => app.state.privacyAnswers.list());
+
+  // Parallel tests share one server: each forgets only the answers of the member it uses.
+  app.post<{ Body: { n_benef?: string } | null }>(
+    '/__stand-in/privacy-answers/reset',
+    {
+      schema: {
+        body: { type: ['object', 'null'], properties: { n_benef: { type: 'string', minLength: 1 } }, additionalProperties: false },
+      },
+    },
+    async (request, reply) => {
+      app.state.privacyAnswers.forget(request.body?.n_benef);
+      return reply.code(204).send();
+    },
+  );
+
   app.post('/__stand-in/reset', async (_request, reply) => {
     app.state.reset();
     return reply.code(204).send();

@@ -1,6 +1,8 @@
 import { ActivityLog } from './activity-log.js';
+import { AppointmentBook } from './appointment-book.js';
 import type { Fixtures } from './fixtures.js';
 import { Journal } from './journal.js';
+import { PrivacyAnswers } from './privacy-answers.js';
 import { TokenRegistry } from './tokens.js';
 
 /**
@@ -11,6 +13,8 @@ export class StandInState {
   readonly journal: Journal;
   readonly tokens = new TokenRegistry();
   readonly activityLog = new ActivityLog();
+  readonly privacyAnswers = new PrivacyAnswers();
+  readonly appointments = new AppointmentBook();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -23,6 +27,8 @@ export class StandInState {
     this.journal.clear();
     this.tokens.clear();
     this.activityLog.clear();
+    this.privacyAnswers.forget();
+    this.appointments.clear();
   }
 }
 

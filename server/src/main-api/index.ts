@@ -1,13 +1,28 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mountPerProfile } from '../profiles.js';
 import type { AreaOptions, MainApiOptions } from './options.js';
+import { directory } from './directory.js';
 import { logUpload } from './log-upload.js';
 import { memberData } from './member-data.js';
+import { passes } from './passes.js';
+import { privacyNotice } from './privacy-notice.js';
+import { promotions } from './promotions.js';
 import { signInChecks } from './sign-in-checks.js';
 import { token } from './token.js';
+import { videoConsultation } from './video-consultation.js';
 
 /** One plugin per area, each writing its paths relative to the API base. */
-const AREAS: readonly FastifyPluginAsync<AreaOptions>[] = [token, memberData, signInChecks, logUpload];
+const AREAS: readonly FastifyPluginAsync<AreaOptions>[] = [
+  token,
+  memberData,
+  signInChecks,
+  logUpload,
+  passes,
+  directory,
+  privacyNotice,
+  promotions,
+  videoConsultation,
+];
 
 export const mainApi: FastifyPluginAsync<MainApiOptions> = async (app, options) => {
   mountPerProfile(
