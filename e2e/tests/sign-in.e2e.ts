@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { keepScreenshot } from '../support/screenshots';
-import { signInButton, typeIdentifier } from '../support/sign-in';
+import { signInAsHealthMember, signInButton, typeIdentifier } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
 
 test.describe('sign-in', () => {
@@ -46,4 +46,69 @@ test.describe('sign-in', () => {
     await page.goto('/#menu-membresia');
     await expect(page).toHaveURL(/#\/inicio$/);
   });
+});
+
+test.describe('sign-in checks of health-plan members', () => {
+  test('a birth-date member reaches the health-plan menu', async ({ page }) => {
+    await signInAsHealthMember(page, '200001', '14/03/1985');
+    await expect(page.locator('app-menu-principal')).toContainText('Bienvenido');
+  });
+
+  test('a wrong birth date is refused and the modal stays open', async ({ page }) => {
+    await typeIdentifier(page, '200001');
+    await signInButton(page).click();
+    const modal = page.locator('app-fn-modal-dhb');
+    await modal.locator('ion-input input').pressSequentially('01011990');
+    await expect(modal.locator('ion-input input')).toHaveValue('01/01/1990');
+    await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Fecha Incorrecta, favor de introducirla nuevamente');
+    await page.locator('ion-alert button', { hasText: 'Aceptar' }).click();
+    await expect(modal).toBeVisible();
+    await expect(page).toHaveURL(/#\/inicio$/);
+  });
+
+  test('a portal-password member passes the password check', async ({ page }) => {
+    await typeIdentifier(page, 'CS.200002');
+    await signInButton(page).click();
+    const modal = page.locator('app-vista-ad');
+    await expect(modal).toContainText('Utiliza tu Contraseña del Portal');
+    await modal.locator('ion-input input').fill('Salud 2024');
+    await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
+    await expect(page).toHaveURL(/#\/menu-principal$/);
+  });
+
+  test("a duplicated-payroll member gives the holder's birth date, then the portal password", async ({ page }) => {
+    await typeIdentifier(page, '300001');
+    await signInButton(page).click();
+    const modal = page.locator('app-modal-fecha-nom-duplicadas');
+    await expect(modal).toContainText('Por favor ingrese fecha de nacimiento del titular de la nómina.');
+    await modal.locator('ion-input input').pressSequentially('22111981');
+    await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
+    await expect(modal).toContainText('Utiliza tu Contraseña del Portal');
+    await modal.locator('ion-input input').fill('Nomina#300001');
+    await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
+    await expect(page).toHaveURL(/#\/menu-principal$/);
+  });
+});
+
+test('seven taps on the logo open the server switch, which moves the sign-in to the pre-production server', async ({ page, request }) => {
+  await page.goto('/');
+  const logo = page.locator('app-inicio .inicio-logo');
+  for (let tap = 0; tap < 7; tap++) {
+    await logo.click();
+  }
+  const modal = page.locator('app-info-app-modal');
+  await expect(modal).toContainText('/apiCorlimo/');
+  await modal.locator('ion-button', { hasText: 'Desarrollo' }).click();
+  await expect(modal).toContainText('/preproduccion/apiCorlimo/');
+  await expect(modal.locator('ion-button', { hasText: 'Produccion' })).toBeVisible();
+  await modal.locator('ion-button', { hasText: 'Cerrar' }).click();
+
+  await page.locator('app-inicio ion-input input').fill('100001');
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/#\/menu-membresia$/);
+  const signIns = (await (
+    await request.get('/__stand-in/requests?path=api/DatosUsuario/Consulta&profile=preproduction')
+  ).json()) as unknown[];
+  expect(signIns.length).toBeGreaterThan(0);
 });
