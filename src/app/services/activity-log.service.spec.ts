@@ -60,6 +60,6 @@ describe('ActivityLogService', () => {
 
   it('hands the card choice on with the chosen beneficiary', () => {
     service.saveActionCredenciales({ Grupo: 'KRVJUB', Red: 'SARNELB', NoDeBeneficiario: '02' } as DerechohabienteModel);
-    expect(sent[0]).toMatchObject({ grupo: 'KRVJUB', beneficiario: '02', modulo: 'CREDENCIAL_SAL_KRVJUB_SARNELB', errorDescripcion: '' });
+    expect(sent[0]).toMatchObject({ grupo: 'KRVJUB', beneficiario: '02', modulo: 'CREDENCIAL_SAL_KRVJUB', errorDescripcion: '' });
   });
 });

@@ -108,7 +108,7 @@ describe('activity-log record texts', () => {
     expect(choice('13000006', 'SARNELB')).toMatchObject({
       grupo: '13000006',
       beneficiario: '03',
-      modulo: 'CREDENCIAL_SAL_13000006_SARNELB',
+      modulo: 'CREDENCIAL_SAL_13000006',
       errorDescripcion: '',
     });
     expect(choice('13000044', '').modulo).toBe('CREDENCIAL_SAL_13000044');

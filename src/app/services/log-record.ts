@@ -121,10 +121,11 @@ export function buildLogRecord(
 
 /**
  * The record written when a card view is opened: it names the chosen beneficiary, and its
- * module only when the composed card name is a known module.
+ * module is "CREDENCIAL_SAL_" and the beneficiary's group, whatever the network; a group
+ * without a module name leaves the module out.
  */
 export function buildCredentialChoiceRecord(env: Environment, infouser: DerechohabienteModel, now = new Date()): LogModel {
-  const name = infouser.Grupo && infouser.Red ? `CREDENCIAL_SAL_${infouser.Grupo}_${infouser.Red}` : `CREDENCIAL_SAL_${infouser.Grupo}`;
+  const name = `CREDENCIAL_SAL_${infouser.Grupo}`;
   const record = Object.assign(new LogModel(), {
     ...memberFields(env, true),
     grupo: infouser.Grupo,

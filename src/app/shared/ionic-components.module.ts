@@ -37,6 +37,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -84,6 +85,7 @@ const IONIC_COMPONENTS = [
   IonSegmentButton,
   IonSelect,
   IonSelectOption,
+  IonSkeletonText,
   IonSpinner,
   IonText,
   IonTextarea,

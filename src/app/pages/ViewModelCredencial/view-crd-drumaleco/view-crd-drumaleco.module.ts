@@ -2,13 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../../componentes/app-components.module';
+import { CardViewModule } from '../card-view/card-view.module';
 import { IonicComponentsModule } from '../../../shared/ionic-components.module';
 import { ViewCrdDrumalecoPageRoutingModule } from './view-crd-drumaleco-routing.module';
 import { ViewCrdDrumalecoPage } from './view-crd-drumaleco.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, ViewCrdDrumalecoPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicComponentsModule, CardViewModule, ViewCrdDrumalecoPageRoutingModule],
   declarations: [ViewCrdDrumalecoPage],
 })
 export class ViewCrdDrumalecoPageModule {}

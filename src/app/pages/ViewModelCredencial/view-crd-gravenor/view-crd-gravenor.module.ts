@@ -2,13 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../../componentes/app-components.module';
+import { CardViewModule } from '../card-view/card-view.module';
 import { IonicComponentsModule } from '../../../shared/ionic-components.module';
 import { ViewCrdGravenorPageRoutingModule } from './view-crd-gravenor-routing.module';
 import { ViewCrdGravenorPage } from './view-crd-gravenor.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, ViewCrdGravenorPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicComponentsModule, CardViewModule, ViewCrdGravenorPageRoutingModule],
   declarations: [ViewCrdGravenorPage],
 })
 export class ViewCrdGravenorPageModule {}
