@@ -26,7 +26,7 @@ export async function signInAsHealthMember(page: Page, identifier = '200001', bi
   await typeIdentifier(page, identifier);
   await signInButton(page).click();
   const modal = page.locator('app-fn-modal-dhb');
-  await modal.locator('ion-input input').pressSequentially(birthDate.replace(/\//g, ''));
+  await modal.locator('ion-input input').pressSequentially(birthDate.replace(/\//g, ''), { delay: 60 });
   await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
   await expect(page).toHaveURL(/#\/menu-principal$/);
 }

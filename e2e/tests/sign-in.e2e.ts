@@ -58,7 +58,7 @@ test.describe('sign-in checks of health-plan members', () => {
     await typeIdentifier(page, '200001');
     await signInButton(page).click();
     const modal = page.locator('app-fn-modal-dhb');
-    await modal.locator('ion-input input').pressSequentially('01011990');
+    await modal.locator('ion-input input').pressSequentially('01011990', { delay: 60 });
     await expect(modal.locator('ion-input input')).toHaveValue('01/01/1990');
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(page.locator('ion-alert')).toContainText('Fecha Incorrecta, favor de introducirla nuevamente');
@@ -82,7 +82,7 @@ test.describe('sign-in checks of health-plan members', () => {
     await signInButton(page).click();
     const modal = page.locator('app-modal-fecha-nom-duplicadas');
     await expect(modal).toContainText('Por favor ingrese fecha de nacimiento del titular de la nómina.');
-    await modal.locator('ion-input input').pressSequentially('22111981');
+    await modal.locator('ion-input input').pressSequentially('22111981', { delay: 60 });
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(modal).toContainText('Utiliza tu Contraseña del Portal');
     await modal.locator('ion-input input').fill('Nomina#300001');
