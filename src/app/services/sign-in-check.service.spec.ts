@@ -1,4 +1,7 @@
-import { conBarrasDeFecha, fechaParaEnvio, PasswordVisibility } from './sign-in-check.service';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { conBarrasDeFecha, fechaParaEnvio, PasswordVisibility, SignInCheckModal, SignInCheckService } from './sign-in-check.service';
 
 describe('sign-in check helpers', () => {
   it('turns eight typed digits into DD/MM/AAAA, one key at a time', () => {
@@ -38,5 +41,38 @@ describe('sign-in check helpers', () => {
     expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['text', 'assets/invisible_120.png']);
     visibility.toggle();
     expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['password', 'assets/visible_120.png']);
+  });
+});
+
+describe('SignInCheckModal', () => {
+  let steps: string[];
+  let checkModal: SignInCheckModal;
+
+  beforeEach(() => {
+    steps = [];
+    TestBed.configureTestingModule({
+      providers: [
+        SignInCheckModal,
+        { provide: ModalController, useValue: { dismiss: async () => void steps.push('dismiss') } },
+        { provide: SignInCheckService, useValue: { completeHealthSignIn: async () => void steps.push('sign in') } },
+      ],
+    });
+    checkModal = TestBed.inject(SignInCheckModal);
+  });
+
+  it.each<[string, boolean, string[], () => Promise<void> | void]>([
+    ['the modal still open', true, ['sign in'], () => undefined],
+    ['the modal still open', false, ['refuse'], () => undefined],
+    ['CERRAR', true, ['dismiss'], () => checkModal.close()],
+    ['CERRAR', false, ['dismiss'], () => checkModal.close()],
+    ['the modal destroyed', true, [], () => checkModal.ngOnDestroy()],
+    ['the modal destroyed', false, [], () => checkModal.ngOnDestroy()],
+  ])('with %s, a verdict of passed = %s leads to %j', async (_case, passed, expected, leave) => {
+    let answer!: (passed: boolean) => void;
+    const settled = checkModal.settle(new Promise<boolean>((resolve) => (answer = resolve)), async () => void steps.push('refuse'));
+    await leave();
+    answer(passed);
+    await settled;
+    expect(steps).toEqual(expected);
   });
 });

@@ -1,10 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { MODULEAPP } from '../models/log.model';
 import { ActivityLogService } from './activity-log.service';
+import { LoginService } from './login.service';
 import { MemberSessionService } from './member-session.service';
 
 export const DATE_FORMAT_MESSAGE = 'Favor de introducir la fecha en el siguiente formato: DD/MM/AAAA';
@@ -54,19 +57,30 @@ export class PasswordVisibility {
   }
 }
 
-/** What the three sign-in check modals share: their alerts and the end of a passed check. */
+/** What the three sign-in check modals share: their alerts, the portal-password check and the end of a passed check. */
 @Injectable({ providedIn: 'root' })
 export class SignInCheckService {
   private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly session = inject(MemberSessionService);
   private readonly activityLog = inject(ActivityLogService);
+  private readonly login = inject(LoginService);
 
   /** An alert in the platform's look; completes when the member has closed it. */
   async showAlert(message: string, button = 'Aceptar', header?: string): Promise<void> {
     const alert = await this.alerts.create({ header, message, buttons: [button] });
     await alert.present();
     await alert.onDidDismiss();
+  }
+
+  /**
+   * The portal password of the account the sign-in prepared in `environment.strCurrentNip`
+   * ("cs." and the health identifier). Only an `esAutenticado` of true passes; a failed request
+   * reads like a refusal, so the member sees the same alert either way.
+   */
+  async portalPasswordAccepted(password: string): Promise<boolean> {
+    const answer = await firstValueFrom(this.login.FnGetValidacionLoginAD(environment.strCurrentNip, password)).catch(() => undefined);
+    return answer?.esAutenticado === true;
   }
 
   /**
@@ -83,5 +97,48 @@ export class SignInCheckService {
     await this.router.navigateByUrl('/menu-principal');
     await modal.dismiss();
     return true;
+  }
+}
+
+/**
+ * A check modal's hold on its own end; each check modal provides one for itself. A request is
+ * not cancelled when the member leaves the modal, so once it has been closed or destroyed a
+ * late answer must neither sign in, write nor alert.
+ */
+@Injectable()
+export class SignInCheckModal implements OnDestroy {
+  private readonly modal = inject(ModalController);
+  private readonly checks = inject(SignInCheckService);
+  private left = false;
+
+  /** True once the member has left the modal. */
+  get closed(): boolean {
+    return this.left;
+  }
+
+  /** "CERRAR": the modal closes with no data and no role. */
+  async close(): Promise<void> {
+    this.left = true;
+    await this.modal.dismiss();
+  }
+
+  /** The check passed: the member is signed in and the modal closes, unless the member has left. */
+  async signIn(): Promise<void> {
+    if (!this.left) {
+      await this.checks.completeHealthSignIn(this.modal);
+    }
+  }
+
+  /** Ends a check with its verdict: a pass signs the member in, a refusal runs `refuse`. */
+  async settle(verdict: Promise<boolean>, refuse: () => Promise<void>): Promise<void> {
+    const passed = await verdict;
+    if (this.left) {
+      return;
+    }
+    await (passed ? this.signIn() : refuse());
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 }

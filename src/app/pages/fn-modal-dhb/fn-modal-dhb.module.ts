@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
+import { SignInCheckModule } from '../../componentes/sign-in-check/sign-in-check.module';
 import { FnModalDHBPageRoutingModule } from './fn-modal-dhb-routing.module';
 import { FnModalDHBPage } from './fn-modal-dhb.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicComponentsModule, FnModalDHBPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, SignInCheckModule, FnModalDHBPageRoutingModule],
   declarations: [FnModalDHBPage],
 })
 export class FnModalDHBPageModule {}

@@ -1,15 +1,14 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import {
   DATE_FORMAT_MESSAGE,
+  SignInCheckModal,
   SignInCheckService,
   WRONG_DATE_MESSAGE,
-  conBarrasDeFecha,
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
 
@@ -21,8 +20,9 @@ import {
   selector: 'app-fn-modal-dhb',
   templateUrl: './fn-modal-dhb.page.html',
   standalone: false,
+  providers: [SignInCheckModal],
 })
-export class FnModalDHBPage implements OnDestroy {
+export class FnModalDHBPage {
   readonly password = new FormGroup({ contraLogin: new FormControl('', { nonNullable: true }) });
   /**
    * True while an answer is awaited or its refusal is on screen, so one check runs at a time. A
@@ -32,11 +32,9 @@ export class FnModalDHBPage implements OnDestroy {
   /** The date text last sent. */
   fechaenvio = '';
 
-  private readonly modalController = inject(ModalController);
+  private readonly checkModal = inject(SignInCheckModal);
   private readonly login = inject(LoginService);
   private readonly checks = inject(SignInCheckService);
-  /** Once the member has left, a late answer must neither sign in nor alert. */
-  private closed = false;
 
   get fecha(): string {
     return this.password.controls.contraLogin.value;
@@ -46,33 +44,23 @@ export class FnModalDHBPage implements OnDestroy {
     this.password.controls.contraLogin.setValue(text);
   }
 
-  updateDate(event: Pick<KeyboardEvent, 'key'>): void {
-    this.fecha = conBarrasDeFecha(this.fecha, event.key);
-  }
-
   async validarContra(): Promise<void> {
     const fecha = fechaParaEnvio(this.fecha);
     if (fecha === null) {
       return this.presentAlertParametrosInvalid2();
     }
     this.fechaenvio = fecha;
-    const request = this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha);
-    this.buttonDisabled.set(true);
     // A failed request reads like a refusal: the member sees the same alert either way.
-    const answer: unknown = await firstValueFrom(request).catch(() => undefined);
-    if (this.closed) {
-      return;
-    }
-    if (Array.isArray(answer) && answer[0]?.id === '0') {
-      await this.checks.completeHealthSignIn(this.modalController);
-    } else {
-      await this.presentAlertParametrosInvalid();
-    }
+    const accepted = firstValueFrom(this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha)).then(
+      (answer: unknown) => Array.isArray(answer) && answer[0]?.id === '0',
+      () => false,
+    );
+    this.buttonDisabled.set(true);
+    await this.checkModal.settle(accepted, () => this.presentAlertParametrosInvalid());
   }
 
-  async cerrarModal(): Promise<void> {
-    this.closed = true;
-    await this.modalController.dismiss();
+  cerrarModal(): Promise<void> {
+    return this.checkModal.close();
   }
 
   async presentAlertParametrosInvalid(): Promise<void> {
@@ -83,9 +71,5 @@ export class FnModalDHBPage implements OnDestroy {
   async presentAlertParametrosInvalid2(): Promise<void> {
     await this.checks.showAlert(DATE_FORMAT_MESSAGE, 'OK');
     this.buttonDisabled.set(false);
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 }

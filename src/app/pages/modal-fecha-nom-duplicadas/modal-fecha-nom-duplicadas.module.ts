@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
+import { SignInCheckModule } from '../../componentes/sign-in-check/sign-in-check.module';
 import { ModalFechaNomDuplicadasPageRoutingModule } from './modal-fecha-nom-duplicadas-routing.module';
 import { ModalFechaNomDuplicadasPage } from './modal-fecha-nom-duplicadas.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicComponentsModule, ModalFechaNomDuplicadasPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, SignInCheckModule, ModalFechaNomDuplicadasPageRoutingModule],
   declarations: [ModalFechaNomDuplicadasPage],
 })
 export class ModalFechaNomDuplicadasPageModule {}

@@ -1,6 +1,5 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -12,10 +11,10 @@ import {
   DATE_FORMAT_MESSAGE,
   NOT_AUTHORISED_MESSAGE,
   PasswordVisibility,
+  SignInCheckModal,
   SignInCheckService,
   WRONG_DATE_MESSAGE,
   WRONG_PASSWORD_MESSAGE,
-  conBarrasDeFecha,
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
 import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier } from '../../services/sign-in-decision';
@@ -31,8 +30,9 @@ const SERVER_ERROR_MESSAGE = 'Error en el servidor \n Tiempo de espera Agotado. 
   selector: 'app-modal-fecha-nom-duplicadas',
   templateUrl: './modal-fecha-nom-duplicadas.page.html',
   standalone: false,
+  providers: [SignInCheckModal],
 })
-export class ModalFechaNomDuplicadasPage implements OnDestroy {
+export class ModalFechaNomDuplicadasPage {
   /** The date view asks in the words of the server's message that opened it. */
   readonly heading = DUPLICATED_PAYROLL_MESSAGE;
   readonly password = new FormGroup({ contraLogin: new FormControl('', { nonNullable: true, validators: Validators.required }) });
@@ -46,15 +46,14 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
   fechaenvio = '';
   /** The last beneficiary list of the date check; its first record decides the password step. */
   respuestaVal: DerechohabienteModel[] = [];
+  /** Here, not in the field: going back to the date view rebuilds the field, and the state stays. */
+  readonly visibility = new PasswordVisibility();
 
-  private readonly visibility = new PasswordVisibility();
-  private readonly modalController = inject(ModalController);
+  private readonly checkModal = inject(SignInCheckModal);
   private readonly login = inject(LoginService);
   private readonly session = inject(MemberSessionService);
   private readonly checks = inject(SignInCheckService);
   private readonly store = inject(Storage);
-  /** Once the member has left, a late answer must neither sign in, write nor alert. */
-  private closed = false;
 
   get fecha(): string {
     return this.password.controls.contraLogin.value;
@@ -62,22 +61,6 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
 
   set fecha(text: string) {
     this.password.controls.contraLogin.setValue(text);
-  }
-
-  get passwordType(): 'password' | 'text' {
-    return this.visibility.passwordType;
-  }
-
-  get passwordIcon(): string {
-    return this.visibility.passwordIcon;
-  }
-
-  updateDate(event: Pick<KeyboardEvent, 'key'>): void {
-    this.fecha = conBarrasDeFecha(this.fecha, event.key);
-  }
-
-  showHide(): void {
-    this.visibility.toggle();
   }
 
   /** Both buttons stay enabled: each press sends its own check and each answer is handled as it comes. */
@@ -90,7 +73,7 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
     const nbeneficiario = healthIdentifier(environment.strCurrentNip);
     this.nbeneficiario = nbeneficiario;
     const answer: unknown = await firstValueFrom(this.login.FnGetValiFechaNomDuplicada(nbeneficiario, fecha)).catch(() => undefined);
-    if (this.closed) {
+    if (this.checkModal.closed) {
       return;
     }
     const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
@@ -106,7 +89,7 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
     const portal = record.TipoSeguridad === '3';
     environment.strCurrentNip = portal ? `cs.${nbeneficiario}` : nbeneficiario;
     await this.guardarNip(nbeneficiario);
-    if (this.closed) {
+    if (this.checkModal.closed) {
       return;
     }
     if (record.AccesoApp !== true) {
@@ -122,7 +105,7 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
       this.aparecerContra.set(true);
       return;
     }
-    await this.checks.completeHealthSignIn(this.modalController);
+    await this.checkModal.signIn();
   }
 
   /** The portal password of a member staged by a date check of security type "3". */
@@ -130,21 +113,12 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
     if (this.respuestaVal[0]?.TipoSeguridad !== '3') {
       return;
     }
-    const request = this.login.FnGetValidacionLoginAD(environment.strCurrentNip, this.Contrase.controls.contraLoginDup.value);
-    const answer = await firstValueFrom(request).catch(() => undefined);
-    if (this.closed) {
-      return;
-    }
-    if (answer?.esAutenticado === true) {
-      await this.checks.completeHealthSignIn(this.modalController);
-    } else {
-      await this.checks.showAlert(WRONG_PASSWORD_MESSAGE, 'Aceptar');
-    }
+    const accepted = this.checks.portalPasswordAccepted(this.Contrase.controls.contraLoginDup.value);
+    await this.checkModal.settle(accepted, () => this.checks.showAlert(WRONG_PASSWORD_MESSAGE, 'Aceptar'));
   }
 
-  async CerrarModal(): Promise<void> {
-    this.closed = true;
-    await this.modalController.dismiss();
+  CerrarModal(): Promise<void> {
+    return this.checkModal.close();
   }
 
   /** Back to the date view; what was typed and what the date check staged stay. */
@@ -161,9 +135,5 @@ export class ModalFechaNomDuplicadasPage implements OnDestroy {
     } catch (err) {
       console.error('ModalFechaNomDuplicadasPage: no se pudo guardar "Nip"', err);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
   }
 }

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
+import { SignInCheckModule } from '../../componentes/sign-in-check/sign-in-check.module';
 import { VistaADPageRoutingModule } from './vista-ad-routing.module';
 import { VistaADPage } from './vista-ad.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicComponentsModule, VistaADPageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, SignInCheckModule, VistaADPageRoutingModule],
   declarations: [VistaADPage],
 })
 export class VistaADPageModule {}
