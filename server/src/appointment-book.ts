@@ -7,6 +7,7 @@ export type BookedEvent = Record<string, unknown> & { id: string };
 
 export class AppointmentBook {
   private readonly byMember = new Map<string, BookedEvent[]>();
+  private readonly looked = new Set<string>();
   private nextId = 1;
 
   /** The key of a beneficiary: payroll number and beneficiary number. */
@@ -17,6 +18,18 @@ export class AppointmentBook {
   /** A fresh identifier for a new event. */
   newId(): string {
     return `EVT-${String(this.nextId++).padStart(5, '0')}`;
+  }
+
+  /**
+   * True the first time a member's appointments are looked at since the last reset, so that
+   * sample appointments join the book once and a cancelled one does not come back.
+   */
+  firstLook(memberKey: string): boolean {
+    if (this.looked.has(memberKey)) {
+      return false;
+    }
+    this.looked.add(memberKey);
+    return true;
   }
 
   book(memberKey: string, event: BookedEvent): BookedEvent {
@@ -45,6 +58,7 @@ export class AppointmentBook {
 
   clear(): void {
     this.byMember.clear();
+    this.looked.clear();
     this.nextId = 1;
   }
 }

@@ -58,6 +58,11 @@ export const standIn: FastifyPluginAsync = async (app) => {
     },
   );
 
+  // The appointments that a beneficiary ("payroll-beneficiary") still has in this run, as the list answers them.
+  app.get<{ Params: { memberKey: string } }>('/__stand-in/appointments/:memberKey', async (request) =>
+    app.state.appointments.list(request.params.memberKey),
+  );
+
   app.post('/__stand-in/reset', async (_request, reply) => {
     app.state.reset();
     return reply.code(204).send();

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
@@ -8,7 +7,7 @@ import { EventDetailPageRoutingModule } from './event-detail-routing.module';
 import { EventDetailPage } from './event-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, EventDetailPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, AppComponentsModule, EventDetailPageRoutingModule],
   declarations: [EventDetailPage],
 })
 export class EventDetailPageModule {}

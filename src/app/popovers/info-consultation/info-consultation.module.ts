@@ -1,14 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../componentes/app-components.module';
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { InfoConsultationPageRoutingModule } from './info-consultation-routing.module';
 import { InfoConsultationPage } from './info-consultation.page';
 
+/** The route "info-consultation" shows the actions popover as a page; no screen leads there. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, InfoConsultationPageRoutingModule],
-  declarations: [InfoConsultationPage],
+  imports: [InfoConsultationPage, InfoConsultationPageRoutingModule],
 })
 export class InfoConsultationPageModule {}
