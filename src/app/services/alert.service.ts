@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core/components';
 
@@ -9,6 +9,8 @@ import type { AlertButton } from '@ionic/core/components';
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertController = inject(AlertController);
+  // The toolkit calls button handlers outside Angular's zone; actions run back inside it so the screen follows.
+  private readonly zone = inject(NgZone);
 
   async showMessage(title: string, subHeader: string, message: string): Promise<void> {
     await this.show(title, subHeader, message, ['Aceptar']);
@@ -18,7 +20,7 @@ export class AlertService {
   async showDialog(title: string, subHeader: string, message: string, fConfirm: () => void): Promise<void> {
     await this.show(title, subHeader, message, [
       { text: 'Cancelar', role: 'cancel' },
-      { text: 'Confirmar', handler: () => fConfirm() },
+      { text: 'Confirmar', handler: () => this.zone.run(() => fConfirm()) },
     ]);
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -24,6 +24,8 @@ export class HomeMenuService implements OnDestroy {
   private readonly backButton = inject(BackButtonService);
   private readonly session = inject(MemberSessionService);
   private readonly swipeBack = inject(SwipeBackService);
+  // The toolkit calls alert buttons outside Angular's zone; the sign-out runs back inside it.
+  private readonly zone = inject(NgZone);
   private unregister?: () => void;
 
   /** The three name parts joined by single blanks, empty parts included. */
@@ -58,7 +60,7 @@ export class HomeMenuService implements OnDestroy {
       backdropDismiss: false,
       buttons: [
         { text: 'NO', role: 'cancel', handler: () => void (this.band = true) },
-        { text: 'SÍ', handler: () => void this.signOut(false) },
+        { text: 'SÍ', handler: () => void this.zone.run(() => this.signOut(false)) },
       ],
     });
     await alert.present();
