@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mountPerProfile } from '../profiles.js';
 import type { AreaOptions, MainApiOptions } from './options.js';
+import { agenda } from './agenda.js';
+import { booking } from './booking.js';
 import { directory } from './directory.js';
 import { logUpload } from './log-upload.js';
 import { memberData } from './member-data.js';
@@ -22,6 +24,8 @@ const AREAS: readonly FastifyPluginAsync<AreaOptions>[] = [
   privacyNotice,
   promotions,
   videoConsultation,
+  agenda,
+  booking,
 ];
 
 export const mainApi: FastifyPluginAsync<MainApiOptions> = async (app, options) => {

@@ -1,14 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../componentes/app-components.module';
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { DatetimePageRoutingModule } from './datetime-routing.module';
 import { DatetimePage } from './datetime.page';
 
+/** The route "datetime" shows the slot picker as a page; no screen leads there, and without a list it is empty. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, DatetimePageRoutingModule],
-  declarations: [DatetimePage],
+  imports: [DatetimePage, DatetimePageRoutingModule],
 })
 export class DatetimePageModule {}

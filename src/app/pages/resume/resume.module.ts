@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
@@ -8,7 +7,7 @@ import { ResumePageRoutingModule } from './resume-routing.module';
 import { ResumePage } from './resume.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, ResumePageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, AppComponentsModule, ResumePageRoutingModule],
   declarations: [ResumePage],
 })
 export class ResumePageModule {}

@@ -1,14 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../componentes/app-components.module';
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { SelectDoctorPageRoutingModule } from './select-doctor-routing.module';
 import { SelectDoctorPage } from './select-doctor.page';
 
+/** The route "select-doctor" shows the doctor picker as a page; no screen leads there, and it lists nothing. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, SelectDoctorPageRoutingModule],
-  declarations: [SelectDoctorPage],
+  imports: [SelectDoctorPage, SelectDoctorPageRoutingModule],
 })
 export class SelectDoctorPageModule {}

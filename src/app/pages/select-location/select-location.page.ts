@@ -1,10 +1,192 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
+import { FEEDBACK_DEFAULT_PICTURE } from '../../componentes/feedback-message/feedback-message.component';
+import { Appointment, MunicipalityOption, Specialty, StateOption, isNothingFound, usableSpecialties } from '../../models/appointment.model';
+import { DerechohabienteModel, beneficiariesOf } from '../../models/derechohabiente.model';
+import { AlertService } from '../../services/alert.service';
+import { arrivedAppointment, openStep } from '../../services/booking-navigation';
+import { BookingService, SPECIALTIES_PROBLEM } from '../../services/booking.service';
+import { LatestRequest } from '../../services/latest-request';
+import { SwipeBackService } from '../../services/swipe-back.service';
+
+export const STATES_PROBLEM = 'Ocurrió un problema obteniendo los estados';
+export const MUNICIPALITIES_PROBLEM = 'Ocurrió un problema obteniendo los municipios';
+
+/**
+ * Second step of an on-site booking: specialty, then state, then municipality, each list
+ * loaded once the choice before it is made. A list whose choice has since changed is dropped.
+ */
 @Component({
   selector: 'app-select-location',
   templateUrl: './select-location.page.html',
   standalone: false,
 })
-export class SelectLocationPage {
-  readonly title = 'Ubicación';
+export class SelectLocationPage implements OnInit, OnDestroy {
+  readonly title = 'Agendar consulta';
+  readonly srcNoData = FEEDBACK_DEFAULT_PICTURE;
+
+  information?: Appointment;
+  user?: DerechohabienteModel;
+  departmentResultList: Specialty[] = [];
+  statesResultList: StateOption[] = [];
+  delegationResultList: MunicipalityOption[] = [];
+  departmentSelected: Specialty | '' = '';
+  stateSelected: StateOption | '' = '';
+  delegationSelected: MunicipalityOption | '' = '';
+  stateDisabled = true;
+  delegationDisabled = true;
+  showError = false;
+
+  private readonly router = inject(Router);
+  private readonly booking = inject(BookingService);
+  private readonly alerts = inject(AlertService);
+  private readonly swipeBack = inject(SwipeBackService);
+  private readonly specialtyRequest = new LatestRequest();
+  private readonly statesRequest = new LatestRequest();
+  private readonly delegationRequest = new LatestRequest();
+
+  ngOnInit(): void {
+    this.swipeBack.setEnabled(true);
+    this.information = arrivedAppointment(this.router).appointment;
+    if (this.information) {
+      this.stateDisabled = true;
+      this.delegationDisabled = true;
+      this.loadData();
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const request of [this.specialtyRequest, this.statesRequest, this.delegationRequest]) {
+      request.cancel();
+    }
+  }
+
+  loadData(): void {
+    this.user = beneficiariesOf(environment.listUserDHBGlobal)[0];
+    this.showError = false;
+    this.departmentResultList = [];
+    this.stateSelected = '';
+    this.cleanForm();
+    this.loadSpeciality();
+  }
+
+  cleanForm(): void {
+    this.statesRequest.cancel();
+    this.delegationRequest.cancel();
+    this.stateSelected = '';
+    this.delegationSelected = '';
+    this.statesResultList = [];
+    this.delegationResultList = [];
+    this.stateDisabled = true;
+    this.delegationDisabled = true;
+    if (this.information) {
+      delete this.information.IdMunicipio;
+    }
+  }
+
+  loadSpeciality(): void {
+    const appointment = this.information;
+    if (!appointment) {
+      return;
+    }
+    this.specialtyRequest.run(this.booking.getSpecialties(appointment.appointmentTypeId, this.user?.Red), {
+      next: (answer) => {
+        const specialties = usableSpecialties(answer);
+        if (!specialties) {
+          this.showError = true;
+          return;
+        }
+        appointment.red = answer.networkProviderName;
+        this.departmentResultList = specialties;
+      },
+      error: (err: unknown) => this.failed(SPECIALTIES_PROBLEM, err),
+    });
+  }
+
+  selectDepartment(entry: Specialty): void {
+    if (!this.information) {
+      return;
+    }
+    this.information.specialityId = entry.providerSpecialityId;
+    this.information.speciality = entry.providerSpecialityName;
+    this.departmentSelected = entry;
+    this.cleanForm();
+    this.loadStates();
+  }
+
+  loadStates(): void {
+    const appointment = this.information;
+    if (!appointment) {
+      return;
+    }
+    this.statesRequest.run(this.booking.getStates(appointment.red, appointment.specialityId), {
+      next: (states) => {
+        if (Array.isArray(states) && states.length && !isNothingFound(states, 'idEntidad')) {
+          this.statesResultList = states;
+          this.stateDisabled = false;
+        } else {
+          this.statesResultList = [];
+        }
+      },
+      error: (err: unknown) => this.failed(STATES_PROBLEM, err),
+    });
+  }
+
+  selectState(entry: StateOption): void {
+    if (!this.information) {
+      return;
+    }
+    this.delegationResultList = [];
+    this.delegationSelected = '';
+    this.delegationDisabled = true;
+    delete this.information.IdMunicipio;
+    this.stateSelected = entry;
+    this.information.idEstado = entry.idEntidad;
+    this.loadDelegationData();
+  }
+
+  loadDelegationData(): void {
+    const appointment = this.information;
+    if (!appointment) {
+      return;
+    }
+    this.delegationRequest.run(this.booking.getMunicipalities(appointment.red, appointment.specialityId, appointment.idEstado), {
+      next: (municipalities) => {
+        if (Array.isArray(municipalities) && municipalities.length && !isNothingFound(municipalities, 'idMunicipio')) {
+          this.delegationResultList = municipalities;
+          this.delegationDisabled = false;
+        } else {
+          this.delegationResultList = [];
+          this.delegationDisabled = true;
+        }
+      },
+      error: (err: unknown) => this.failed(MUNICIPALITIES_PROBLEM, err),
+    });
+  }
+
+  selectDelegation(entry: MunicipalityOption): void {
+    if (!this.information) {
+      return;
+    }
+    this.delegationSelected = entry;
+    this.information.IdMunicipio = entry.idMunicipio;
+  }
+
+  get canContinue(): boolean {
+    return !!this.information?.IdMunicipio;
+  }
+
+  goToProvider(): void {
+    if (this.information) {
+      void openStep(this.router, '/provider', this.information);
+    }
+  }
+
+  private failed(message: string, err: unknown): void {
+    console.error('SelectLocationPage:', err);
+    this.showError = true;
+    void this.alerts.showMessage('¡Notificación!', '', message);
+  }
 }

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { AppComponentsModule } from '../../componentes/app-components.module';
+import { InformationPage } from '../../popovers/information/information.page';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { SelectMemberPageRoutingModule } from './select-member-routing.module';
 import { SelectMemberPage } from './select-member.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, SelectMemberPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, AppComponentsModule, InformationPage, SelectMemberPageRoutingModule],
   declarations: [SelectMemberPage],
 })
 export class SelectMemberPageModule {}

@@ -1,14 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
-import { AppComponentsModule } from '../../componentes/app-components.module';
-import { IonicComponentsModule } from '../../shared/ionic-components.module';
 import { InformationPageRoutingModule } from './information-routing.module';
 import { InformationPage } from './information.page';
 
+/** The route "information" shows the urgent-consultation popover as a page; no screen leads there. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicComponentsModule, AppComponentsModule, InformationPageRoutingModule],
-  declarations: [InformationPage],
+  imports: [InformationPage, InformationPageRoutingModule],
 })
 export class InformationPageModule {}
