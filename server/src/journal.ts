@@ -11,7 +11,7 @@ export interface JournalEntry {
   readonly path: string;
   readonly query: unknown;
   readonly profile: Profile;
-  /** As received, except that Authorization keeps only its scheme. */
+  /** As received, except that Authorization keeps only its scheme and the subscription key is hidden. */
   readonly headers: IncomingHttpHeaders;
   /** The parsed body; null when there was none or it could not be parsed. */
   readonly body: unknown;
@@ -66,6 +66,9 @@ export function journalEntry(request: FastifyRequest, reply: FastifyReply, profi
   const headers: IncomingHttpHeaders = { ...request.headers };
   if (headers.authorization !== undefined) {
     headers.authorization = `${headers.authorization.trim().split(/\s+/, 1)[0]} [redacted]`;
+  }
+  if (headers['ocp-apim-subscription-key'] !== undefined) {
+    headers['ocp-apim-subscription-key'] = '[redacted]';
   }
   return {
     time: new Date(Date.now() - reply.elapsedTime).toISOString(),

@@ -47,14 +47,19 @@ describe('request journal', () => {
     expect(response.statusCode).toBe(400);
   });
 
-  it('keeps the Authorization scheme but not the credentials', async () => {
+  it('keeps the Authorization scheme but neither the credentials nor the subscription key', async () => {
     const app = testServer();
 
-    await app.inject({ url: '/apiCorlimo/api/Nada', headers: { authorization: 'Bearer s3cr3t-t0ken' } });
+    await app.inject({
+      url: '/apiCorlimo/api/Nada',
+      headers: { authorization: 'Bearer s3cr3t-t0ken', 'ocp-apim-subscription-key': '0123456789abcdef0123456789abcdef' },
+    });
 
     const [entry] = await journal(app);
     expect(entry?.headers.authorization).toBe('Bearer [redacted]');
+    expect(entry?.headers['ocp-apim-subscription-key']).toBe('[redacted]');
     expect(JSON.stringify(entry)).not.toContain('s3cr3t-t0ken');
+    expect(JSON.stringify(entry)).not.toContain('0123456789abcdef');
   });
 
   it('records refused API requests too, and nothing outside the API', async () => {
