@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
+import { LineasPase } from '../componentes/pases/pase-filas.component';
 import { MODULEAPP } from '../models/log.model';
 import { ActivityLogService } from './activity-log.service';
 import { AlertService } from './alert.service';
-import { nombreCompletoPaciente, textoFechaConsulta } from './pase-textos';
 import { SIN_PASES_VIGENTES, clasificarRespuestaPases } from './pases-consulta';
 import { SwipeBackService } from './swipe-back.service';
 
@@ -15,17 +15,22 @@ export interface PaseListaAjustes<T> {
   modulo: MODULEAPP;
   /** The record written when the request cannot even be started. */
   codigoError: string;
+  /** The toolbar's title. */
+  titulo: 'Pases Digitales Farmacia' | 'Pases Digitales Laboratorio';
   rutaVista: string;
   solicitar: () => Observable<unknown>;
   /** Rewrites one record of the answer in place, for the list and the view alike. */
   preparar: (pase: T) => void;
+  /** The row's own lines between the patient's name and the date. */
+  lineas: LineasPase<T>;
   /** Keeps the picked row (and whatever the view needs of the list) in the pass service. */
   elegir: (index: number, pase: T, lista: T[]) => void;
 }
 
 /**
- * What both pass lists do: fetch once per page, prepare every record in place, show one row
- * per record, and hand the picked row to the view of its kind.
+ * What both pass lists do, on the one template they share (pase-lista.html): fetch once per
+ * page, prepare every record in place, show one row per record, and hand the picked row to the
+ * view of its kind.
  */
 @Directive()
 export abstract class PaseListaPage<T> implements OnInit {
@@ -33,9 +38,6 @@ export abstract class PaseListaPage<T> implements OnInit {
   pases: T[] = [];
 
   protected abstract readonly ajustes: PaseListaAjustes<T>;
-
-  readonly nombrePaciente = nombreCompletoPaciente;
-  readonly fechaTexto = textoFechaConsulta;
 
   private readonly navController = inject(NavController);
   private readonly alerts = inject(AlertService);

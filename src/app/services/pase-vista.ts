@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
+import { PaseMarcoComponent } from '../componentes/pases/pase-marco.component';
 import { MODULEAPP } from '../models/log.model';
 import { AndroidPermissionsAdapter } from '../platform/android-permissions.adapter';
 import { DeviceInfoAdapter } from '../platform/device-info.adapter';
@@ -14,7 +15,6 @@ import { AlertService } from './alert.service';
 import { BackButtonService } from './back-button.service';
 import { LoadingService } from './loading.service';
 import { PaseImagenService } from './pase-imagen.service';
-import { nombreCompletoPaciente, textoFechaConsulta, textoMayusculas } from './pase-textos';
 import { SwipeBackService } from './swipe-back.service';
 
 export const ROTAR_MENSAJE = 'Para visualizar correctamente su pase gire su dispositivo en modo horizontal (landscape)';
@@ -59,7 +59,8 @@ function esperar(ms: number): Promise<void> {
 export abstract class PaseVistaPage implements OnInit, OnDestroy {
   /** The pass region: everything that the saved picture shows, and nothing else. */
   @ViewChild('contenido3', { static: true }) contenido3?: ElementRef<HTMLElement>;
-  @ViewChild('barcode', { static: true }) barcode?: ElementRef<HTMLImageElement>;
+  /** The pass frame, which holds the barcode picture. */
+  @ViewChild(PaseMarcoComponent, { static: true }) marco?: PaseMarcoComponent;
 
   screenorienType: OrientationType | '' = '';
   /** The rotate prompt shown last. */
@@ -68,10 +69,6 @@ export abstract class PaseVistaPage implements OnInit, OnDestroy {
   path: SaveFolder | '' = '';
   /** Settles once the initialisation has run (or stopped at a failure); tests wait on it. */
   iniciado: Promise<void> = Promise.resolve();
-
-  readonly nombrePaciente = nombreCompletoPaciente;
-  readonly fechaTexto = textoFechaConsulta;
-  readonly mayusculas = textoMayusculas;
 
   /** Set while the view is shown on iOS; the orientation listener acts only then. */
   protected estoyEnPase = false;
@@ -278,7 +275,7 @@ export abstract class PaseVistaPage implements OnInit, OnDestroy {
       }
       this.swipeBack.setEnabled(true);
       this.tomarPase();
-      this.imagenes.dibujarCodigo(this.elemento(this.barcode, 'barcode'), this.valorCodigo());
+      this.imagenes.dibujarCodigo(this.elemento(this.marco?.barcode, 'barcode'), this.valorCodigo());
       this.fnLockScreenOrientationLandscape();
     } catch (err) {
       this.saveAction(this.ajustes.codigos.inicio, err);

@@ -4,12 +4,12 @@ import { MODULEAPP } from '../../models/log.model';
 import { PaseFarmaciaModel } from '../../models/pase-farmacia.model';
 import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
 import { PaseListaAjustes, PaseListaPage } from '../../services/pase-lista';
-import { partesFechaConsulta, recortarMedicamento } from '../../services/pase-textos';
+import { partesFechaConsulta, recortarMedicamento, textoCampo } from '../../services/pase-textos';
 
 /** The member's pharmacy passes; a tap opens the pass. */
 @Component({
   selector: 'app-lista-pases-farm',
-  templateUrl: './lista-pases-farm.page.html',
+  templateUrl: '../../services/pase-lista.html',
   styleUrls: ['../../services/pase-lista.scss'],
   standalone: false,
 })
@@ -19,16 +19,15 @@ export class ListaPasesFarmPage extends PaseListaPage<PaseFarmaciaModel> {
   protected readonly ajustes: PaseListaAjustes<PaseFarmaciaModel> = {
     modulo: MODULEAPP.LISTA_PASES_FAR,
     codigoError: '160',
+    titulo: 'Pases Digitales Farmacia',
     rutaVista: '/vista-pase-farm',
     solicitar: () => this.paseFarm.fnGetPasesFarmacia(),
     preparar: (pase) => {
       pase.fechaConsulta = partesFechaConsulta(pase.fechaConsulta);
       pase.presentacionMedicamento = recortarMedicamento(pase.presentacionMedicamento);
     },
+    // an empty line between the name and the folio, as the pharmacy list has always shown it
+    lineas: (pase) => [null, textoCampo(pase.folioReceta), textoCampo(pase.presentacionMedicamento)],
     elegir: (index, pase) => this.paseFarm.fnGetIndex(index, pase),
   };
-
-  get pasesFarm(): PaseFarmaciaModel[] {
-    return this.pases;
-  }
 }

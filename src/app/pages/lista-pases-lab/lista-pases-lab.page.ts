@@ -4,12 +4,12 @@ import { MODULEAPP } from '../../models/log.model';
 import { PaseLaboratorioModel } from '../../models/pase-laboratorio.model';
 import { ModelPaseLabService } from '../../services/model-pase-lab.service';
 import { PaseListaAjustes, PaseListaPage } from '../../services/pase-lista';
-import { partesFechaConsulta } from '../../services/pase-textos';
+import { partesFechaConsulta, textoCampo } from '../../services/pase-textos';
 
 /** The member's laboratory passes, one row per study; a tap opens the pass of the study's order. */
 @Component({
   selector: 'app-lista-pases-lab',
-  templateUrl: './lista-pases-lab.page.html',
+  templateUrl: '../../services/pase-lista.html',
   styleUrls: ['../../services/pase-lista.scss'],
   standalone: false,
 })
@@ -19,15 +19,13 @@ export class ListaPasesLabPage extends PaseListaPage<PaseLaboratorioModel> {
   protected readonly ajustes: PaseListaAjustes<PaseLaboratorioModel> = {
     modulo: MODULEAPP.LISTA_PASES_LAB,
     codigoError: '140',
+    titulo: 'Pases Digitales Laboratorio',
     rutaVista: '/vista-pase-lab',
     solicitar: () => this.paseLab.fnGetPasesLaboratorio(),
     preparar: (pase) => {
       pase.fechaConsulta = partesFechaConsulta(pase.fechaConsulta);
     },
+    lineas: (pase) => [textoCampo(pase.folioLaboratorios), `${textoCampo(pase.claveCPT)}-${textoCampo(pase.descripcionCPT)}`],
     elegir: (index, pase, lista) => this.paseLab.fnGetIndex(index, pase, lista),
   };
-
-  get pasesLab(): PaseLaboratorioModel[] {
-    return this.pases;
-  }
 }

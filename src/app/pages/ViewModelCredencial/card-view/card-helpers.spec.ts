@@ -1,6 +1,6 @@
 import { agruparCredencial } from './card-number';
 import { CARD_PICTURE_FOLDER, DEFAULT_CARD_PICTURE, rutaPlastico } from './card-picture';
-import { beneficiaryAt, juntar } from './card-record';
+import { beneficiaryAt, juntar, readTexts, sameNames } from './card-record';
 
 describe('card number grouping', () => {
   it.each([
@@ -61,5 +61,16 @@ describe('card record', () => {
   it('joins with single blanks and keeps the place of a missing part', () => {
     expect(juntar('ANA', 'PÉREZ', 'LUNA')).toBe('ANA PÉREZ LUNA');
     expect(juntar('ANA', undefined, 'LUNA')).toBe('ANA  LUNA');
+  });
+
+  it('reads a card table: fields under their own or another name as text, made texts, a missing field as empty', () => {
+    const record = { Nombre: 'ANA', NoDeBeneficiario: 2, DescripcionPlan: null } as never;
+    const texts = {
+      ...sameNames('Nombre', 'Credencial'),
+      numero: 'NoDeBeneficiario',
+      plan: 'DescripcionPlan',
+      saludo: () => 'Hola',
+    } as const;
+    expect(readTexts(record, texts)).toEqual({ Nombre: 'ANA', Credencial: '', numero: '2', plan: '', saludo: 'Hola' });
   });
 });

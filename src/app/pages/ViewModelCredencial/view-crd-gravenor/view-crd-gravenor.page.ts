@@ -1,29 +1,31 @@
 import { Component } from '@angular/core';
 
 import { cardFace } from '../card-view/card-face';
-import { agruparCredencial } from '../card-view/card-number';
-import { rutaPlastico } from '../card-view/card-picture';
-import { copiar } from '../card-view/card-record';
+import { CardTexts, sameNames } from '../card-view/card-record';
 import { CardViewPage } from '../card-view/card-view.page';
 import { GRAVENOR_PHOTO_BASE64 } from './gravenor-photo';
 import { GRAVENOR_FACE } from './view-crd-gravenor.face';
 
-export class Cliente {
-  Etiqueta6 = '';
-  MiembroDesde = '';
-  Etiqueta3 = '';
-  NoNomina = '';
-  NoDeBeneficiario = '';
-  Credencial = '';
-  Nombre = '';
-  ApellidoPaterno = '';
-  ApellidoMaterno = '';
-  DescripcionPlan = '';
-  Etiqueta4 = '';
-  FactureA = '';
-  Plastico = '';
-  Foto = '';
-}
+/** The record's own photograph is not shown. */
+const GRAVENOR_PICTURE = `data:image/jpeg;base64,${GRAVENOR_PHOTO_BASE64}`;
+
+const GRAVENOR_TEXTS = {
+  ...sameNames(
+    'Etiqueta6',
+    'MiembroDesde',
+    'Etiqueta3',
+    'NoNomina',
+    'NoDeBeneficiario',
+    'Credencial',
+    'Nombre',
+    'ApellidoPaterno',
+    'ApellidoMaterno',
+    'DescripcionPlan',
+    'Etiqueta4',
+    'FactureA',
+  ),
+  Foto: () => GRAVENOR_PICTURE,
+} as const satisfies CardTexts;
 
 /** The card of the client Gravenor, with one fixed photograph for every beneficiary. */
 @Component({
@@ -32,36 +34,9 @@ export class Cliente {
   styleUrls: ['../card-view/card-face.scss'],
   standalone: false,
 })
-export class ViewCrdGravenorPage extends CardViewPage {
-  cliente = new Cliente();
+export class ViewCrdGravenorPage extends CardViewPage<typeof GRAVENOR_TEXTS> {
   readonly face = cardFace(GRAVENOR_FACE);
-  readonly base64Data = GRAVENOR_PHOTO_BASE64;
-  converted_image = '';
-
-  fnLlenaDatos(): void {
-    const record = this.chosenRecord();
-    copiar(this.cliente, record, [
-      'Etiqueta6',
-      'MiembroDesde',
-      'Etiqueta3',
-      'NoNomina',
-      'NoDeBeneficiario',
-      'Credencial',
-      'Nombre',
-      'ApellidoPaterno',
-      'ApellidoMaterno',
-      'DescripcionPlan',
-      'Etiqueta4',
-      'FactureA',
-    ]);
-    this.cliente.Plastico = rutaPlastico(record.Plastico);
-    // the record's own photograph is not shown
-    this.converted_image = `data:image/jpeg;base64,${this.base64Data}`;
-    this.cliente.Foto = this.converted_image;
-    this.fnSeparaCredencial();
-  }
-
-  fnSeparaCredencial(): void {
-    this.cliente.Credencial = agruparCredencial(this.cliente.Credencial);
-  }
+  readonly converted_image = GRAVENOR_PICTURE;
+  protected readonly texts = GRAVENOR_TEXTS;
+  protected readonly numberText = 'Credencial';
 }

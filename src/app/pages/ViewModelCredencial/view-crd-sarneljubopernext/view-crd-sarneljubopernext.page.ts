@@ -1,24 +1,21 @@
 import { Component } from '@angular/core';
 
 import { cardFace } from '../card-view/card-face';
-import { agruparCredencial } from '../card-view/card-number';
-import { rutaPlastico } from '../card-view/card-picture';
-import { copiar } from '../card-view/card-record';
+import { sameNames } from '../card-view/card-record';
 import { CardViewPage } from '../card-view/card-view.page';
 import { SARNEL_FACE } from './view-crd-sarneljubopernext.face';
 
-export class Cliente {
-  Credencial = '';
-  Nombre = '';
-  ApellidoPaterno = '';
-  ApellidoMaterno = '';
-  DescripcionPlan = '';
-  NoNomina = '';
-  NoDeBeneficiario = '';
-  Etiqueta4 = '';
-  FactureA = '';
-  Plastico = '';
-}
+const SARNEL_TEXTS = sameNames(
+  'Credencial',
+  'Nombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'DescripcionPlan',
+  'NoNomina',
+  'NoDeBeneficiario',
+  'Etiqueta4',
+  'FactureA',
+);
 
 /** The card of the retiree, operator and next-generation groups of the network SARNELB. */
 @Component({
@@ -27,28 +24,8 @@ export class Cliente {
   styleUrls: ['../card-view/card-face.scss'],
   standalone: false,
 })
-export class ViewCrdSarneljubopernextPage extends CardViewPage {
-  cliente = new Cliente();
+export class ViewCrdSarneljubopernextPage extends CardViewPage<typeof SARNEL_TEXTS> {
   readonly face = cardFace(SARNEL_FACE);
-
-  fnLlenaDatos(): void {
-    const record = this.chosenRecord();
-    copiar(this.cliente, record, [
-      'Credencial',
-      'Nombre',
-      'ApellidoPaterno',
-      'ApellidoMaterno',
-      'DescripcionPlan',
-      'NoNomina',
-      'NoDeBeneficiario',
-      'Etiqueta4',
-      'FactureA',
-    ]);
-    this.cliente.Plastico = rutaPlastico(record.Plastico);
-    this.fnSeparaCredencial();
-  }
-
-  fnSeparaCredencial(): void {
-    this.cliente.Credencial = agruparCredencial(this.cliente.Credencial);
-  }
+  protected readonly texts = SARNEL_TEXTS;
+  protected readonly numberText = 'Credencial';
 }

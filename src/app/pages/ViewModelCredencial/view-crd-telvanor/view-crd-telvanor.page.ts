@@ -1,25 +1,9 @@
 import { Component } from '@angular/core';
 
 import { cardFace } from '../card-view/card-face';
-import { agruparCredencial } from '../card-view/card-number';
-import { rutaPlastico } from '../card-view/card-picture';
-import { copiar, juntar } from '../card-view/card-record';
 import { CardViewPage } from '../card-view/card-view.page';
 import { TELVANOR_FACE } from './view-crd-telvanor.face';
-
-export class Cliente {
-  NombreCompleto = '';
-  Credencial = '';
-  Etiqueta3 = '';
-  NoNomina = '';
-  NoBeneficiario = '';
-  DescripcionPlan = '';
-  Etiqueta6 = '';
-  Etiqueta4 = '';
-  FactureA = '';
-  MiembroDesde = '';
-  Plastico = '';
-}
+import { TELVANOR_TEXTS } from './view-crd-telvanor.texts';
 
 /** The card of a beneficiary of the client Telvanor. */
 @Component({
@@ -28,21 +12,8 @@ export class Cliente {
   styleUrls: ['../card-view/card-face.scss'],
   standalone: false,
 })
-export class ViewCrdTelvanorPage extends CardViewPage {
-  cliente = new Cliente();
+export class ViewCrdTelvanorPage extends CardViewPage<typeof TELVANOR_TEXTS> {
   readonly face = cardFace(TELVANOR_FACE);
-
-  fnLlenaDatos(): void {
-    const record = this.chosenRecord();
-    this.cliente.NombreCompleto = juntar(record.Nombre, record.ApellidoPaterno, record.ApellidoMaterno);
-    copiar(this.cliente, record, ['Credencial', 'Etiqueta3', 'NoNomina']);
-    this.cliente.NoBeneficiario = record.NoDeBeneficiario ?? '';
-    copiar(this.cliente, record, ['DescripcionPlan', 'Etiqueta6', 'Etiqueta4', 'FactureA', 'MiembroDesde']);
-    this.cliente.Plastico = rutaPlastico(record.Plastico);
-    this.fnSeparaCredencial();
-  }
-
-  fnSeparaCredencial(): void {
-    this.cliente.Credencial = agruparCredencial(this.cliente.Credencial);
-  }
+  protected readonly texts = TELVANOR_TEXTS;
+  protected readonly numberText = 'Credencial';
 }

@@ -1,19 +1,9 @@
 import { Component } from '@angular/core';
 
 import { cardFace } from '../card-view/card-face';
-import { rutaPlastico } from '../card-view/card-picture';
-import { juntar } from '../card-view/card-record';
 import { CardViewPage } from '../card-view/card-view.page';
 import { TROVEL_FACE } from './view-crd-trovel.face';
-
-export class credTROVEL {
-  serie = '';
-  nombres = '';
-  apellidos = '';
-  noEmpleado = '';
-  factura = '';
-  Plastico = '';
-}
+import { TROVEL_TEXTS } from './view-crd-trovel.texts';
 
 /** The card of the Trovel plan; its number is printed as the server sends it, not grouped. */
 @Component({
@@ -22,17 +12,8 @@ export class credTROVEL {
   styleUrls: ['../card-view/card-face.scss'],
   standalone: false,
 })
-export class ViewCrdTROVELPage extends CardViewPage {
-  cliente = new credTROVEL();
+export class ViewCrdTROVELPage extends CardViewPage<typeof TROVEL_TEXTS> {
   readonly face = cardFace(TROVEL_FACE);
-
-  fnLlenaDatos(): void {
-    const record = this.chosenRecord();
-    this.cliente.serie = record.Credencial ?? '';
-    this.cliente.nombres = record.Nombre ?? '';
-    this.cliente.apellidos = juntar(record.ApellidoPaterno, record.ApellidoMaterno);
-    this.cliente.noEmpleado = juntar(record.NoNomina, record.NoDeBeneficiario);
-    this.cliente.factura = record.FactureA ?? '';
-    this.cliente.Plastico = rutaPlastico(record.Plastico);
-  }
+  protected readonly texts = TROVEL_TEXTS;
+  protected readonly numberText = null;
 }

@@ -1,25 +1,15 @@
 import { Component } from '@angular/core';
 
 import { cardFace } from '../card-view/card-face';
-import { agruparCredencial } from '../card-view/card-number';
-import { rutaPlastico } from '../card-view/card-picture';
-import { copiar } from '../card-view/card-record';
+import { CardTexts, sameNames } from '../card-view/card-record';
 import { CardViewPage } from '../card-view/card-view.page';
 import { ZENTARINEX_FACE } from './view-crd-zentarinex.face';
 
-export class Cliente {
-  Credencial = '';
-  Nombre = '';
-  ApellidoPaterno = '';
-  ApellidoMaterno = '';
+const ZENTARINEX_TEXTS = {
+  ...sameNames('Credencial', 'Nombre', 'ApellidoPaterno', 'ApellidoMaterno', 'NoNomina', 'NoDeBeneficiario', 'Etiqueta4', 'FactureA'),
   /** The plan description. */
-  Adicional = '';
-  NoNomina = '';
-  NoDeBeneficiario = '';
-  Etiqueta4 = '';
-  FactureA = '';
-  Plastico = '';
-}
+  Adicional: 'DescripcionPlan',
+} as const satisfies CardTexts;
 
 /** The card of the plan Zentarinex. */
 @Component({
@@ -28,20 +18,8 @@ export class Cliente {
   styleUrls: ['../card-view/card-face.scss'],
   standalone: false,
 })
-export class ViewCrdZentarinexPage extends CardViewPage {
-  cliente = new Cliente();
+export class ViewCrdZentarinexPage extends CardViewPage<typeof ZENTARINEX_TEXTS> {
   readonly face = cardFace(ZENTARINEX_FACE);
-
-  fnLlenaDatos(): void {
-    const record = this.chosenRecord();
-    copiar(this.cliente, record, ['Credencial', 'Nombre', 'ApellidoPaterno', 'ApellidoMaterno']);
-    this.cliente.Adicional = record.DescripcionPlan ?? '';
-    copiar(this.cliente, record, ['NoNomina', 'NoDeBeneficiario', 'Etiqueta4', 'FactureA']);
-    this.cliente.Plastico = rutaPlastico(record.Plastico);
-    this.fnSeparaCredencial();
-  }
-
-  fnSeparaCredencial(): void {
-    this.cliente.Credencial = agruparCredencial(this.cliente.Credencial);
-  }
+  protected readonly texts = ZENTARINEX_TEXTS;
+  protected readonly numberText = 'Credencial';
 }
