@@ -21,12 +21,34 @@ export async function signInAsMembershipMember(page: Page, identifier = '100001'
   await expect(page).toHaveURL(/#\/menu-membresia$/);
 }
 
+/**
+ * Types into a check modal's field once the modal has been presented: until then the modal
+ * takes the focus for itself, and keys typed meanwhile would be lost.
+ */
+export async function typeInCheckModal(page: Page, modalSelector: string, text: string, expected = text): Promise<void> {
+  const field = page.locator(`${modalSelector} ion-input input`).first();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  // the modal takes the focus when its entrance animation ends
+  await page.waitForFunction(() => {
+    const modal = document.querySelector('ion-modal.show-modal');
+    return !!modal && !modal.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+  });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await field.click();
+    await field.fill('');
+    await field.pressSequentially(text, { delay: 60 });
+    if ((await field.inputValue()) === expected) {
+      return;
+    }
+  }
+  await expect(field).toHaveValue(expected);
+}
+
 /** A health-plan member of security type "2", through the birth-date check. */
 export async function signInAsHealthMember(page: Page, identifier = '200001', birthDate = '14/03/1985'): Promise<void> {
   await typeIdentifier(page, identifier);
   await signInButton(page).click();
-  const modal = page.locator('app-fn-modal-dhb');
-  await modal.locator('ion-input input').pressSequentially(birthDate.replace(/\//g, ''), { delay: 60 });
-  await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
+  await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate.replace(/\//g, ''), birthDate);
+  await page.locator('app-fn-modal-dhb ion-button', { hasText: 'VALIDAR' }).click();
   await expect(page).toHaveURL(/#\/menu-principal$/);
 }

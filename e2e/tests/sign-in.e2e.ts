@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { keepScreenshot } from '../support/screenshots';
-import { signInAsHealthMember, signInButton, typeIdentifier } from '../support/sign-in';
+import { signInAsHealthMember, signInButton, typeIdentifier, typeInCheckModal } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
 
 test.describe('sign-in', () => {
@@ -58,8 +58,7 @@ test.describe('sign-in checks of health-plan members', () => {
     await typeIdentifier(page, '200001');
     await signInButton(page).click();
     const modal = page.locator('app-fn-modal-dhb');
-    await modal.locator('ion-input input').pressSequentially('01011990', { delay: 60 });
-    await expect(modal.locator('ion-input input')).toHaveValue('01/01/1990');
+    await typeInCheckModal(page, 'app-fn-modal-dhb', '01011990', '01/01/1990');
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(page.locator('ion-alert')).toContainText('Fecha Incorrecta, favor de introducirla nuevamente');
     await page.locator('ion-alert button', { hasText: 'Aceptar' }).click();
@@ -72,7 +71,7 @@ test.describe('sign-in checks of health-plan members', () => {
     await signInButton(page).click();
     const modal = page.locator('app-vista-ad');
     await expect(modal).toContainText('Utiliza tu Contraseña del Portal');
-    await modal.locator('ion-input input').fill('Salud 2024');
+    await typeInCheckModal(page, 'app-vista-ad', 'Salud 2024');
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(page).toHaveURL(/#\/menu-principal$/);
   });
@@ -82,10 +81,10 @@ test.describe('sign-in checks of health-plan members', () => {
     await signInButton(page).click();
     const modal = page.locator('app-modal-fecha-nom-duplicadas');
     await expect(modal).toContainText('Por favor ingrese fecha de nacimiento del titular de la nómina.');
-    await modal.locator('ion-input input').pressSequentially('22111981', { delay: 60 });
+    await typeInCheckModal(page, 'app-modal-fecha-nom-duplicadas', '22111981', '22/11/1981');
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(modal).toContainText('Utiliza tu Contraseña del Portal');
-    await modal.locator('ion-input input').fill('Nomina#300001');
+    await typeInCheckModal(page, 'app-modal-fecha-nom-duplicadas', 'Nomina#300001');
     await modal.locator('ion-button', { hasText: 'VALIDAR' }).click();
     await expect(page).toHaveURL(/#\/menu-principal$/);
   });
