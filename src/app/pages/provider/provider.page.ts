@@ -15,14 +15,13 @@ import {
   Specialty,
   isNothingFound,
   providerFromDoctor,
-  usableSpecialties,
 } from '../../models/appointment.model';
 import { beneficiariesOf } from '../../models/derechohabiente.model';
-import { AlertService } from '../../services/alert.service';
 import { capitalized } from '../../services/agenda/event-dates';
 import { slotFieldText } from '../../services/booking-dates';
 import { arrivedAppointment, openStep } from '../../services/booking-navigation';
-import { BookingService, SPECIALTIES_PROBLEM } from '../../services/booking.service';
+import { BookingStepLists } from '../../services/booking-step-lists';
+import { BookingService } from '../../services/booking.service';
 import { LatestRequest } from '../../services/latest-request';
 import { LoadingService } from '../../services/loading.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
@@ -69,13 +68,12 @@ export class ProviderPage implements OnInit, OnDestroy {
 
   private readonly router = inject(Router);
   private readonly booking = inject(BookingService);
-  private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly swipeBack = inject(SwipeBackService);
-  private readonly specialtyRequest = new LatestRequest();
+  private readonly lists = new BookingStepLists(this, 'ProviderPage');
   private readonly providersRequest = new LatestRequest();
   private readonly availabilityRequest = new LatestRequest();
   /** Set while a picker is open, so a second tap does not open another. */
@@ -110,7 +108,7 @@ export class ProviderPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.specialtyRequest.cancel();
+    this.lists.cancelSpecialties();
     this.providersRequest.cancel();
     this.dropAvailabilityRequest();
   }
@@ -164,31 +162,16 @@ export class ProviderPage implements OnInit, OnDestroy {
   }
 
   loadSpeciality(): void {
-    const appointment = this.information;
-    if (!appointment) {
-      return;
+    if (this.information) {
+      this.lists.loadSpecialties(this.information, beneficiariesOf(environment.listUserDHBGlobal)[0]?.Red);
     }
-    const holder = beneficiariesOf(environment.listUserDHBGlobal)[0];
-    this.specialtyRequest.run(this.booking.getSpecialties(appointment.appointmentTypeId, holder?.Red), {
-      next: (answer) => {
-        const specialties = usableSpecialties(answer);
-        if (!specialties) {
-          this.showError = true;
-          return;
-        }
-        appointment.red = answer.networkProviderName;
-        this.departmentResultList = specialties;
-      },
-      error: (err: unknown) => this.failed(SPECIALTIES_PROBLEM, err),
-    });
   }
 
   selectDepartment(entry: Specialty): void {
     if (!this.information) {
       return;
     }
-    this.information.specialityId = entry.providerSpecialityId;
-    this.information.speciality = entry.providerSpecialityName;
+    this.lists.chooseSpecialty(this.information, entry);
     delete this.information.providerId;
     this.cleanForm();
     this.loadProviders();
@@ -212,7 +195,7 @@ export class ProviderPage implements OnInit, OnDestroy {
           void this.presentAlert(NO_AVAILABILITY, NO_DOCTORS_FOR_SPECIALTY);
         }
       },
-      error: (err: unknown) => this.failed(DOCTORS_PROBLEM, err),
+      error: (err: unknown) => this.lists.failed(DOCTORS_PROBLEM, err),
     });
   }
 
@@ -262,7 +245,7 @@ export class ProviderPage implements OnInit, OnDestroy {
       },
       error: (err: unknown) => {
         void this.loading.dismiss();
-        this.failed(AVAILABILITY_PROBLEM, err);
+        this.lists.failed(AVAILABILITY_PROBLEM, err);
       },
     });
   }
@@ -314,11 +297,5 @@ export class ProviderPage implements OnInit, OnDestroy {
       this.availabilityRequest.cancel();
       void this.loading.dismiss();
     }
-  }
-
-  private failed(message: string, err: unknown): void {
-    console.error('ProviderPage:', err);
-    this.showError = true;
-    void this.alerts.showMessage('¡Notificación!', '', message);
   }
 }

@@ -3,16 +3,28 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { FEEDBACK_DEFAULT_PICTURE } from '../../componentes/feedback-message/feedback-message.component';
-import { Appointment, MunicipalityOption, Specialty, StateOption, isNothingFound, usableSpecialties } from '../../models/appointment.model';
+import { Appointment, MunicipalityOption, Specialty, StateOption, isNothingFound } from '../../models/appointment.model';
 import { DerechohabienteModel, beneficiariesOf } from '../../models/derechohabiente.model';
-import { AlertService } from '../../services/alert.service';
 import { arrivedAppointment, openStep } from '../../services/booking-navigation';
-import { BookingService, SPECIALTIES_PROBLEM } from '../../services/booking.service';
+import { BookingStepLists } from '../../services/booking-step-lists';
+import { BookingService } from '../../services/booking.service';
 import { LatestRequest } from '../../services/latest-request';
 import { SwipeBackService } from '../../services/swipe-back.service';
 
 export const STATES_PROBLEM = 'Ocurrió un problema obteniendo los estados';
 export const MUNICIPALITIES_PROBLEM = 'Ocurrió un problema obteniendo los municipios';
+
+/** One select of the step, read from the page each time the view is checked. */
+interface LocationSelect<T extends object> {
+  title: string;
+  itemValueField: string;
+  itemTextField: string;
+  items(): T[];
+  selected(): T | '';
+  disabled(): boolean;
+  // method form, so that a select of one item type fits the table of all three
+  choose(entry: T): void;
+}
 
 /**
  * Second step of an on-site booking: specialty, then state, then municipality, each list
@@ -39,11 +51,41 @@ export class SelectLocationPage implements OnInit, OnDestroy {
   delegationDisabled = true;
   showError = false;
 
+  /** The three selects, in the order the member fills them in. */
+  readonly selects: readonly LocationSelect<object>[] = [
+    this.select<Specialty>({
+      title: 'Especialidad',
+      itemValueField: 'providerSpecialityId',
+      itemTextField: 'providerSpecialityName',
+      items: () => this.departmentResultList,
+      selected: () => this.departmentSelected,
+      disabled: () => !this.departmentResultList.length,
+      choose: (entry) => this.selectDepartment(entry),
+    }),
+    this.select<StateOption>({
+      title: 'Estado',
+      itemValueField: 'idEntidad',
+      itemTextField: 'nombreEntidad',
+      items: () => this.statesResultList,
+      selected: () => this.stateSelected,
+      disabled: () => this.stateDisabled,
+      choose: (entry) => this.selectState(entry),
+    }),
+    this.select<MunicipalityOption>({
+      title: 'Municipio / Alcaldía',
+      itemValueField: 'idMunicipio',
+      itemTextField: 'nombreMunicipio',
+      items: () => this.delegationResultList,
+      selected: () => this.delegationSelected,
+      disabled: () => this.delegationDisabled,
+      choose: (entry) => this.selectDelegation(entry),
+    }),
+  ];
+
   private readonly router = inject(Router);
   private readonly booking = inject(BookingService);
-  private readonly alerts = inject(AlertService);
   private readonly swipeBack = inject(SwipeBackService);
-  private readonly specialtyRequest = new LatestRequest();
+  private readonly lists = new BookingStepLists(this, 'SelectLocationPage');
   private readonly statesRequest = new LatestRequest();
   private readonly delegationRequest = new LatestRequest();
 
@@ -58,9 +100,9 @@ export class SelectLocationPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const request of [this.specialtyRequest, this.statesRequest, this.delegationRequest]) {
-      request.cancel();
-    }
+    this.lists.cancelSpecialties();
+    this.statesRequest.cancel();
+    this.delegationRequest.cancel();
   }
 
   loadData(): void {
@@ -87,30 +129,16 @@ export class SelectLocationPage implements OnInit, OnDestroy {
   }
 
   loadSpeciality(): void {
-    const appointment = this.information;
-    if (!appointment) {
-      return;
+    if (this.information) {
+      this.lists.loadSpecialties(this.information, this.user?.Red);
     }
-    this.specialtyRequest.run(this.booking.getSpecialties(appointment.appointmentTypeId, this.user?.Red), {
-      next: (answer) => {
-        const specialties = usableSpecialties(answer);
-        if (!specialties) {
-          this.showError = true;
-          return;
-        }
-        appointment.red = answer.networkProviderName;
-        this.departmentResultList = specialties;
-      },
-      error: (err: unknown) => this.failed(SPECIALTIES_PROBLEM, err),
-    });
   }
 
   selectDepartment(entry: Specialty): void {
     if (!this.information) {
       return;
     }
-    this.information.specialityId = entry.providerSpecialityId;
-    this.information.speciality = entry.providerSpecialityName;
+    this.lists.chooseSpecialty(this.information, entry);
     this.departmentSelected = entry;
     this.cleanForm();
     this.loadStates();
@@ -130,7 +158,7 @@ export class SelectLocationPage implements OnInit, OnDestroy {
           this.statesResultList = [];
         }
       },
-      error: (err: unknown) => this.failed(STATES_PROBLEM, err),
+      error: (err: unknown) => this.lists.failed(STATES_PROBLEM, err),
     });
   }
 
@@ -162,7 +190,7 @@ export class SelectLocationPage implements OnInit, OnDestroy {
           this.delegationDisabled = true;
         }
       },
-      error: (err: unknown) => this.failed(MUNICIPALITIES_PROBLEM, err),
+      error: (err: unknown) => this.lists.failed(MUNICIPALITIES_PROBLEM, err),
     });
   }
 
@@ -184,9 +212,8 @@ export class SelectLocationPage implements OnInit, OnDestroy {
     }
   }
 
-  private failed(message: string, err: unknown): void {
-    console.error('SelectLocationPage:', err);
-    this.showError = true;
-    void this.alerts.showMessage('¡Notificación!', '', message);
+  /** Types one row of the table by the items it lists. */
+  private select<T extends object>(select: LocationSelect<T>): LocationSelect<object> {
+    return select;
   }
 }
