@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { appSettings, environment } from '../../../environments/environment';
@@ -10,6 +9,7 @@ import { telAddress } from '../../models/phone-link.model';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
 import { pickAttentionNumbers } from './attention-numbers';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 const STATUS_BAR_COLOUR = '#22A5F1';
 
@@ -32,7 +32,7 @@ export class AtencionTelefonicaPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly activityLog = inject(ActivityLogService);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly swipeBack = inject(SwipeBackService);
 
   constructor() {
     void this.initializeApp();
@@ -59,9 +59,7 @@ export class AtencionTelefonicaPage implements OnInit {
 
   ngOnInit(): void {
     try {
-      if (this.routerOutlet) {
-        this.routerOutlet.swipeGesture = true;
-      }
+      this.swipeBack.setEnabled(true);
       const value = environment.listUserDHBGlobal;
       if (value === null || value === undefined) {
         throw new Error('No hay lista de beneficiarios.');

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { appSettings } from '../../../environments/environment';
 import { MODULEAPP } from '../../models/log.model';
 import { telAddress } from '../../models/phone-link.model';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 /** The chronic-patient programme of the partner firm Polvarin, with its legal conditions and a call button. */
 @Component({
@@ -48,13 +48,11 @@ export class ContigoPage implements OnInit {
   readonly telPolvarin = telAddress(appSettings.polvarinPhone);
 
   private readonly activityLog = inject(ActivityLogService);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly swipeBack = inject(SwipeBackService);
 
   ngOnInit(): void {
     try {
-      if (this.routerOutlet) {
-        this.routerOutlet.swipeGesture = true;
-      }
+      this.swipeBack.setEnabled(true);
     } catch (err) {
       this.saveAction('050', err);
     }

@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { appSettings } from '../../../environments/environment';
+import { SwipeBackService } from '../../services/swipe-back.service';
+import { hostedDocumentAddress } from './hosted-document-address';
 
 /** One fixed document, shown by the outside document viewer inside a frame. */
 @Component({
@@ -13,16 +14,19 @@ import { appSettings } from '../../../environments/environment';
 })
 export class Pdf2Page implements OnInit {
   /**
-   * A frame address has to be vouched for; only the build's own setting is, never an address
-   * that reaches the app from outside.
+   * A frame address has to be vouched for. Only the build's own setting is, and only once it
+   * has passed the address check; no address that reaches the app from outside ever gets here.
    */
-  readonly documentUrl: SafeResourceUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(appSettings.hostedDocumentUrl);
+  readonly documentUrl: SafeResourceUrl | null = trustedFrameAddress(inject(DomSanitizer), appSettings.hostedDocumentUrl);
 
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly swipeBack = inject(SwipeBackService);
 
   ngOnInit(): void {
-    if (this.routerOutlet) {
-      this.routerOutlet.swipeGesture = true;
-    }
+    this.swipeBack.setEnabled(true);
   }
+}
+
+function trustedFrameAddress(sanitizer: DomSanitizer, setting: string): SafeResourceUrl | null {
+  const address = hostedDocumentAddress(setting);
+  return address ? sanitizer.bypassSecurityTrustResourceUrl(address) : null;
 }

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { appSettings, environment } from '../../../environments/environment';
 import { MODULEAPP } from '../../models/log.model';
 import { telAddress } from '../../models/phone-link.model';
 import { ActivityLogService } from '../../services/activity-log.service';
 import { FaqDocumentService } from './faq-document.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 const PARTNER_HOSPITAL_GROUP = '20002078';
 const OWN_CALL_CENTRE_GROUP = '20001013';
@@ -28,7 +28,7 @@ export class VistaConoceMasPage {
 
   private readonly activityLog = inject(ActivityLogService);
   private readonly faq = inject(FaqDocumentService);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly swipeBack = inject(SwipeBackService);
 
   constructor() {
     this.applyGroupRule();
@@ -69,9 +69,7 @@ export class VistaConoceMasPage {
   private applyGroupRule(): void {
     try {
       this.showGroup = true;
-      if (this.routerOutlet) {
-        this.routerOutlet.swipeGesture = true;
-      }
+      this.swipeBack.setEnabled(true);
       const grupo: unknown = environment.mdlUserGlobal[0].grupo;
       if (GROUPS_WITHOUT_QUESTIONS.includes(grupo)) {
         this.blnPreguntas = false;

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { MODULEAPP } from '../../models/log.model';
@@ -9,6 +8,7 @@ import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adap
 import { ActivityLogService } from '../../services/activity-log.service';
 import { ModelPromocionService } from '../../services/model-promocion.service';
 import { StorageService } from '../../services/storage.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 const OVERLAY_MS = 2000;
 /** The server's codes: 2 for a phone held upright, 1 for every other orientation. */
@@ -37,7 +37,7 @@ export class VistaPromocionesPage implements OnInit {
   private readonly promociones = inject(ModelPromocionService);
   private readonly storageService = inject(StorageService);
   private readonly activityLog = inject(ActivityLogService);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly swipeBack = inject(SwipeBackService);
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
@@ -47,9 +47,7 @@ export class VistaPromocionesPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      if (this.routerOutlet) {
-        this.routerOutlet.swipeGesture = true;
-      }
+      this.swipeBack.setEnabled(true);
       void this.presentLoadingPromos();
       await this.storageService.init();
     } catch (err) {
