@@ -45,6 +45,12 @@ describe('MemberSessionService', () => {
     session = TestBed.inject(MemberSessionService);
   });
 
+  it('rebuilds the member record when the array was emptied, instead of failing the sign-in', () => {
+    environment.mdlUserGlobal = [];
+    session.signInMembership(membership, '555');
+    expect(environment.mdlUserGlobal[0]).toMatchObject({ tipo: 'MEM', idNip: '555' });
+  });
+
   it('signs a membership member in at once and keeps the record under "User"', async () => {
     session.signInMembership(membership, 'CS.123');
     expect(session.isSignedIn()).toBe(true);

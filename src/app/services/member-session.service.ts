@@ -45,7 +45,7 @@ export class MemberSessionService {
 
   /** Forgets every trace of the previous member; each sign-in and each sign-out starts here. */
   clearMember(): void {
-    const user = environment.mdlUserGlobal[0];
+    const user = this.memberRecord();
     for (const key of Object.keys(user) as (keyof UserModel)[]) {
       delete user[key];
     }
@@ -67,7 +67,7 @@ export class MemberSessionService {
   }
 
   signInMembership(record: MembresiaModel, typedIdentifier: string): void {
-    Object.assign(environment.mdlUserGlobal[0], {
+    Object.assign(this.memberRecord(), {
       dhB_NOMBRE: record.dhB_NOMBRE,
       dhB_PATERNO: record.dhB_PATERNO,
       dhB_MATERNO: record.dhB_MATERNO,
@@ -114,7 +114,7 @@ export class MemberSessionService {
     if (!staged) {
       return false;
     }
-    Object.assign(environment.mdlUserGlobal[0], staged.user);
+    Object.assign(this.memberRecord(), staged.user);
     environment.listUserDHBGlobal = staged.beneficiaries;
     environment.idDerechohabiente = staged.idDerechohabiente;
     this.staged = undefined;
@@ -125,6 +125,12 @@ export class MemberSessionService {
   /** Drops a record whose check was closed or refused. */
   discardStagedMember(): void {
     this.staged = undefined;
+  }
+
+  /** Element 0 of `mdlUserGlobal`, made again should anything have emptied the array. */
+  private memberRecord(): UserModel {
+    environment.mdlUserGlobal[0] ??= new UserModel();
+    return environment.mdlUserGlobal[0];
   }
 
   private markSignedIn(): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 
+import { resetEnvironment } from '../../environments/environment';
 import { MemoryStorage, provideMemoryStorage } from '../../testing/memory-storage';
 import { MembresiaModel } from './login.service';
 import { MemberSessionService } from './member-session.service';
@@ -9,7 +10,10 @@ import { memberGuard } from './member.guard';
 describe('memberGuard', () => {
   const run = () => TestBed.runInInjectionContext(() => memberGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([]), provideMemoryStorage(new MemoryStorage())] }));
+  beforeEach(() => {
+    resetEnvironment();
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideMemoryStorage(new MemoryStorage())] });
+  });
 
   it('leads to the sign-in page without a member, and lets a signed-in member through until sign-out', async () => {
     const first = run() as UrlTree;
