@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HostPluginBridge } from './host-plugin.bridge';
+import { HostPluginAdapter } from './platform/host-plugin.adapter';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
 
@@ -9,7 +9,7 @@ describe('ShellComponent', () => {
     const close = vi.fn();
     await TestBed.configureTestingModule({
       imports: [ShellModule],
-      providers: [{ provide: HostPluginBridge, useValue: { close } }],
+      providers: [{ provide: HostPluginAdapter, useValue: { close } }],
     }).compileComponents();
     const fixture = TestBed.createComponent(ShellComponent);
     fixture.detectChanges();

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { HostPluginBridge } from './host-plugin.bridge';
+import { HostPluginAdapter } from './platform/host-plugin.adapter';
 
 /** The embedded app's root: the frame in which its screens are shown. */
 @Component({
@@ -14,7 +14,7 @@ import { HostPluginBridge } from './host-plugin.bridge';
   standalone: false,
 })
 export class ShellComponent {
-  private readonly host = inject(HostPluginBridge);
+  private readonly host = inject(HostPluginAdapter);
 
   /** Until the consultation screens exist, the member needs a way back to the member app. */
   close(): void {

@@ -1,0 +1,123 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+
+/** A local file found by its address, before anything is read of it. */
+export interface LocalFileEntry {
+  uri: string;
+  name: string;
+}
+
+/** A local file's name, type and size. */
+export interface LocalFile extends LocalFileEntry {
+  mimeType: string;
+  size: number;
+}
+
+/**
+ * Local files by address: a file the member chose or recorded, read as bytes with its type. The
+ * three steps fail apart, so that a caller can tell a wrong address from an unreadable file.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFileSystemAdapter() : new BrowserFileSystemAdapter()),
+})
+export abstract class FileSystemAdapter {
+  abstract resolveLocalFile(uri: string): Promise<LocalFileEntry>;
+  abstract getFile(entry: LocalFileEntry): Promise<LocalFile>;
+  abstract readBytes(file: LocalFile): Promise<Blob>;
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+/** The type a phone's file has by its name; the file system itself tells none. */
+export function mimeTypeOf(name: string): string {
+  const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+  return MIME_TYPES[extension] ?? 'application/octet-stream';
+}
+
+function lastSegment(uri: string): string {
+  return decodeURIComponent(uri.split(/[?#]/)[0].split('/').filter(Boolean).pop() ?? uri);
+}
+
+export class NativeFileSystemAdapter extends FileSystemAdapter {
+  async resolveLocalFile(uri: string): Promise<LocalFileEntry> {
+    const info = await Filesystem.stat({ path: uri });
+    if (info.type !== 'file') {
+      throw new Error(`${uri} is not a file`);
+    }
+    return { uri: info.uri || uri, name: info.name || lastSegment(uri) };
+  }
+
+  async getFile(entry: LocalFileEntry): Promise<LocalFile> {
+    const { size } = await Filesystem.stat({ path: entry.uri });
+    return { ...entry, mimeType: mimeTypeOf(entry.name), size };
+  }
+
+  async readBytes(file: LocalFile): Promise<Blob> {
+    const { data } = await Filesystem.readFile({ path: file.uri });
+    if (data instanceof Blob) {
+      return data;
+    }
+    const bytes = Uint8Array.from(atob(data), (character) => character.charCodeAt(0));
+    return new Blob([bytes], { type: file.mimeType });
+  }
+}
+
+/**
+ * In a browser a local file is a `File` the member chose, or a blob address (a recording, a
+ * picture): `registerFile` gives a chosen file an address that keeps its name and type.
+ */
+export class BrowserFileSystemAdapter extends FileSystemAdapter {
+  private readonly files = new Map<string, File>();
+
+  registerFile(file: File): string {
+    const uri = URL.createObjectURL(file);
+    this.files.set(uri, file);
+    return uri;
+  }
+
+  async resolveLocalFile(uri: string): Promise<LocalFileEntry> {
+    const file = this.files.get(uri);
+    if (file) {
+      return { uri, name: file.name };
+    }
+    if (!uri.startsWith('blob:')) {
+      throw new Error(`${uri} is not a local file of this page`);
+    }
+    return { uri, name: lastSegment(uri) };
+  }
+
+  async getFile(entry: LocalFileEntry): Promise<LocalFile> {
+    const blob = this.files.get(entry.uri) ?? (await this.fetchBlob(entry.uri));
+    return { ...entry, mimeType: blob.type || mimeTypeOf(entry.name), size: blob.size };
+  }
+
+  async readBytes(file: LocalFile): Promise<Blob> {
+    return this.files.get(file.uri) ?? this.fetchBlob(file.uri);
+  }
+
+  private async fetchBlob(uri: string): Promise<Blob> {
+    const response = await fetch(uri);
+    if (!response.ok) {
+      throw new Error(`${uri} cannot be read`);
+    }
+    return response.blob();
+  }
+}

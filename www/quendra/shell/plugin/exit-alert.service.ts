@@ -1,0 +1,44 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { PluginService } from './plugin.service';
+
+/** The app's information alerts, whose "Salir" closes the host plugin. */
+@Injectable({ providedIn: 'root' })
+export class ExitAlertService {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly plugin = inject(PluginService);
+  // The toolkit calls button handlers outside Angular's zone; closing runs back inside it.
+  private readonly zone = inject(NgZone);
+
+  async showErrorAlert(message: string): Promise<void> {
+    const alert = await this.getAlertError(message);
+    await alert.present();
+  }
+
+  /** "Información", the message and "Salir"; only "Salir" takes it away. */
+  getAlertError(message: string): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({
+      header: this.translate.instant('INFORMATION'),
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), role: 'cancel', handler: () => this.closePlugin() }],
+    });
+  }
+
+  /**
+   * The message with a button that only closes the alert ("Cancelar" with `exit`, else "OK"),
+   * and with `exit` a second one, "Salir"; tapping outside dismisses it. The caller presents it.
+   */
+  getAlertInfo(message: string, exit = false): Promise<HTMLIonAlertElement> {
+    const dismiss = { text: this.translate.instant(exit ? 'CANCEL' : 'OK'), role: 'cancel' };
+    const leave = { text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), handler: () => this.closePlugin() };
+    return this.alertController.create({ message, backdropDismiss: true, buttons: exit ? [dismiss, leave] : [dismiss] });
+  }
+
+  private closePlugin(): void {
+    this.zone.run(() => void this.plugin.closePlugin());
+  }
+}
