@@ -1,25 +1,43 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { EnvironmentService } from './config/environment.service';
+import { VcHeaderModule } from './header/vc-header.module';
+import { provideLanguages } from './i18n/languages.providers';
 import { ShellRoutingModule } from './shell-routing.module';
 import { ShellComponent } from './shell.component';
 
+/**
+ * `config.json` is read before the root component starts. A failed read is only logged: the app
+ * still starts and tells the member that it has no configuration.
+ */
+function loadEnvironment(): Promise<void> {
+  return inject(EnvironmentService)
+    .loadConfig()
+    .then(
+      () => undefined,
+      (error: unknown) => console.error('EnvironmentService: config.json could not be loaded.', error),
+    );
+}
+
 @NgModule({
   declarations: [ShellComponent],
-  imports: [BrowserModule, IonApp, IonButton, IonRouterOutlet, ShellRoutingModule],
+  imports: [BrowserModule, IonApp, IonContent, IonRouterOutlet, ShellRoutingModule, VcHeaderModule],
   providers: [
     // Screens update from request answers and plugin callbacks through zone.js change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
+    provideLanguages(),
+    provideAppInitializer(loadEnvironment),
   ],
   bootstrap: [ShellComponent],
 })

@@ -7,7 +7,12 @@ describe('ApiService', () => {
   const api = new ApiService();
 
   it.each([
-    ['a filled id', API_ENDPOINTS.PATIENT_STATUS, { id: 'UVZDMTAwMDAx' }, 'is-videoconsulta-integracion/api/v2/patients/UVZDMTAwMDAx/status'],
+    [
+      'a filled id',
+      API_ENDPOINTS.PATIENT_STATUS,
+      { id: 'UVZDMTAwMDAx' },
+      'is-videoconsulta-integracion/api/v2/patients/UVZDMTAwMDAx/status',
+    ],
     ['an id left at its empty default', API_ENDPOINTS.PATIENT_STATUS, {}, 'is-videoconsulta-integracion/api/v2/patients//status'],
     [
       'BY_NDOC with only ndoc',
@@ -23,7 +28,12 @@ describe('ApiService', () => {
       'is-videoconsulta-integracion/api/v2/dermatology/ab%2Fc%2Bd%3D%3D?professionalId=1%26admin%3D1',
     ],
     ['a template without placeholders', API_ENDPOINTS.TOKEN_APIGEE, {}, 'oauth2p_videoconsultapacientes/api/v2/token?grant_type=password'],
-    ['the default of FEEDBACK_CONCEPTS', API_ENDPOINTS.FEEDBACK_CONCEPTS, {}, 'is-videoconsulta-integracion/api/v2/feedbacks/patients/concepts?limit=-1'],
+    [
+      'the default of FEEDBACK_CONCEPTS',
+      API_ENDPOINTS.FEEDBACK_CONCEPTS,
+      {},
+      'is-videoconsulta-integracion/api/v2/feedbacks/patients/concepts?limit=-1',
+    ],
   ])('%s', (_case, template, values: Record<string, string | number>, path) => {
     const copy = api.getApiInstance(template);
     for (const [key, value] of Object.entries(values)) {
@@ -48,7 +58,10 @@ describe('ApiService', () => {
     copy.params['id'].value = 'UVZD';
     api.getApiUrl(ROOT, copy);
 
-    expect(API_ENDPOINTS.PATIENT).toEqual({ path: 'is-videoconsulta-integracion/api/v2/patients/{id}', params: { id: { key: 'id', value: '' } } });
+    expect(API_ENDPOINTS.PATIENT).toEqual({
+      path: 'is-videoconsulta-integracion/api/v2/patients/{id}',
+      params: { id: { key: 'id', value: '' } },
+    });
     expect(() => ((API_ENDPOINTS.PATIENT.params['id'] as { value: string }).value = 'x')).toThrow(TypeError);
   });
 

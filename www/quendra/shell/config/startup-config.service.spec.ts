@@ -83,7 +83,12 @@ describe('StartupConfigService', () => {
 
   it('with a host, reads the record the host stored and logs it without the credential or the health profile', async () => {
     const config = await loaded({
-      anura: { active: true, partner: 'mi_quendra', profile: { age: '1980-01-01', diabetes: true }, legal: { url: 'https://legal.example/' } },
+      anura: {
+        active: true,
+        partner: 'mi_quendra',
+        profile: { age: '1980-01-01', diabetes: true },
+        legal: { url: 'https://legal.example/' },
+      },
     });
 
     expect(config.getToken()).toBe('video-token');

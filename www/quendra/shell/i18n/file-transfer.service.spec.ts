@@ -59,7 +59,13 @@ describe('FileTransferService', () => {
   });
 
   it('uploads the file first, then the fields, with only the caller’s headers', async () => {
-    const upload = transfer.upload('https://files.example/upload', photo.uri, undefined, { Authorization: 'Bearer abc' }, { idConsulta: '81001' });
+    const upload = transfer.upload(
+      'https://files.example/upload',
+      photo.uri,
+      undefined,
+      { Authorization: 'Bearer abc' },
+      { idConsulta: '81001' },
+    );
     const request = await uploadRequest();
     const form = request.request.body as FormData;
     expect(request.request.method).toBe('POST');

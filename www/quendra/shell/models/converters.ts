@@ -11,12 +11,7 @@ dayjs.extend(customParseFormat);
 const MISSING = '\tReason: The required member is missing.';
 
 /** The API pattern, then the same with fewer time fields: a missing part reads as zero. */
-const LENIENT_API_DATE_FORMATS = [
-  API_DATE_FORMATS.VIDEOCONSULTA.CONVERTER_OUTPUT,
-  'DD/MM/YYYY HH:mm',
-  'DD/MM/YYYY HH',
-  'DD/MM/YYYY',
-];
+const LENIENT_API_DATE_FORMATS = [API_DATE_FORMATS.VIDEOCONSULTA.CONVERTER_OUTPUT, 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY HH', 'DD/MM/YYYY'];
 
 /**
  * Reads a text as one of an enumeration's values compared in upper case, and keeps the

@@ -57,8 +57,16 @@ describe('JsonData', () => {
 
   it.each([
     ['without idConsulta', startupRecord({ idConsulta: undefined }), (config: Config) => expect(config.data.idConsulta).toBeUndefined()],
-    ['with optional members null', startupRecord({ idConsulta: null, lang: null, anura: null }), (c: Config) => expect(c.data.lang).toBeUndefined()],
-    ['with idCliente null (untyped, so null is a value)', startupRecord({ idCliente: null }), (c: Config) => expect(c.data.idCliente).toBeNull()],
+    [
+      'with optional members null',
+      startupRecord({ idConsulta: null, lang: null, anura: null }),
+      (c: Config) => expect(c.data.lang).toBeUndefined(),
+    ],
+    [
+      'with idCliente null (untyped, so null is a value)',
+      startupRecord({ idCliente: null }),
+      (c: Config) => expect(c.data.idCliente).toBeNull(),
+    ],
     ['with idCliente a number', startupRecord({ idCliente: 1000001 }), (c: Config) => expect(c.data.idCliente).toBe(1000001)],
     ['with unknown members', startupRecord({ extra: { deep: true } }), (c: Config) => expect('extra' in c.data).toBe(false)],
     ['with an empty endPoints list', startupRecord({ endPoints: [] }), (c: Config) => expect(c.data.endPoints).toEqual([])],
@@ -169,7 +177,10 @@ describe('JsonData', () => {
     expect(JsonData.buildJson(null, Patient)).toBeUndefined();
     expect(() => JsonData.buildJson([], Patient)).toThrow(JsonDataError);
     expect(() => JsonData.buildJson('patient', Patient)).toThrow(JsonDataError);
-    expect(JsonData.buildJsonList([{ nombre: 'Ana' }, { nombre: 'Luis' }], Patient).map((patient) => patient.nombre)).toEqual(['Ana', 'Luis']);
+    expect(JsonData.buildJsonList([{ nombre: 'Ana' }, { nombre: 'Luis' }], Patient).map((patient) => patient.nombre)).toEqual([
+      'Ana',
+      'Luis',
+    ]);
     expect(JsonData.buildJsonList([], Patient)).toEqual([]);
     expect(() => JsonData.buildJsonList({ nombre: 'Ana' }, Patient)).toThrow(JsonDataError);
     expect(() => JsonData.buildJsonList(null, Patient)).toThrow(JsonDataError);

@@ -68,7 +68,12 @@ describe('record methods', () => {
   });
 
   it.each([
-    [{ name: 'Eva', professionalId: 1, surname: 'Ruiz', lastName: 'Mora', treatment: 'Dra.', languages: ['es', 'en'] }, 'Eva Ruiz Mora', 'Dra. Eva Ruiz Mora', 'es,en'],
+    [
+      { name: 'Eva', professionalId: 1, surname: 'Ruiz', lastName: 'Mora', treatment: 'Dra.', languages: ['es', 'en'] },
+      'Eva Ruiz Mora',
+      'Dra. Eva Ruiz Mora',
+      'es,en',
+    ],
     [{ name: 'Eva', professionalId: 1, lastName: 'Mora' }, 'Eva Mora', 'Eva Mora', undefined],
   ])('short professional %j', (json, fullName, fullTName, languages) => {
     const record = JsonData.buildJson(json, ProfessionalVC)!;
@@ -83,7 +88,14 @@ describe('record methods', () => {
     const consultation = (profesionales?: object[]) => JsonData.buildJson({ profesionales }, Consultation)!;
 
     it.each([
-      ['assigned general first, assigned emergency second', [{ asignado: true, profesional: general }, { asignado: true, profesional: emergency }], 2],
+      [
+        'assigned general first, assigned emergency second',
+        [
+          { asignado: true, profesional: general },
+          { asignado: true, profesional: emergency },
+        ],
+        2,
+      ],
       ['an emergency professional not assigned', [{ asignado: false, profesional: emergency }], undefined],
       ['an assigned entry without professional', [{ asignado: true }], undefined],
       ['no professionals', [], undefined],

@@ -19,8 +19,7 @@ describe('BrowserHostPluginAdapter', () => {
         throw new DOMException('Blocked a frame with origin', 'SecurityError');
       },
     };
-    view['parent'] =
-      parent === 'none' ? view : { postMessage, location: parent === 'same-origin' ? { origin: ORIGIN } : foreignLocation };
+    view['parent'] = parent === 'none' ? view : { postMessage, location: parent === 'same-origin' ? { origin: ORIGIN } : foreignLocation };
     TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }] });
     return TestBed.runInInjectionContext(() => new BrowserHostPluginAdapter());
   }

@@ -6,7 +6,9 @@ import { SplashScreen } from '@capacitor/splash-screen';
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen') ? new NativeSplashScreenAdapter() : new NoSplashScreenAdapter(),
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SplashScreen')
+      ? new NativeSplashScreenAdapter()
+      : new NoSplashScreenAdapter(),
 })
 export abstract class SplashScreenAdapter {
   abstract readonly isAvailable: boolean;
