@@ -1,11 +1,27 @@
 /**
- * Writes src/environments/settings.deploy.ts from a settings file kept outside the repository
- * (path in CORLIMO_SETTINGS), so that real hosts, keys and the service account never enter git.
+ * Writes the deploy builds' settings from a settings file kept outside the repository (path in
+ * CORLIMO_SETTINGS), so that real hosts, keys and the service account never enter git:
+ * src/environments/settings.deploy.ts for the member app, and for QuendraVC
+ * www/quendra/shell/config/settings.deploy.ts and www/quendra/deploy/config.json.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CorlimoSettings } from '../src/environments/settings.model';
+import type { EnvironmentConfig } from '../www/quendra/shell/config/environment.service';
+import type { QuendraSettings } from '../www/quendra/shell/config/settings.model';
+
+/** The `quendraVc` part of the settings file. */
+interface QuendraDeploySettings {
+  apiDomains: QuendraSettings['apiDomains'];
+  chatWsDomains: QuendraSettings['chatWsDomains'];
+  /** `config.json`'s client credential: Base64 of the client id and secret joined by a colon. */
+  credAuth: string;
+  /** `config.json`'s key of the library's session encryption: 16 letters. */
+  crypto: string;
+}
+
+const ENVIRONMENTS = ['development', 'preproduction', 'production'] as const;
 
 const source = process.env['CORLIMO_SETTINGS'];
 if (!source) {
@@ -13,7 +29,7 @@ if (!source) {
   process.exit(1);
 }
 
-const settings = JSON.parse(readFileSync(source, 'utf8')) as CorlimoSettings;
+const { quendraVc, ...settings } = JSON.parse(readFileSync(source, 'utf8')) as CorlimoSettings & { quendraVc?: QuendraDeploySettings };
 const problems: string[] = [];
 for (const name of ['production', 'preproduction'] as const) {
   const profile = settings.profiles?.[name];
@@ -23,14 +39,45 @@ for (const name of ['production', 'preproduction'] as const) {
     problems.push(`profiles.${name}.subscriptionKey debe tener 32 dígitos hexadecimales en minúscula`);
 }
 if (!settings.serviceAccount?.username || !settings.serviceAccount?.password) problems.push('falta serviceAccount');
+for (const name of ENVIRONMENTS) {
+  if (!/^https:\/\/[^/]+\/(.*\/)?$/.test(quendraVc?.apiDomains?.[name] ?? ''))
+    problems.push(`quendraVc.apiDomains.${name} debe ser una dirección https que termine en "/"`);
+  if (!/^wss:\/\/[^/]+(\/.*[^/])?$/.test(quendraVc?.chatWsDomains?.[name] ?? ''))
+    problems.push(`quendraVc.chatWsDomains.${name} debe ser una dirección wss sin "/" al final`);
+}
+if (!/^[A-Za-z0-9+/]+={0,2}$/.test(quendraVc?.credAuth ?? '')) problems.push('quendraVc.credAuth debe ser un texto Base64');
+if (!/^[A-Za-z]{16}$/.test(quendraVc?.crypto ?? '')) problems.push('quendraVc.crypto debe tener 16 letras');
 if (problems.length) {
   console.error(`Configuración no válida en ${source}:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
+const quendra = quendraVc!;
+const root = join(__dirname, '..');
 
-const target = join(__dirname, '..', 'src', 'environments', 'settings.deploy.ts');
-writeFileSync(
-  target,
+function write(path: string, content: string): void {
+  const target = join(root, path);
+  writeFileSync(target, content);
+  console.log(`Escrito ${target}`);
+}
+
+write(
+  'src/environments/settings.deploy.ts',
   `// Written by scripts/write-deploy-settings.ts; not kept in git.\nimport { CorlimoSettings } from './settings.model';\n\nexport const settings: CorlimoSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
-console.log(`Escrito ${target}`);
+
+// A deployed app is always opened by a host, so it carries no development record.
+const quendraSettings: QuendraSettings = { apiDomains: quendra.apiDomains, chatWsDomains: quendra.chatWsDomains, developmentRecord: null };
+write(
+  'www/quendra/shell/config/settings.deploy.ts',
+  `// Written by scripts/write-deploy-settings.ts; not kept in git.\nimport { QuendraSettings } from './settings.model';\n\nexport const settings: QuendraSettings = ${JSON.stringify(quendraSettings, null, 2)};\n`,
+);
+
+const packaged = JSON.parse(readFileSync(join(root, 'www/quendra/config.json'), 'utf8')) as EnvironmentConfig;
+const deployConfig: EnvironmentConfig = {
+  ...packaged,
+  apiUrl: quendra.apiDomains.development,
+  credAuth: quendra.credAuth,
+  crypto: quendra.crypto,
+};
+mkdirSync(join(root, 'www/quendra/deploy'), { recursive: true });
+write('www/quendra/deploy/config.json', `${JSON.stringify(deployConfig, null, 2)}\n`);

@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { embeddedAppFrame, headerBar } from '../support/embedded-app';
+import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { signInAsMembershipMember } from '../support/sign-in';
 
@@ -29,10 +31,9 @@ async function openLauncher(page: Page): Promise<void> {
 
 const reasonField = (page: Page) => page.locator('app-videocall-list ion-textarea textarea');
 const accederButton = (page: Page) => page.locator('app-videocall-list ion-button', { hasText: 'Acceder' });
-const embeddedApp = (page: Page) => page.locator('iframe[title="Videoconsulta"]');
 
 test.describe('immediate video consultation', () => {
-  test('a membership member starts one, the embedded app opens above the member app, and "Cerrar" brings the member back', async ({
+  test('a membership member starts one; the embedded app shows its bar above the member app, whose close button asks and brings the member back', async ({
     page,
     request,
   }) => {
@@ -43,9 +44,12 @@ test.describe('immediate video consultation', () => {
     await reasonField(page).fill(reason);
     await accederButton(page).click();
 
-    await expect(embeddedApp(page)).toBeVisible();
+    await expectOnScreen(embeddedAppFrame(page));
     const frame = page.frameLocator('iframe[title="Videoconsulta"]');
-    await expect(frame.locator('ion-button', { hasText: 'Cerrar' })).toBeVisible();
+    const bar = headerBar(frame);
+    await expect(bar.title).toHaveText('Videoconsulta');
+    await expectOnScreen(bar.button);
+    await expect(bar.closeIcon).toBeVisible();
     await keepScreenshot(page, 'videocall-embedded-app');
 
     const stored = await page.evaluate(() => localStorage.getItem('quendraVideoCall'));
@@ -62,7 +66,7 @@ test.describe('immediate video consultation', () => {
       tipoAplicacion: 'APP',
       idEspecialidad: '470',
       descEspecialidad: 'Medicina General',
-      tipoPerfil: 'MEDICO_GENERAL',
+      tipoPerfil: 'MEDICO',
       localizador: '',
       credential: expect.stringMatching(/^[0-9a-f]{512}$/),
       flujo: '1',
@@ -76,8 +80,19 @@ test.describe('immediate video consultation', () => {
     expect(mine.body?.contactUserInformation?.nif).toBe('MC-100001-00');
     expect(mine.headers['qvh-timezone']).toBe('America/Mexico_City');
 
-    await frame.locator('ion-button', { hasText: 'Cerrar' }).click();
-    await expect(embeddedApp(page)).toHaveCount(0);
+    const exitQuestion = frame.locator('ion-alert');
+    await bar.button.click();
+    await expect(exitQuestion).toContainText('¿Realmente desea cerrar la videollamada?');
+    await expectOnScreen(exitQuestion.locator('button', { hasText: 'Cancelar' }));
+    await keepScreenshot(page, 'videocall-exit-question');
+    await exitQuestion.locator('button', { hasText: 'Cancelar' }).click();
+    await expect(exitQuestion).toHaveCount(0);
+    await expectOnScreen(bar.button);
+
+    await bar.button.click();
+    await expectOnScreen(exitQuestion.locator('button', { hasText: 'Salir' }));
+    await exitQuestion.locator('button', { hasText: 'Salir' }).click();
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/videocall-list$/);
     await expect(reasonField(page)).toHaveValue(reason);
     await keepScreenshot(page, 'videocall-list-after-close');
@@ -96,7 +111,7 @@ test.describe('immediate video consultation', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Sin Internet');
     await expect(alert).toContainText('Debe conectarse a internet para poder usar esta funcionalidad');
-    await expect(embeddedApp(page)).toHaveCount(0);
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
     await context.setOffline(false);
   });
 });

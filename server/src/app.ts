@@ -8,6 +8,7 @@ import { DEFAULT_DIST_ROOT, DEFAULT_FIXTURES_DIR, DEFAULT_SERVICE_ACCOUNT, type 
 import { standIn } from './stand-in.js';
 import { StandInState } from './state.js';
 import { staticApps } from './static-apps.js';
+import { testHostPage } from './test-host-page.js';
 
 export interface ServerOptions {
   /** Folder with the Angular build output; default `<repo>/dist`. */
@@ -42,6 +43,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler(notFound);
 
   app.register(standIn);
+  app.register(testHostPage);
   app.register(mainApi, { serviceAccount: options.serviceAccount ?? DEFAULT_SERVICE_ACCOUNT });
   app.register(portal);
   // The video gateway and the chat socket join here as their own plugins.

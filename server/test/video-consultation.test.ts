@@ -69,7 +69,8 @@ describe('POST VC/user-inmediate-consultation', () => {
       applicationType: 'APP',
       specialtyId: '470',
       specialtyDescription: 'Medicina General',
-      profileType: expect.any(String),
+      // one of the embedded app's profile types, which refuses any other
+      profileType: 'MEDICO',
       credentials: expect.stringMatching(/^[0-9a-f]{512}$/),
       lang: 'es',
     });

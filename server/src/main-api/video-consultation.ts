@@ -30,6 +30,9 @@ const BOOKED_CONSULTATION = [
   'consultationType',
 ] as const;
 
+/** The embedded app reads the consultation's profile type as one of these and refuses any other. */
+const PROFILE_TYPES = ['MEDICO', 'ESPECIALISTA', 'ASESOR', 'TMP', 'SUPERVISOR', 'OPERADOR', 'URGENCIAS', 'CLIENTE'];
+
 /** Element 0 of the immediate answer, as the app reads it (note `credentials`, plural). */
 interface ImmediateParams {
   readonly clientId: string | number;
@@ -178,7 +181,8 @@ function isImmediateParams(value: unknown): value is ImmediateParams {
     isObject(value) &&
     isClientId(value['clientId']) &&
     typeof value['consultationId'] === 'number' &&
-    texts.every((name) => typeof value[name] === 'string')
+    texts.every((name) => typeof value[name] === 'string') &&
+    PROFILE_TYPES.includes(value['profileType'] as string)
   );
 }
 
