@@ -1,28 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar, hostEvents, openInTestHost } from '../support/embedded-app';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 
-/** A start-up record as a host stores it; `data` members replace those of an immediate consultation. */
-function startupRecord(data: Record<string, unknown> = {}) {
-  return {
-    token: { auth: 'video-token', apigee: '' },
-    data: {
-      idCliente: 'UVZDOTAwMDAx',
-      idConsulta: 0,
-      tipoConsulta: 'SIN_CITA',
-      fechaInicioPlanificacion: '',
-      fechaFinPlanificacion: '',
-      tipoComunicacion: 'VIDEOLLAMADA',
-      credential: 'a'.repeat(512),
-      flujo: '1',
-      lang: 'es',
-      environment: { name: 'preproduction' },
-      ...data,
-    },
-  };
-}
+/** A record of a patient of its own, so that no other test shares it. */
+const startupRecord = (data: Record<string, unknown> = {}) => immediateStartupRecord({ idCliente: 'UVZDOTAwMDAx', idConsulta: 0, ...data });
 
 test.describe('start of the embedded app', () => {
   test('in a host, it speaks the record’s language, and its close button ends it through the host', async ({ page }) => {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { immediateStartupRecord, SAMPLE_CREDENTIAL } from '../../testing/startup-record';
 import { API_DOMAINS } from '../api/api-domains';
 import { JsonDataError } from '../models/json-data';
 import { CommunicationType, ConsultationType, ProfileType } from '../models/enums';
@@ -21,31 +22,8 @@ const CONFIG_JSON: EnvironmentConfig = {
   crypto: 'DevelopmentCrypt',
 };
 
-const CREDENTIAL = 'c0ffee'.repeat(10);
-
-function record(data: Record<string, unknown> = {}): string {
-  return JSON.stringify({
-    token: { auth: 'video-token', apigee: '' },
-    data: {
-      idCliente: 'UVZDMTAwMDAx',
-      idConsulta: 81001,
-      tipoConsulta: 'SIN_CITA',
-      fechaInicioPlanificacion: '',
-      fechaFinPlanificacion: '',
-      tipoComunicacion: 'VIDEOLLAMADA',
-      tipoAplicacion: 'APP',
-      idEspecialidad: '470',
-      descEspecialidad: 'Medicina General',
-      tipoPerfil: 'MEDICO',
-      localizador: '',
-      credential: CREDENTIAL,
-      flujo: '1',
-      lang: 'es',
-      environment: { name: 'preproduction' },
-      ...data,
-    },
-  });
-}
+const CREDENTIAL = SAMPLE_CREDENTIAL;
+const record = (data: Record<string, unknown> = {}) => JSON.stringify(immediateStartupRecord(data));
 
 describe('StartupConfigService', () => {
   let stored: string | null;

@@ -9,27 +9,23 @@ export class PowerManagementService {
   private readonly devices = inject(DevicesService);
   private readonly wakeLock = inject(WakeLockAdapter);
 
-  async acquire(): Promise<void> {
-    if (!this.devices.isRealDevice()) {
-      return;
-    }
-    try {
-      await this.wakeLock.acquire();
-      console.log('PowerManagementService: Acquire success');
-    } catch (error) {
-      console.error(`PowerManagementService: Acquire error. ${JSON.stringify(error)}`);
-    }
+  acquire(): Promise<void> {
+    return this.switchWakeLock('Acquire', () => this.wakeLock.acquire());
   }
 
-  async release(): Promise<void> {
+  release(): Promise<void> {
+    return this.switchWakeLock('Release', () => this.wakeLock.release());
+  }
+
+  private async switchWakeLock(action: 'Acquire' | 'Release', run: () => Promise<void>): Promise<void> {
     if (!this.devices.isRealDevice()) {
       return;
     }
     try {
-      await this.wakeLock.release();
-      console.log('PowerManagementService: Release success');
+      await run();
+      console.log(`PowerManagementService: ${action} success`);
     } catch (error) {
-      console.error(`PowerManagementService: Release error. ${JSON.stringify(error)}`);
+      console.error(`PowerManagementService: ${action} error. ${JSON.stringify(error)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { immediateStartupRecord as startupRecord } from '../../testing/startup-record';
 import { Config } from './config.model';
 import { Consultation } from './consultation.model';
 import { ConsultationState, ConsultationType, Gender } from './enums';
@@ -6,24 +7,6 @@ import { Patient } from './patient.model';
 import { Professional } from './professional.model';
 import { ProfessionalVC } from './professional-vc.model';
 import { Token } from './token.model';
-
-/** A start-up record as the member app writes it for an immediate consultation. */
-function startupRecord(data: Record<string, unknown> = {}, token: Record<string, unknown> = { auth: 'video-token', apigee: '' }) {
-  return {
-    token,
-    data: {
-      idCliente: 'UVZDMTAwMDAx',
-      idConsulta: 81001,
-      tipoConsulta: 'SIN_CITA',
-      fechaInicioPlanificacion: '',
-      fechaFinPlanificacion: '',
-      tipoComunicacion: 'VIDEOLLAMADA',
-      credential: 'a1b2c3',
-      environment: { name: 'preproduction' },
-      ...data,
-    },
-  };
-}
 
 const buildConfig = (json: unknown) => JsonData.buildJson(json, Config);
 
