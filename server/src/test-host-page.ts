@@ -9,7 +9,9 @@ import type { FastifyPluginAsync } from 'fastify';
  * from its own frame and origin count, as in the member app.
  */
 export const testHostPage: FastifyPluginAsync = async (app) => {
-  app.get('/__stand-in/host', async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(PAGE));
+  app.get('/__stand-in/host', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(PAGE),
+  );
 };
 
 const PAGE = `<!doctype html>
