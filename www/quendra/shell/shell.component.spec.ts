@@ -1,3 +1,4 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -38,6 +39,8 @@ describe('ShellComponent', () => {
     await TestBed.configureTestingModule({
       imports: [ShellModule],
       providers: [
+        // config.json stays unanswered: with a host the record alone is read
+        provideHttpClientTesting(),
         provideTranslateLoader(StaticLoader),
         { provide: HostPluginAdapter, useValue: { isPresent: () => true, readStartupRecord: async () => stored } },
         { provide: DeviceInfoAdapter, useValue: { isNative: false, languageTag: () => 'en-US' } },
