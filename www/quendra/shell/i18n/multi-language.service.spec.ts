@@ -152,7 +152,10 @@ describe('MultiLanguageService', () => {
 
   it('a pack that cannot be loaded rejects the selection', async () => {
     const languages = setUp();
+    // the translation service warns of each language it could not load
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(select(() => languages.setLanguage('ca'), 404)).rejects.toMatchObject({ status: 404 });
+    expect(warn).toHaveBeenCalled();
   });
 
   it.each([
