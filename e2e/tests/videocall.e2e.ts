@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar } from '../support/embedded-app';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
@@ -56,23 +57,8 @@ test.describe('immediate video consultation', () => {
     const record = JSON.parse(stored!);
     expect(record.token).toEqual({ auth: videoTokens.at(-1), apigee: '' });
     expect(record.token.auth).toMatch(/\S/);
-    expect(record.data).toEqual({
-      idCliente: 'UVZDMTAwMDAx',
-      idConsulta: 81001,
-      tipoConsulta: 'SIN_CITA',
-      fechaInicioPlanificacion: '',
-      fechaFinPlanificacion: '',
-      tipoComunicacion: 'VIDEOLLAMADA',
-      tipoAplicacion: 'APP',
-      idEspecialidad: '470',
-      descEspecialidad: 'Medicina General',
-      tipoPerfil: 'MEDICO',
-      localizador: '',
-      credential: expect.stringMatching(/^[0-9a-f]{512}$/),
-      flujo: '1',
-      lang: 'es',
-      environment: { name: 'preproduction' },
-    });
+    // the record the embedded app's tests start from is the one the member app writes
+    expect(record.data).toEqual(immediateStartupRecord({ credential: expect.stringMatching(/^[0-9a-f]{512}$/) }).data);
 
     const sent = (await (await request.get('/__stand-in/requests?path=VC/user-inmediate-consultation')).json()) as JournalEntry[];
     const mine = sent.find((entry) => entry.body?.emergencyReason === reason)!;
