@@ -43,6 +43,7 @@ export class BodyPixSegmentation implements SegmentationPort {
     // The blur works on any mask and needs no weights, so it does not wait for a model.
     const bodyPix = await this.bodyPix();
     bodyPix.drawBokehEffect(canvas, image, { ...mask, allPoses: [] }, backgroundBlurAmount, edgeBlurAmount, flipHorizontal);
+    fillFadedEdges(canvas, image, backgroundBlurAmount, flipHorizontal);
   }
 
   private bodyPix(): Promise<BodyPixLibrary> {
@@ -52,4 +53,27 @@ export class BodyPixSegmentation implements SegmentationPort {
     });
     return this.library;
   }
+}
+
+/**
+ * The library's blur fades towards transparency along the frame's edges, where the filter
+ * reaches past the picture. A blurred copy drawn somewhat larger, behind what is there, keeps
+ * the published video opaque up to its corners. Without canvas filters nothing is added.
+ */
+function fillFadedEdges(canvas: HTMLCanvasElement, image: HTMLVideoElement, blurAmount: number, flipHorizontal: boolean): void {
+  const context = canvas.getContext('2d');
+  if (!context || !('filter' in context)) {
+    return;
+  }
+  // Four standard deviations of the filter: what the blur could still reach is picture.
+  const overhang = blurAmount * 4;
+  context.save();
+  if (flipHorizontal) {
+    context.translate(canvas.width, 0);
+    context.scale(-1, 1);
+  }
+  context.globalCompositeOperation = 'destination-over';
+  context.filter = `blur(${blurAmount}px)`;
+  context.drawImage(image, -overhang, -overhang, canvas.width + 2 * overhang, canvas.height + 2 * overhang);
+  context.restore();
 }
