@@ -44,7 +44,10 @@ export const sdkLab: FastifyPluginAsync<SdkLabOptions> = async (app, { videoMidd
     });
     const result = await (await bundler).rebuild();
     const [script] = result.outputFiles ?? [];
-    return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(script?.text ?? '');
+    return reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(script?.text ?? '');
   });
 
   // The middleware is another origin: same host name as this page, its own port, over HTTPS.

@@ -34,7 +34,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     host: value('CORLIMO_HOST', '127.0.0.1'),
     port: parsePort('CORLIMO_PORT', value('CORLIMO_PORT', '8100')),
-    videoMiddlewarePort: parsePort('CORLIMO_VIDEO_MIDDLEWARE_PORT', value('CORLIMO_VIDEO_MIDDLEWARE_PORT', String(DEFAULT_VIDEO_MIDDLEWARE_PORT))),
+    videoMiddlewarePort: parsePort(
+      'CORLIMO_VIDEO_MIDDLEWARE_PORT',
+      value('CORLIMO_VIDEO_MIDDLEWARE_PORT', String(DEFAULT_VIDEO_MIDDLEWARE_PORT)),
+    ),
     serviceAccount: {
       username: value('CORLIMO_SERVICE_USER', DEFAULT_SERVICE_ACCOUNT.username),
       password: value('CORLIMO_SERVICE_PASSWORD', DEFAULT_SERVICE_ACCOUNT.password),

@@ -20,7 +20,12 @@ describe('readSettings', () => {
       CORLIMO_SERVICE_PASSWORD: 'otra-clave',
     });
 
-    expect(settings).toEqual({ host: '::1', port: 0, videoMiddlewarePort: 8452, serviceAccount: { username: 'otra-app', password: 'otra-clave' } });
+    expect(settings).toEqual({
+      host: '::1',
+      port: 0,
+      videoMiddlewarePort: 8452,
+      serviceAccount: { username: 'otra-app', password: 'otra-clave' },
+    });
   });
 
   it.each(['http', '65536', '-1', '81.5', '8100 '])('refuses the port "%s"', (port) => {

@@ -1,7 +1,7 @@
 import { request as httpsRequest } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { TLSSocket } from 'node:tls';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildVideoMiddleware } from '../src/video-middleware/index.js';
 import { testServer } from './support.js';
@@ -9,7 +9,11 @@ import { testServer } from './support.js';
 const ORIGIN = 'http://127.0.0.1:8100';
 
 /** The main stand-in (for its hooks) and the middleware beside it, sharing one state. */
-async function servers(): Promise<{ main: FastifyInstance; middleware: FastifyInstance; call: (options: InjectOptions) => ReturnType<FastifyInstance['inject']> }> {
+async function servers(): Promise<{
+  main: FastifyInstance;
+  middleware: FastifyInstance;
+  call: (options: InjectOptions) => Promise<LightMyRequestResponse>;
+}> {
   const main = testServer();
   const middleware = await buildVideoMiddleware(main.state.videoMiddleware);
   onTestFinished(() => middleware.close());
@@ -27,7 +31,8 @@ const post = (url: string, body: unknown): InjectOptions => ({
 
 /** The name a TokBox provider reads from a token's connection data: between the first "=" and the next. */
 function connectionName(token: string): string {
-  const data = new URLSearchParams(Buffer.from(token.replace(/^T1==/, ''), 'base64').toString('utf8').split(':')[1]).get('connection_data') ?? '';
+  const data =
+    new URLSearchParams(Buffer.from(token.replace(/^T1==/, ''), 'base64').toString('utf8').split(':')[1]).get('connection_data') ?? '';
   return data.split('=')[1] ?? '';
 }
 
@@ -72,7 +77,17 @@ describe('stand-in video middleware', () => {
 
   it('answers each service session with the request, its service session id and its block of the configuration', async () => {
     const { call } = await servers();
-    const request = { id: 'call-1', providerSessionId: '', name: 'Consulta', audio: true, video: true, provider: 'tokbox', record: { audio: false, video: false }, sip: false, mobile: null };
+    const request = {
+      id: 'call-1',
+      providerSessionId: '',
+      name: 'Consulta',
+      audio: true,
+      video: true,
+      provider: 'tokbox',
+      record: { audio: false, video: false },
+      sip: false,
+      mobile: null,
+    };
 
     const tokbox = (await call(post('/tokbox/session', request))).json();
     const twilio = (await call(post('/twilio/session', { ...request, provider: 'twilio' }))).json();
@@ -83,7 +98,11 @@ describe('stand-in video middleware', () => {
       config: { tokbox: { apiKey: '47000001', resolution: '1280x720', outputMode: 'composed' } },
     });
     expect(Object.keys(tokbox)[1]).toBe('providerSessionId');
-    expect(twilio).toMatchObject({ id: 'call-1', providerSessionId: expect.stringMatching(/^RM/), config: { twilio: { apiKey: expect.any(String) } } });
+    expect(twilio).toMatchObject({
+      id: 'call-1',
+      providerSessionId: expect.stringMatching(/^RM/),
+      config: { twilio: { apiKey: expect.any(String) } },
+    });
   });
 
   it('hands out tokens as plain text: TokBox connection data "userName=<name>", a Twilio identity', async () => {
@@ -100,8 +119,21 @@ describe('stand-in video middleware', () => {
   });
 
   it.each([
-    ['GET', '/connectivitySession', undefined, { tokbox: { apiKey: '47000001', providerSessionId: expect.any(String), token: expect.stringMatching(/^T1==/) }, twilio: { providerSessionId: expect.any(String), token: expect.any(String) } }],
-    ['POST', '/tokbox/session/startRecord', { sessionName: 'Consulta', sessionId: 'call-1', tokboxSessionId: 's-1', hasAudio: true, hasVideo: true, outputMode: 'composed' }, { id: expect.any(String), status: 'started' }],
+    [
+      'GET',
+      '/connectivitySession',
+      undefined,
+      {
+        tokbox: { apiKey: '47000001', providerSessionId: expect.any(String), token: expect.stringMatching(/^T1==/) },
+        twilio: { providerSessionId: expect.any(String), token: expect.any(String) },
+      },
+    ],
+    [
+      'POST',
+      '/tokbox/session/startRecord',
+      { sessionName: 'Consulta', sessionId: 'call-1', tokboxSessionId: 's-1', hasAudio: true, hasVideo: true, outputMode: 'composed' },
+      { id: expect.any(String), status: 'started' },
+    ],
     ['GET', '/tokbox/session/stopRecord/rec-7', undefined, { id: 'rec-7', status: 'stopped' }],
     ['POST', '/tokbox/startSip', { sessionId: 's-1', token: 't', telephone: '5551234567' }, { connectionId: expect.any(String) }],
     ['POST', '/twilio/startSip', { sessionId: 'RM1', telephone: '5551234567' }, { sipCall: expect.stringMatching(/^CA/) }],
@@ -126,7 +158,11 @@ describe('stand-in video middleware', () => {
   it('keeps the telemetry and journals every request with its raw body, preflights included', async () => {
     const { main, call } = await servers();
     const body = '{"code":"C_9001","message":"m","description":"d","correlationId":"corr-1","timestamp":1705320000000}';
-    await call({ method: 'OPTIONS', url: '/event', headers: { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' } });
+    await call({
+      method: 'OPTIONS',
+      url: '/event',
+      headers: { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
     await call({ method: 'POST', url: '/event', headers: { 'content-type': 'application/json' }, payload: body });
     await call(post('/error', { code: '1004', correlationId: 'corr-2' }));
     await call({ method: 'GET', url: '/connectivitySession', headers: { 'content-type': 'application/json' } });
@@ -141,7 +177,11 @@ describe('stand-in video middleware', () => {
       'POST /error',
       'GET /connectivitySession',
     ]);
-    expect(requests[0].headers).toEqual({ origin: ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' });
+    expect(requests[0].headers).toEqual({
+      origin: ORIGIN,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type',
+    });
     expect(requests[1]).toMatchObject({ rawBody: body, status: 200, headers: { 'content-type': 'application/json' } });
     expect(requests[3]).toMatchObject({ rawBody: null, headers: { 'content-type': 'application/json' } });
 
@@ -168,17 +208,15 @@ describe('stand-in video middleware', () => {
     expect((await call(post('/tokbox/session', {}))).statusCode).toBe(200);
   });
 
-  it.each([
-    [{ path: '/event', mode: 'slow' }],
-    [{ path: '/event', mode: 99 }],
-    [{ mode: 500 }],
-    [{ id: 'call-1' }],
-  ])('refuses the hook body %j', async (body) => {
-    const { main } = await servers();
-    const url = 'id' in body ? '/__stand-in/video-middleware/provider' : '/__stand-in/video-middleware/fail';
+  it.each([[{ path: '/event', mode: 'slow' }], [{ path: '/event', mode: 99 }], [{ mode: 500 }], [{ id: 'call-1' }]])(
+    'refuses the hook body %j',
+    async (body) => {
+      const { main } = await servers();
+      const url = 'id' in body ? '/__stand-in/video-middleware/provider' : '/__stand-in/video-middleware/fail';
 
-    expect((await main.inject(post(url, body))).statusCode).toBe(400);
-  });
+      expect((await main.inject(post(url, body))).statusCode).toBe(400);
+    },
+  );
 
   it('listens over HTTPS with a certificate made at start, and can drop a connection without an answer', async () => {
     const { main, middleware } = await servers();
@@ -190,7 +228,9 @@ describe('stand-in video middleware', () => {
           const socket = response.socket as TLSSocket;
           let body = '';
           response.on('data', (chunk: Buffer) => (body += chunk));
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, body, peer: JSON.stringify(socket.getPeerCertificate().subjectaltname) }));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, body, peer: JSON.stringify(socket.getPeerCertificate().subjectaltname) }),
+          );
         });
         request.on('error', reject);
         request.end();

@@ -35,7 +35,10 @@ export const middlewareRoutes: FastifyPluginAsync<MiddlewareRoutesOptions> = asy
       return reply;
     }
     if (mode === 'not-json') {
-      return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Respuesta del servidor simulado que no es JSON.</body></html>');
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body>Respuesta del servidor simulado que no es JSON.</body></html>');
     }
     return reply.code(mode).send({ error: 'stand_in_failure', message: `Fallo simulado ${mode} de ${pathBelow(prefix, request.url)}.` });
   });
@@ -77,7 +80,15 @@ export const middlewareRoutes: FastifyPluginAsync<MiddlewareRoutesOptions> = asy
 
   api.post('/tokbox/session/startRecord', async (request) => {
     const { sessionName, tokboxSessionId, hasAudio, hasVideo, outputMode } = body(request);
-    return { id: fixture.tokbox.recordingId, sessionId: tokboxSessionId, name: sessionName, hasAudio, hasVideo, outputMode, status: 'started' };
+    return {
+      id: fixture.tokbox.recordingId,
+      sessionId: tokboxSessionId,
+      name: sessionName,
+      hasAudio,
+      hasVideo,
+      outputMode,
+      status: 'started',
+    };
   });
 
   api.get<{ Params: { id: string } }>('/tokbox/session/stopRecord/:id', async (request) => ({ id: request.params.id, status: 'stopped' }));

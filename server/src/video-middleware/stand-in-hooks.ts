@@ -38,8 +38,10 @@ export const videoMiddlewareHooks: FastifyPluginAsync = async (app) => {
           required: ['path', 'mode'],
           properties: {
             path: { type: 'string', minLength: 1 },
-                        // null first: the validator coerces types, and would turn null into 0 or "" on the way.
-            mode: { anyOf: [{ type: 'null' }, { type: 'integer', minimum: 100, maximum: 599 }, { type: 'string', enum: ['drop', 'not-json'] }] },
+            // null first: the validator coerces types, and would turn null into 0 or "" on the way.
+            mode: {
+              anyOf: [{ type: 'null' }, { type: 'integer', minimum: 100, maximum: 599 }, { type: 'string', enum: ['drop', 'not-json'] }],
+            },
           },
           additionalProperties: false,
         },

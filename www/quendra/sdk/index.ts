@@ -22,14 +22,15 @@ export {
   type TrackType,
   type VideoType,
 } from './provider/provider-tables';
-export type { ContainerOptions, ProviderConfigBlock, ReceivedMessage, SessionRecord, TestConnectionResult } from './provider/session-record';
+export type {
+  ContainerOptions,
+  ProviderConfigBlock,
+  ReceivedMessage,
+  SessionRecord,
+  TestConnectionResult,
+} from './provider/session-record';
 export { SubscriberStream } from './provider/subscriber-stream';
-export {
-  NO_VIRTUAL_BACKGROUND_TO_REMOVE,
-  VideoProvider,
-  type ProviderConfig,
-  type RawTestResult,
-} from './provider/video-provider';
+export { NO_VIRTUAL_BACKGROUND_TO_REMOVE, VideoProvider, type ProviderConfig, type RawTestResult } from './provider/video-provider';
 export { WrapperErrors } from './provider/wrapper-errors';
 export { VideoStatsMos, type StatsSample } from './stats/video-stats-mos';
 export { StreamNameUtils, type DecodedStreamName, type StreamBackground } from './stream-names/stream-name-utils';

@@ -42,7 +42,14 @@ export class LabProvider extends VideoProvider {
 
   /** A middleware session and a token, as a provider obtains them, so that telemetry carries a session. */
   async createLabSession(userName: string): Promise<SessionRecord> {
-    const request: SessionRecord = { id: `lab-${this.correlationId}`, providerSessionId: '', name: 'SDK lab', audio: false, video: true, provider: 'tokbox' };
+    const request: SessionRecord = {
+      id: `lab-${this.correlationId}`,
+      providerSessionId: '',
+      name: 'SDK lab',
+      audio: false,
+      video: true,
+      provider: 'tokbox',
+    };
     this.session = (await middlewareRequest(this.endpoint, '/tokbox/session', methodRequest.POST, request)).json<SessionRecord>();
     const token = await middlewareRequest(this.endpoint, '/tokbox/token', methodRequest.POST, {
       userName,

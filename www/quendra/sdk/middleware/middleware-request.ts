@@ -18,12 +18,7 @@ export function middlewareUrl(endpoint: string, path: string): string {
  * One request to the video middleware. The body goes out as JSON with its members in the
  * order the caller built it. Fails only when no answer arrives.
  */
-export async function middlewareRequest(
-  endpoint: string,
-  path: string,
-  method: methodRequest,
-  body?: unknown,
-): Promise<MiddlewareAnswer> {
+export async function middlewareRequest(endpoint: string, path: string, method: methodRequest, body?: unknown): Promise<MiddlewareAnswer> {
   const init: RequestInit = { method, headers: { 'Content-Type': 'application/json' } };
   if (method !== methodRequest.GET && body !== undefined) {
     init.body = JSON.stringify(body);

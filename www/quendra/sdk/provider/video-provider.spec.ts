@@ -80,7 +80,14 @@ describe('VideoProvider', () => {
       await provider.sendEvent({ code: '0003', message: 'Token created', description: 'd' });
 
       const [first, second] = middleware.posted();
-      expect(first).toEqual({ code: '0014', message: 'Provider request', description: 'd', data: { id: 'call-1' }, correlationId: 'corr-42', timestamp: NOW });
+      expect(first).toEqual({
+        code: '0014',
+        message: 'Provider request',
+        description: 'd',
+        data: { id: 'call-1' },
+        correlationId: 'corr-42',
+        timestamp: NOW,
+      });
       expect(second?.['session']).toEqual(SESSION_WITHOUT_TOKEN);
       expect(provider.session.token).toBe('T1==secret');
     });
@@ -200,7 +207,9 @@ describe('VideoProvider', () => {
       provider.session = { ...SESSION, provider: name };
 
       expect(provider.getConfigProvider()).toEqual({ provider: name, providerSessionId: '1_MX4-session', config: { apiKey, appID: '' } });
-      await vi.waitFor(() => expect(middleware.posted()[0]).toMatchObject({ code: '0021', message: 'Provider info', description: 'Request provider info' }));
+      await vi.waitFor(() =>
+        expect(middleware.posted()[0]).toMatchObject({ code: '0021', message: 'Provider info', description: 'Request provider info' }),
+      );
     });
   });
 
@@ -213,7 +222,12 @@ describe('VideoProvider', () => {
     it.each([
       ['a patient', VideoProviderUserType.PATIENT, false, 'Cannot apply virtual background'],
       ['a guest', VideoProviderUserType.INVITED, false, 'Cannot apply virtual background'],
-      ['the professional sharing the screen', VideoProviderUserType.PROFESSIONAL, true, 'Cannot add or remove virtual background while screensharing'],
+      [
+        'the professional sharing the screen',
+        VideoProviderUserType.PROFESSIONAL,
+        true,
+        'Cannot add or remove virtual background while screensharing',
+      ],
     ])('is refused to %s before any camera is opened', async (_case, userType, sharing, message) => {
       provider.localUserType = userType;
       provider.isScreenSharing = sharing;

@@ -23,10 +23,17 @@ describe('StreamNameUtils', () => {
     expect(name).toBe('{"userType":"professional","videoType":"camera","background":"IMAGE"}');
   });
 
-  it.each([['Camera'], [''], [null], [undefined], ['null'], ['42'], ['[]'], ['{"userType":7,"videoType":"webcam"}'], ['{"userType":"doctor"}']])(
-    'gives no types for a foreign name %j, and never throws',
-    (name) => {
-      expect(StreamNameUtils.decodeStreamName(name)).toEqual({});
-    },
-  );
+  it.each([
+    ['Camera'],
+    [''],
+    [null],
+    [undefined],
+    ['null'],
+    ['42'],
+    ['[]'],
+    ['{"userType":7,"videoType":"webcam"}'],
+    ['{"userType":"doctor"}'],
+  ])('gives no types for a foreign name %j, and never throws', (name) => {
+    expect(StreamNameUtils.decodeStreamName(name)).toEqual({});
+  });
 });

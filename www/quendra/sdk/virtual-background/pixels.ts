@@ -35,7 +35,13 @@ export function replaceBackground(frame: Uint8ClampedArray, mask: ArrayLike<numb
  * The picture stretched to exactly the given size, whatever its own proportions, with
  * bilinear sampling between pixel centres.
  */
-export function stretchPixels(source: ArrayLike<number>, width: number, height: number, toWidth: number, toHeight: number): Uint8ClampedArray {
+export function stretchPixels(
+  source: ArrayLike<number>,
+  width: number,
+  height: number,
+  toWidth: number,
+  toHeight: number,
+): Uint8ClampedArray {
   const target = new Uint8ClampedArray(toWidth * toHeight * 4);
   if (width <= 0 || height <= 0) {
     return target;

@@ -190,7 +190,9 @@ describe('VirtualBackground', () => {
       const held: SegmentationPort = {
         load: async () => ({
           segmentPerson: (input) =>
-            new Promise<PersonMask>((resolve) => gates.push(() => resolve({ data: new Uint8Array(800 * 600), width: input.width, height: input.height }))),
+            new Promise<PersonMask>((resolve) =>
+              gates.push(() => resolve({ data: new Uint8Array(800 * 600), width: input.width, height: input.height })),
+            ),
         }),
         drawBokeh: async () => undefined,
       };
