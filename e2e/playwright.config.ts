@@ -4,6 +4,9 @@ import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 const baseURL = `http://127.0.0.1:${port}/`;
+// The stand-in video middleware's HTTPS port: its own setting, else a fixed distance from the
+// main port, so that runs on different main ports never share it.
+const videoMiddlewarePort = Number(process.env['CORLIMO_VIDEO_MIDDLEWARE_PORT'] || port + 240);
 
 export default defineConfig({
   testDir: './tests',
@@ -28,7 +31,7 @@ export default defineConfig({
     command: 'npx tsx server/src/main.ts',
     cwd: '..',
     url: baseURL,
-    env: { CORLIMO_PORT: String(port), CORLIMO_HOST: '127.0.0.1' },
+    env: { CORLIMO_PORT: String(port), CORLIMO_HOST: '127.0.0.1', CORLIMO_VIDEO_MIDDLEWARE_PORT: String(videoMiddlewarePort) },
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -51,7 +51,16 @@ async function chooseDoctor(page: Page, doctor: string, providerId: string): Pro
   return (await (await availability).json()) as AvailabilityDay[];
 }
 
-/** Picks slot `row` of the day the picker opens on (the third day) and confirms it. */
+/**
+ * The day the picker opens on: the third day of the first month, or that month's last day
+ * when it has fewer (near the end of a month the server's first days fall short of three).
+ */
+function openingDay(days: AvailabilityDay[]): AvailabilityDay {
+  const firstMonth = days.filter((day) => day.date.slice(0, 7) === days[0]!.date.slice(0, 7));
+  return firstMonth[Math.min(2, firstMonth.length - 1)]!;
+}
+
+/** Picks slot `row` of the day the picker opens on and confirms it. */
 async function chooseSlot(page: Page, row: number, screenshot: string): Promise<void> {
   await page.locator('app-provider ion-item', { hasText: 'Fecha y hora' }).click();
   const picker = page.locator('ion-modal app-datetime');
@@ -110,8 +119,8 @@ test.describe('appointment booking', () => {
     await expect(page).toHaveURL(/#\/provider$/);
 
     const days = await chooseDoctor(page, 'Dr. Carlos Méndez Ortega', 'P-1002');
-    // the picker opens on the third day; its last slot is the one this test books
-    const shownDay = days[2]!;
+    // the last slot of the day the picker opens on is the one this test books
+    const shownDay = openingDay(days);
     const slot = shownDay.slots[shownDay.slots.length - 1]!;
     const end = new Date(Date.parse(slot) + shownDay.slotSize * 60 * 1000).toISOString();
     await chooseSlot(page, shownDay.slots.length - 1, 'booking-slot-picker');
@@ -171,7 +180,7 @@ test.describe('appointment booking', () => {
 
     await choose(page, 'app-provider', 'Especialidad', 'Medicina General');
     const days = await chooseDoctor(page, 'Dr. Raúl Vega Soto', 'P-3001');
-    const slot = days[2]!.slots[0]!;
+    const slot = openingDay(days).slots[0]!;
     await chooseSlot(page, 0, 'booking-video-slot-picker');
     await page.locator('app-provider ion-footer ion-button', { hasText: 'Continuar' }).click();
     await expect(page).toHaveURL(/#\/resume$/);

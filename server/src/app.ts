@@ -4,11 +4,19 @@ import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
 import { mainApi } from './main-api/index.js';
 import { portal } from './portal/index.js';
-import { DEFAULT_DIST_ROOT, DEFAULT_FIXTURES_DIR, DEFAULT_SERVICE_ACCOUNT, type ServiceAccount } from './settings.js';
+import { sdkLab } from './sdk-lab.js';
+import {
+  DEFAULT_DIST_ROOT,
+  DEFAULT_FIXTURES_DIR,
+  DEFAULT_SERVICE_ACCOUNT,
+  DEFAULT_VIDEO_MIDDLEWARE_PORT,
+  type ServiceAccount,
+} from './settings.js';
 import { standIn } from './stand-in.js';
 import { StandInState } from './state.js';
 import { staticApps } from './static-apps.js';
 import { testHostPage } from './test-host-page.js';
+import { videoMiddlewareHooks } from './video-middleware/stand-in-hooks.js';
 
 export interface ServerOptions {
   /** Folder with the Angular build output; default `<repo>/dist`. */
@@ -21,6 +29,8 @@ export interface ServerOptions {
   readonly serviceAccount?: ServiceAccount;
   /** How many API requests the journal keeps; default 1000. */
   readonly journalLimit?: number;
+  /** Where the stand-in video middleware listens (started beside this server); default 8443. */
+  readonly videoMiddlewarePort?: number;
 }
 
 /** Well above any JSON the apps send, low enough that a runaway client is refused early. */
@@ -46,7 +56,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(testHostPage);
   app.register(mainApi, { serviceAccount: options.serviceAccount ?? DEFAULT_SERVICE_ACCOUNT });
   app.register(portal);
-  // The video gateway and the chat socket join here as their own plugins.
+  app.register(videoMiddlewareHooks);
+  app.register(sdkLab, { videoMiddlewarePort: options.videoMiddlewarePort ?? DEFAULT_VIDEO_MIDDLEWARE_PORT });
+  // The chat socket joins here as its own plugin.
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 
   return app;

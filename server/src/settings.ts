@@ -14,10 +14,14 @@ const REPO_DIR = join(SERVER_DIR, '..');
 
 export const DEFAULT_DIST_ROOT = join(REPO_DIR, 'dist');
 export const DEFAULT_FIXTURES_DIR = join(SERVER_DIR, 'fixtures');
+export const SDK_LAB_DIR = join(REPO_DIR, 'www', 'quendra', 'sdk', 'lab');
+export const DEFAULT_VIDEO_MIDDLEWARE_PORT = 8443;
 
 export interface Settings {
   readonly host: string;
   readonly port: number;
+  /** The HTTPS port of the stand-in video middleware, on the same host. */
+  readonly videoMiddlewarePort: number;
   readonly serviceAccount: ServiceAccount;
 }
 
@@ -29,7 +33,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const value = (name: string, fallback: string): string => env[name] || fallback;
   return {
     host: value('CORLIMO_HOST', '127.0.0.1'),
-    port: parsePort(value('CORLIMO_PORT', '8100')),
+    port: parsePort('CORLIMO_PORT', value('CORLIMO_PORT', '8100')),
+    videoMiddlewarePort: parsePort(
+      'CORLIMO_VIDEO_MIDDLEWARE_PORT',
+      value('CORLIMO_VIDEO_MIDDLEWARE_PORT', String(DEFAULT_VIDEO_MIDDLEWARE_PORT)),
+    ),
     serviceAccount: {
       username: value('CORLIMO_SERVICE_USER', DEFAULT_SERVICE_ACCOUNT.username),
       password: value('CORLIMO_SERVICE_PASSWORD', DEFAULT_SERVICE_ACCOUNT.password),
@@ -37,9 +45,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   };
 }
 
-function parsePort(raw: string): number {
+function parsePort(name: string, raw: string): number {
   if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535) {
-    throw new Error(`CORLIMO_PORT must be a port number from 0 to 65535, not "${raw}".`);
+    throw new Error(`${name} must be a port number from 0 to 65535, not "${raw}".`);
   }
   return Number(raw);
 }

@@ -4,6 +4,7 @@ import type { Fixtures } from './fixtures.js';
 import { Journal } from './journal.js';
 import { PrivacyAnswers } from './privacy-answers.js';
 import { TokenRegistry } from './tokens.js';
+import { VideoMiddlewareState } from './video-middleware/middleware-state.js';
 
 /**
  * Everything the server remembers between requests. Tests reset it between cases, so
@@ -15,12 +16,14 @@ export class StandInState {
   readonly activityLog = new ActivityLog();
   readonly privacyAnswers = new PrivacyAnswers();
   readonly appointments = new AppointmentBook();
+  readonly videoMiddleware: VideoMiddlewareState;
 
   constructor(
     readonly fixtures: Fixtures,
     journalLimit: number,
   ) {
     this.journal = new Journal(journalLimit);
+    this.videoMiddleware = new VideoMiddlewareState(fixtures);
   }
 
   reset(): void {
@@ -29,6 +32,7 @@ export class StandInState {
     this.activityLog.clear();
     this.privacyAnswers.forget();
     this.appointments.clear();
+    this.videoMiddleware.clear();
   }
 }
 

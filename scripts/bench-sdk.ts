@@ -1,0 +1,47 @@
+/**
+ * Speed of the video SDK's per-frame work: the virtual background's pixel replacement at
+ * 800 × 600, which runs once for every frame drawn. Prints figures; asserts nothing.
+ */
+import { performance } from 'node:perf_hooks';
+import { fakeMask } from '../www/quendra/sdk/testing/fake-segmenter';
+import { replaceBackground, stretchPixels } from '../www/quendra/sdk/virtual-background/pixels';
+
+const WIDTH = 800;
+const HEIGHT = 600;
+const FRAMES = 120;
+const WARM_UP = 20;
+
+/** A fixed sequence, so that every run measures the same frames. */
+function bytes(length: number, seed: number): Uint8ClampedArray {
+  const data = new Uint8ClampedArray(length);
+  let state = seed;
+  for (let i = 0; i < length; i++) {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    data[i] = state >>> 24;
+  }
+  return data;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+const pictureStart = performance.now();
+const background = stretchPixels(bytes(1920 * 1080 * 4, 7), 1920, 1080, WIDTH, HEIGHT);
+const stretchMs = performance.now() - pictureStart;
+
+const mask = fakeMask(WIDTH, HEIGHT, 'ellipse').data;
+const frames = Array.from({ length: 8 }, (_, i) => bytes(WIDTH * HEIGHT * 4, i + 1));
+const timings: number[] = [];
+for (let i = 0; i < WARM_UP + FRAMES; i++) {
+  // A fresh copy stands for the camera frame read from the canvas.
+  const frame = frames[i % frames.length]!.slice();
+  const start = performance.now();
+  replaceBackground(frame, mask, background);
+  if (i >= WARM_UP) {
+    timings.push(performance.now() - start);
+  }
+}
+
+console.log(
+  `Virtual background, pixel replacement at ${WIDTH} × ${HEIGHT}: ${median(timings).toFixed(3)} ms per frame (median of ${FRAMES} frames)`,
+);
+console.log(`Virtual background, a 1920 × 1080 picture stretched to ${WIDTH} × ${HEIGHT} once at set-up: ${stretchMs.toFixed(1)} ms`);

@@ -1,0 +1,42 @@
+import { BodyPixSegmentation } from './body-pix-segmentation';
+import { BrowserMedia, type MediaPort } from './media-port';
+import { BrowserPage, type PagePort } from './page-port';
+import type { SegmentationPort } from './segmentation-port';
+
+/** Everything the SDK reaches outside its own code. */
+export interface SdkPlatform {
+  readonly media: MediaPort;
+  readonly page: PagePort;
+  readonly segmentation: SegmentationPort;
+  /** Plain HTTPS requests, without the interceptors of the app around the SDK. */
+  readonly fetch: (input: string, init: RequestInit) => Promise<Response>;
+}
+
+let current: SdkPlatform | undefined;
+
+function browserPlatform(): SdkPlatform {
+  return {
+    media: new BrowserMedia(),
+    page: new BrowserPage(),
+    segmentation: new BodyPixSegmentation(),
+    fetch: (input, init) => globalThis.fetch(input, init),
+  };
+}
+
+export function getSdkPlatform(): SdkPlatform {
+  current ??= browserPlatform();
+  return current;
+}
+
+/**
+ * Replaces some of the bindings: a deployment gives the segmentation its own model address,
+ * tests and the lab page give doubles. Takes effect for every later use.
+ */
+export function configureSdkPlatform(parts: Partial<SdkPlatform>): void {
+  current = { ...getSdkPlatform(), ...parts };
+}
+
+/** Back to the browser bindings. */
+export function resetSdkPlatform(): void {
+  current = undefined;
+}
