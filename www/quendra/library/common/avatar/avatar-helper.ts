@@ -60,7 +60,10 @@ export class AvatarHelper {
   /** A new map from each code to its avatar. */
   static getAvatarList(): Map<AvatarId, AvatarInfo> {
     return new Map(
-      (Object.entries(AVATARS) as [AvatarId, AvatarInfo][]).map(([code, info]) => [code, AvatarHelper.getAvatarObj(info.iconClass, info.stylesClass)]),
+      (Object.entries(AVATARS) as [AvatarId, AvatarInfo][]).map(([code, info]) => [
+        code,
+        AvatarHelper.getAvatarObj(info.iconClass, info.stylesClass),
+      ]),
     );
   }
 

@@ -10,5 +10,9 @@ export function qaText(config: { qa?: string } | null | undefined): string {
 
 /** One tag per element id, each with the prefix test name + component name. */
 export function componentTags<Id extends string>(qa: string, qaName: string, ids: readonly Id[]): Record<Id, QATagValue> {
-  return Object.fromEntries(ids.map((id) => [id, { prefix: qa + qaName, id }])) as Record<Id, QATagValue>;
+  const tags = {} as Record<Id, QATagValue>;
+  for (const id of ids) {
+    tags[id] = { prefix: qa + qaName, id };
+  }
+  return tags;
 }
