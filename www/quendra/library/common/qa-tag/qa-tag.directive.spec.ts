@@ -81,9 +81,11 @@ describe('QATag', () => {
 
   it('keeps the previous tag for a value that changes nothing; a replaced tag stays registered', () => {
     const { fixture, attributes } = render(['chat-first']);
-    fixture.componentInstance.tags = [null];
-    fixture.detectChanges();
-    expect(attributes()).toEqual(['chat-first']);
+    for (const nothing of [null, '', { id: 'second' }, { prefix: '', id: 'second' }]) {
+      fixture.componentInstance.tags = [nothing];
+      fixture.detectChanges();
+      expect(attributes()).toEqual(['chat-first']);
+    }
 
     fixture.componentInstance.tags = ['chat-second'];
     fixture.detectChanges();
