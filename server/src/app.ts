@@ -2,6 +2,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
+import { gateway } from './gateway/index.js';
+import { gatewayHooks } from './gateway/stand-in-hooks.js';
 import { mainApi } from './main-api/index.js';
 import { portal } from './portal/index.js';
 import { DEFAULT_DIST_ROOT, DEFAULT_FIXTURES_DIR, DEFAULT_SERVICE_ACCOUNT, type ServiceAccount } from './settings.js';
@@ -46,7 +48,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(testHostPage);
   app.register(mainApi, { serviceAccount: options.serviceAccount ?? DEFAULT_SERVICE_ACCOUNT });
   app.register(portal);
-  // The video gateway and the chat socket join here as their own plugins.
+  app.register(gateway);
+  app.register(gatewayHooks);
+  // The chat socket joins here as its own plugin.
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 
   return app;

@@ -1,6 +1,7 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
 import type { Fixtures } from './fixtures.js';
+import { GatewayState } from './gateway/state.js';
 import { Journal } from './journal.js';
 import { PrivacyAnswers } from './privacy-answers.js';
 import { TokenRegistry } from './tokens.js';
@@ -15,6 +16,7 @@ export class StandInState {
   readonly activityLog = new ActivityLog();
   readonly privacyAnswers = new PrivacyAnswers();
   readonly appointments = new AppointmentBook();
+  readonly gateway = new GatewayState();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -29,6 +31,7 @@ export class StandInState {
     this.activityLog.clear();
     this.privacyAnswers.forget();
     this.appointments.clear();
+    this.gateway.reset();
   }
 }
 
