@@ -75,7 +75,11 @@ export class EventStreamClient {
       openWhenHidden: true,
       signal: this.closing.signal,
       fetch: (_input, init) => this.connect(init),
-      onopen: async (response) => this.opened(response),
+      // thrown at once rather than as a rejected promise, which zone.js would report as unhandled
+      onopen: (response) => {
+        this.opened(response);
+        return Promise.resolve();
+      },
       onmessage: (message) => this.dispatch(message),
       onclose: () => {
         throw new StreamLost('the server ended the stream');

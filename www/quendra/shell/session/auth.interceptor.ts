@@ -23,9 +23,10 @@ export class AuthInterceptor implements HttpInterceptor {
   readonly errorEvent: Observable<HttpErrorResponse> = this.errors.asObservable();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = this.tokens.getToken();
     const applies =
-      !!token && !request.headers.has(HTTP_HEADERS.HEADERS.AUTHORIZATION) && this.urls.isUnder(request.url, BEARER_BASE_PATHS);
+      !request.headers.has(HTTP_HEADERS.HEADERS.AUTHORIZATION) &&
+      this.urls.isUnder(request.url, BEARER_BASE_PATHS) &&
+      !!this.tokens.getToken();
     const sent = applies ? request.clone({ setHeaders: this.tokens.getAuthorization() }) : request;
     return next.handle(sent).pipe(
       tap({
