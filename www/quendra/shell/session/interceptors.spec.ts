@@ -88,10 +88,14 @@ describe('the app’s request interceptors', () => {
     expect(sent(url)).toEqual({ ...BEARER, ...CALLER, ...LANGUAGE, ...TIMEZONE });
   });
 
-  it('sends no bearer before a token is held, and keeps the first language it found', () => {
+  it('sends no bearer before a token is held, and keeps the language of the first integration request', () => {
     sessionStorage.clear();
+    localStorage.setItem('language', 'es-mx');
     setUp();
-    expect(sent(INTEGRATION)['Authorization']).toBeUndefined();
+    // the packs of the device's language come before the record's language is set
+    sent('assets/i18n/es-mx.json');
+    localStorage.setItem('language', 'es');
+    expect(sent(INTEGRATION)).toEqual({ ...CALLER, ...LANGUAGE, ...TIMEZONE });
 
     localStorage.setItem('language', 'ca');
     expect(sent(INTEGRATION)['Accept-Language']).toBe('es');

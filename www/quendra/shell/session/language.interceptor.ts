@@ -9,7 +9,9 @@ import { HTTP_HEADERS } from './http-headers';
 
 /**
  * The app's language on every request to the integration API. It is the language stored when
- * the first request finds one, kept for the rest of the app's life.
+ * the first integration request finds one, kept for the rest of the app's life. Requests before
+ * (the translation packs of the device's language, read before the start-up record's language is
+ * set) do not fix it.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageInterceptor implements HttpInterceptor {
@@ -18,10 +20,12 @@ export class LanguageInterceptor implements HttpInterceptor {
   private language: string | undefined;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    this.language ||= this.storage?.getItem(LANGUAGE_STORAGE_KEY) || undefined;
-    if (!this.language || !this.urls.isUnder(request.url, [API_PATHS.VIDEOCONSULTA])) {
+    if (!this.urls.isUnder(request.url, [API_PATHS.VIDEOCONSULTA])) {
       return next.handle(request);
     }
-    return next.handle(request.clone({ setHeaders: { [HTTP_HEADERS.HEADERS.LANGUAGE]: this.language } }));
+    this.language ||= this.storage?.getItem(LANGUAGE_STORAGE_KEY) || undefined;
+    return this.language
+      ? next.handle(request.clone({ setHeaders: { [HTTP_HEADERS.HEADERS.LANGUAGE]: this.language } }))
+      : next.handle(request);
   }
 }
