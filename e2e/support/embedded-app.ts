@@ -13,10 +13,19 @@ export function headerBar(app: { locator(selector: string): Locator }) {
   };
 }
 
-/** The stand-in's test host with a start-up record stored, the embedded app opened in its frame. */
-export async function openInTestHost(page: Page, record: object): Promise<FrameLocator> {
+/**
+ * The stand-in's test host with a start-up record stored, the embedded app opened in its frame;
+ * `session` is left in the tab's session storage first, as an earlier consultation would.
+ */
+export async function openInTestHost(page: Page, record: object, session: Record<string, string> = {}): Promise<FrameLocator> {
   await page.goto('/__stand-in/host');
-  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
+  await page.evaluate(
+    ([stored, left]) => {
+      localStorage.setItem('quendraVideoCall', stored);
+      Object.entries(left).forEach(([key, value]) => sessionStorage.setItem(key, value));
+    },
+    [JSON.stringify(record), session] as const,
+  );
   await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
   return page.frameLocator('iframe[title="Videoconsulta"]');
 }

@@ -10,10 +10,16 @@ const startupRecord = (data: Record<string, unknown> = {}) => immediateStartupRe
 
 test.describe('start of the embedded app', () => {
   test('in a host, it speaks the record’s language, and its close button ends it through the host', async ({ page }) => {
-    const frame = await openInTestHost(page, startupRecord({ lang: 'en' }));
+    const left = { QDSTOKEN: '"token-of-an-earlier-consultation"', qdr_vc_app: 'U2FsdGVkX1earlier', qdr_chat: 'U2FsdGVkX1earlier' };
+    const frame = await openInTestHost(page, startupRecord({ lang: 'en' }), left);
     const bar = headerBar(frame);
 
     await expect(bar.title).toHaveText('Video consultation');
+    // a new consultation starts without the last one's sessions (its own grant is refused here: no token)
+    await expect
+      .poll(() => page.evaluate(() => [sessionStorage.getItem('qdr_vc_app'), sessionStorage.getItem('qdr_chat')]))
+      .toEqual([null, null]);
+    expect(await page.evaluate(() => sessionStorage.getItem('QDSTOKEN'))).not.toBe(left.QDSTOKEN);
     await expectOnScreen(bar.button);
     await bar.button.click();
     const question = frame.locator('ion-alert');

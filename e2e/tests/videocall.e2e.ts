@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar } from '../support/embedded-app';
+import { gatewayHooks, gatewayRequests } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { signInAsMembershipMember } from '../support/sign-in';
@@ -33,7 +34,25 @@ async function openLauncher(page: Page): Promise<void> {
 const reasonField = (page: Page) => page.locator('app-videocall-list ion-textarea textarea');
 const accederButton = (page: Page) => page.locator('app-videocall-list ion-button', { hasText: 'Acceder' });
 
+/** The patient of every immediate consultation of member 100001. */
+const PATIENT = 'UVZDMTAwMDAx';
+const INTEGRATION = '/is-videoconsulta-integracion/api/v2/';
+
+/** What the embedded app in the frame writes to its console. */
+function frameLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.page() === page) {
+      lines.push(message.text());
+    }
+  });
+  return lines;
+}
+
 test.describe('immediate video consultation', () => {
+  // both consultations below are the one patient's: one at a time, so neither finds the other online
+  test.describe.configure({ mode: 'serial' });
+
   test('a membership member starts one; the embedded app shows its bar above the member app, whose close button asks and brings the member back', async ({
     page,
     request,
@@ -86,6 +105,102 @@ test.describe('immediate video consultation', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/menu-membresia$/);
     await expect(page.locator('app-menu-membresia app-menu-tile', { hasText: 'Asesoría Médica' })).toBeVisible();
+  });
+
+  test('the embedded app signs in to the gateway, loads the session, follows the bus and leaves it when the member closes it', async ({
+    page,
+    request,
+  }) => {
+    const log = frameLog(page);
+    const gateway = gatewayHooks(request, PATIENT);
+    await openLauncher(page);
+    const started = Date.now();
+    await reasonField(page).fill('Tos y fiebre');
+    await accederButton(page).click();
+    const bar = headerBar(page.frameLocator('iframe[title="Videoconsulta"]'));
+    await expectOnScreen(bar.title);
+
+    await gateway.streamsOpen(1);
+    const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
+    const sent = await gatewayRequests(request, started);
+    const grant = sent.findIndex(
+      (entry) =>
+        entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
+        (entry.body as { credential?: string })?.credential === credential,
+    );
+    const index = (method: string, path: string) =>
+      sent.findIndex((entry, at) => at > grant && entry.method === method && entry.path.endsWith(path));
+    const steps = [
+      index('GET', `${INTEGRATION}patients/${PATIENT}/status`),
+      index('GET', `${INTEGRATION}patients/${PATIENT}`),
+      index('GET', `${INTEGRATION}consultations/81001`),
+    ];
+    expect(grant).toBeGreaterThanOrEqual(0);
+    expect(sent[grant].status).toBe(200);
+    expect(steps.every((at, n) => at > (n === 0 ? grant : steps[n - 1]))).toBe(true);
+    const consultation = sent[steps[2]];
+    const bus = sent.find(
+      (entry, at) => at > steps[2] && entry.method === 'GET' && entry.path.endsWith('/is-videoconsulta-ssebus/api/v1/bus'),
+    )!;
+    expect(bus.headers['authorization']).toBe('Bearer [redacted]');
+    expect(bus.headers['qvh-caller-id']).toBe('QuendraVC APP');
+    expect(bus.query).toEqual({ lastEventId: '', r: expect.stringMatching(/^\d+$/) });
+    expect(consultation.headers['authorization']).toBe('Bearer [redacted]');
+    expect(consultation.headers['accept-language']).toBe('es');
+    expect(consultation.headers['qvh-timezone']).toBe('America/Mexico_City');
+    // the status poll's first post goes out at once, not 10 s later
+    await expect
+      .poll(async () =>
+        (await gatewayRequests(request, started)).find(
+          (entry) => entry.method === 'POST' && entry.path.endsWith(`patients/${PATIENT}/status`),
+        ),
+      )
+      .toMatchObject({ status: 204, body: { estado: 'ONLINE', testDispositivos: 'OK' } });
+    const firstStatus = (await gatewayRequests(request, started)).find(
+      (entry) => entry.method === 'POST' && entry.path.endsWith(`patients/${PATIENT}/status`),
+    )!;
+    expect(Date.parse(firstStatus.time) - Date.parse(consultation.time)).toBeLessThan(3000);
+
+    expect(await gateway.push('ASSIGN_PROFESSIONAL', '{"idUser":3103}', '1')).toBe(1);
+    await expect.poll(() => log).toContain('EventsService (ASSIGN_PROFESSIONAL): "{\\"idUser\\":3103}"');
+
+    expect(await gateway.drop()).toBe(1);
+    const dropped = Date.now();
+    await gateway.streamsOpen(0);
+    await gateway.streamsOpen(1);
+    const reopened = (await gatewayRequests(request, dropped)).find((entry) => entry.path.endsWith('/is-videoconsulta-ssebus/api/v1/bus'))!;
+    expect(Date.parse(reopened.time) - dropped).toBeGreaterThanOrEqual(800);
+    expect(Date.parse(reopened.time) - dropped).toBeLessThan(3000);
+    expect(reopened.query['lastEventId']).toBe('1');
+    await expect(bar.title).toHaveText('Videoconsulta');
+
+    await bar.button.click();
+    await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await gatewayRequests(request, started)).some(
+          (entry) => entry.method === 'DELETE' && entry.path.endsWith(`patients/${PATIENT}/online`) && entry.status === 204,
+        ),
+      )
+      .toBe(true);
+    await expect.poll(gateway.auditEvents).toContain('PACIENTE_SE_DESLOGA');
+    await gateway.streamsOpen(0);
+
+    // a new consultation starts from a new session: a new token grant, and everything again
+    const again = Date.now();
+    await accederButton(page).click();
+    await expectOnScreen(bar.title);
+    await gateway.streamsOpen(1);
+    const second = await gatewayRequests(request, again);
+    expect(second.some((entry) => entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') && entry.status === 200)).toBe(true);
+    expect(second.some((entry) => entry.method === 'GET' && entry.path.endsWith(`patients/${PATIENT}/status`))).toBe(true);
+    await keepScreenshot(page, 'videocall-session-started');
+
+    await bar.button.click();
+    await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
+    await gateway.streamsOpen(0);
   });
 
   test('without a connection the launcher says "Sin Internet" and opens nothing', async ({ page, context }) => {

@@ -2,6 +2,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
+import { gateway } from './gateway/index.js';
+import { gatewayHooks } from './gateway/stand-in-hooks.js';
 import { mainApi } from './main-api/index.js';
 import { portal } from './portal/index.js';
 import { sdkLab } from './sdk-lab.js';
@@ -58,6 +60,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(portal);
   app.register(videoMiddlewareHooks);
   app.register(sdkLab, { videoMiddlewarePort: options.videoMiddlewarePort ?? DEFAULT_VIDEO_MIDDLEWARE_PORT });
+  app.register(gateway);
+  app.register(gatewayHooks);
   // The chat socket joins here as its own plugin.
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 

@@ -65,7 +65,9 @@ function pathMatches(path: string, wanted: string): boolean {
 export function journalEntry(request: FastifyRequest, reply: FastifyReply, profile: Profile): JournalEntry {
   const headers: IncomingHttpHeaders = { ...request.headers };
   if (headers.authorization !== undefined) {
-    headers.authorization = `${headers.authorization.trim().split(/\s+/, 1)[0]} [redacted]`;
+    // a bare token (the video gateway's grant sends one) has no scheme to keep
+    const [scheme, ...credentials] = headers.authorization.trim().split(/\s+/);
+    headers.authorization = credentials.length ? `${scheme} [redacted]` : '[redacted]';
   }
   if (headers['ocp-apim-subscription-key'] !== undefined) {
     headers['ocp-apim-subscription-key'] = '[redacted]';

@@ -1,6 +1,7 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
 import type { Fixtures } from './fixtures.js';
+import { GatewayState } from './gateway/state.js';
 import { Journal } from './journal.js';
 import { PrivacyAnswers } from './privacy-answers.js';
 import { TokenRegistry } from './tokens.js';
@@ -17,6 +18,7 @@ export class StandInState {
   readonly privacyAnswers = new PrivacyAnswers();
   readonly appointments = new AppointmentBook();
   readonly videoMiddleware: VideoMiddlewareState;
+  readonly gateway = new GatewayState();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -33,6 +35,7 @@ export class StandInState {
     this.privacyAnswers.forget();
     this.appointments.clear();
     this.videoMiddleware.clear();
+    this.gateway.reset();
   }
 }
 

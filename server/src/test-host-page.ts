@@ -5,8 +5,9 @@ import type { FastifyPluginAsync } from 'fastify';
  * video-call plugin as the member app does in a browser. The test stores a start-up record
  * under "quendraVideoCall" in this origin's local storage, then taps "Abrir videoconsulta" (or
  * opens the page with "?abrir"); the page frames "quendra/", lists in order what the app tells
- * its host ("init", "load", … and "close"), and removes the frame on "close". Only messages
- * from its own frame and origin count, as in the member app.
+ * its host ("init", "load", … and "close"), and removes the frame on "close". Each opening forgets
+ * the embedded app's session keys first, and only messages from its own frame and origin count,
+ * as in the member app.
  */
 export const testHostPage: FastifyPluginAsync = async (app) => {
   app.get('/__stand-in/host', async (_request, reply) =>
@@ -35,6 +36,8 @@ const PAGE = `<!doctype html>
       (() => {
         const RECORD_KEY = 'quendraVideoCall';
         const CHANNEL = 'quendra-host-bridge';
+        // a device's new web view starts without the last consultation's token and sessions
+        const EMBEDDED_SESSION_KEYS = ['QDSTOKEN', 'qdr_vc_app', 'qdr_chat'];
         const list = document.getElementById('host-events');
         let frame = null;
 
@@ -50,6 +53,7 @@ const PAGE = `<!doctype html>
 
         function open() {
           frame?.remove();
+          EMBEDDED_SESSION_KEYS.forEach((key) => sessionStorage.removeItem(key));
           frame = document.createElement('iframe');
           frame.src = new URL('/quendra/', location.href).href;
           frame.title = 'Videoconsulta';

@@ -32,6 +32,14 @@ export class TokenRegistry {
     return isValid(this.videoTokens, token, profile);
   }
 
+  /**
+   * Issued by either profile: the video gateway is one service for both, and the start-up record
+   * names the gateway's environment apart from the server the member app signed in to.
+   */
+  isIssuedVideoToken(token: string): boolean {
+    return this.videoTokens.has(token);
+  }
+
   clear(): void {
     this.accessTokens.clear();
     this.videoTokens.clear();

@@ -31,7 +31,7 @@ const BOOKED_CONSULTATION = [
 ] as const;
 
 /** The embedded app reads the consultation's profile type as one of these and refuses any other. */
-const PROFILE_TYPES = ['MEDICO', 'ESPECIALISTA', 'ASESOR', 'TMP', 'SUPERVISOR', 'OPERADOR', 'URGENCIAS', 'CLIENTE'];
+export const PROFILE_TYPES = ['MEDICO', 'ESPECIALISTA', 'ASESOR', 'TMP', 'SUPERVISOR', 'OPERADOR', 'URGENCIAS', 'CLIENTE'];
 
 /** Element 0 of the immediate answer, as the app reads it (note `credentials`, plural). */
 interface ImmediateParams {
@@ -150,7 +150,7 @@ function requireSubscriptionKey(expectedKey: string) {
   };
 }
 
-function readVideoConsultationFixture(fixtures: Fixtures): VideoConsultationFixture {
+export function readVideoConsultationFixture(fixtures: Fixtures): VideoConsultationFixture {
   return fixtures.read('video-consultation', isVideoConsultationFixture);
 }
 

@@ -68,6 +68,17 @@ describe('BrowserHostVideoCallAdapter', () => {
     expect(received).toEqual([]);
   });
 
+  it('forgets the embedded app’s session before it frames a new consultation, and leaves the rest of the tab’s session', async () => {
+    for (const key of ['QDSTOKEN', 'qdr_vc_app', 'qdr_chat', 'otra']) {
+      sessionStorage.setItem(key, '"x"');
+    }
+
+    await host.open(startupRecord);
+
+    expect(['QDSTOKEN', 'qdr_vc_app', 'qdr_chat', 'otra'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, '"x"']);
+    sessionStorage.clear();
+  });
+
   it('removes the frame on close', async () => {
     await host.close();
     expect(document.body.querySelector('iframe')).toBeNull();

@@ -26,6 +26,11 @@ export abstract class HostVideoCallAdapter {
   abstract open(params: object): Promise<void>;
   /** Ends the embedded app and shows the member app again. */
   abstract close(): Promise<void>;
+  /**
+   * Forgets what the embedded app kept of its last session (its gateway token, the shared
+   * library's and the chat's sessions), so that the next consultation starts afresh.
+   */
+  abstract forgetEmbeddedSession(): void;
   /** The events that the embedded app sends while it runs. */
   abstract readonly events$: Observable<HostVideoCallEvent>;
 }
@@ -51,11 +56,16 @@ export class NativeHostVideoCallAdapter extends HostVideoCallAdapter {
   close(): Promise<void> {
     return this.plugin.close();
   }
+
+  /** Each consultation runs in a new web view of the plugin, which starts with an empty session storage. */
+  forgetEmbeddedSession(): void {}
 }
 
 const STARTUP_RECORD_KEY: StartupRecordStorageKey = 'quendraVideoCall';
 const EMBEDDED_APP_PATH: EmbeddedAppPath = 'quendra/';
 const BRIDGE_CHANNEL: HostBridgeChannel = 'quendra-host-bridge';
+/** The embedded app's session keys: its token, the shared library's and the chat's sessions. */
+const EMBEDDED_SESSION_KEYS = ['QDSTOKEN', 'qdr_vc_app', 'qdr_chat'];
 const EVENT_TYPES: readonly HostVideoCallEventType[] = ['init', 'load', 'end_call', 'anura_result'];
 
 /**
@@ -78,6 +88,7 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
   }
 
   async open(params: object): Promise<void> {
+    this.forgetEmbeddedSession();
     await this.nativeStorage.setItem(STARTUP_RECORD_KEY, params);
     this.removeFrame();
     const frame = this.document.createElement('iframe');
@@ -92,6 +103,16 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
 
   async close(): Promise<void> {
     this.removeFrame();
+  }
+
+  /**
+   * The frame shares this tab's session storage, where a device's new web view would start
+   * empty; a reload of the frame keeps them, as a reload of that web view would.
+   */
+  forgetEmbeddedSession(): void {
+    for (const key of EMBEDDED_SESSION_KEYS) {
+      this.view.sessionStorage.removeItem(key);
+    }
   }
 
   private readonly onMessage = (event: MessageEvent): void => {

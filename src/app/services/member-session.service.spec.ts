@@ -101,9 +101,12 @@ describe('MemberSessionService', () => {
     expect(environment.htmlValue).toEqual({});
 
     await vi.waitFor(() => expect(store.data.has('User')).toBe(true));
+    sessionStorage.setItem('QDSTOKEN', '"gateway-token"');
     await session.signOut();
     expect(session.isSignedIn()).toBe(false);
     expect(store.data.has('User')).toBe(false);
+    // the video consultation's session goes with the member
+    expect(sessionStorage.getItem('QDSTOKEN')).toBeNull();
     expect(environment.mdlUserGlobal[0]).toEqual(expect.objectContaining({ tipo: '', grupo: '', membresia: '' }));
   });
 });

@@ -3,9 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import { environmentData } from '../testing/environment-data';
+import { settings } from './config/settings';
+import { EnvironmentService } from './config/environment.service';
+import { GlobalDataService } from './global-data/global-data.service';
 import { DeviceInfoAdapter } from './platform/device-info.adapter';
 import { HostPluginAdapter } from './platform/host-plugin.adapter';
 import { ExitAlertService } from './plugin/exit-alert.service';
+import { TokenService } from './session/token.service';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
 
@@ -33,9 +38,17 @@ function record(lang: string, tipoComunicacion = 'VIDEOLLAMADA'): string {
 describe('ShellComponent', () => {
   let stored: string | null;
   let showErrorAlert: ReturnType<typeof vi.fn>;
+  let initToken: ReturnType<typeof vi.fn>;
+  let initialize: ReturnType<typeof vi.fn>;
 
-  async function start(): Promise<HTMLElement> {
+  async function start(tokenFailure?: Error): Promise<HTMLElement> {
     showErrorAlert = vi.fn(async () => undefined);
+    initToken = vi.fn(async () => {
+      if (tokenFailure) {
+        throw tokenFailure;
+      }
+    });
+    initialize = vi.fn(async () => undefined);
     await TestBed.configureTestingModule({
       imports: [ShellModule],
       providers: [
@@ -45,8 +58,15 @@ describe('ShellComponent', () => {
         { provide: HostPluginAdapter, useValue: { isPresent: () => true, readStartupRecord: async () => stored } },
         { provide: DeviceInfoAdapter, useValue: { isNative: false, languageTag: () => 'en-US' } },
         { provide: ExitAlertService, useValue: { showErrorAlert } },
+        { provide: TokenService, useValue: { initToken, getToken: () => undefined } },
+        { provide: GlobalDataService, useValue: { initialize } },
       ],
     }).compileComponents();
+    TestBed.inject(EnvironmentService).data = environmentData({
+      apiUrl: 'http://127.0.0.1:8100/gateway/',
+      currentEnvironment: 'development',
+      credAuth: 'Basic x',
+    });
     const fixture = TestBed.createComponent(ShellComponent);
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.started || showErrorAlert.mock.calls.length > 0).toBe(true));
@@ -72,6 +92,34 @@ describe('ShellComponent', () => {
     expect(showErrorAlert).not.toHaveBeenCalled();
   });
 
+  it('then points the session at the record’s environment, signs in with its credential and loads the session’s data', async () => {
+    stored = record('es');
+    await start();
+
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
+    expect(initToken).toHaveBeenCalledWith('abc');
+    expect(TestBed.inject(EnvironmentService).data).toMatchObject({
+      currentEnvironment: 'preproduction',
+      apiUrl: settings.apiDomains.preproduction,
+      credAuth: 'video-token',
+    });
+  });
+
+  it('logs a failed sign-in and keeps the bar', async () => {
+    stored = record('es');
+    const element = await start(new Error('Http failure response: 401 Unauthorized'));
+
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'ShellComponent: the session could not be started.',
+        'Http failure response: 401 Unauthorized',
+      ),
+    );
+    expect(initialize).not.toHaveBeenCalled();
+    expect(element.querySelector('vc-header')).not.toBeNull();
+    expect(showErrorAlert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['nothing stored', null],
     ['a record the mapper refuses', record('es', '')],
@@ -81,5 +129,6 @@ describe('ShellComponent', () => {
 
     expect(showErrorAlert).toHaveBeenCalledWith('No sign-in data.');
     expect(element.querySelector('vc-header')).toBeNull();
+    expect(initToken).not.toHaveBeenCalled();
   });
 });

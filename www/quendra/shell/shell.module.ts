@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -9,8 +9,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { EnvironmentService } from './config/environment.service';
+import { provideUnhandledStreamErrors } from './errors/unhandled-errors.providers';
 import { VcHeaderModule } from './header/vc-header.module';
 import { provideLanguages } from './i18n/languages.providers';
+import { appInterceptors } from './session/app-interceptors';
 import { ShellRoutingModule } from './shell-routing.module';
 import { ShellComponent } from './shell.component';
 
@@ -35,7 +37,9 @@ function loadEnvironment(): Promise<void> {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
-    provideHttpClient(withInterceptorsFromDi()),
+    // fetch, so that what is sent while the app closes can outlive it (keep-alive requests)
+    provideHttpClient(withFetch(), withInterceptors([appInterceptors])),
+    provideUnhandledStreamErrors(),
     provideLanguages(),
     provideAppInitializer(loadEnvironment),
   ],

@@ -1,3 +1,4 @@
+export * from './advertising-id.adapter';
 export * from './background-mode.adapter';
 export * from './device-info.adapter';
 export * from './file-system.adapter';
@@ -6,5 +7,6 @@ export * from './permission-diagnostics.adapter';
 export * from './screen-orientation.adapter';
 export * from './settings-opener.adapter';
 export * from './splash-screen.adapter';
+export * from './tag-manager.adapter';
 export * from './wake-lock.adapter';
 export * from './wake-up.adapter';

@@ -1,0 +1,56 @@
+import type { Fixtures } from '../fixtures.js';
+import { isObject } from '../main-api/json-body.js';
+
+type Json = Record<string, unknown>;
+
+/** The sample data of the gateway, one file per endpoint family: `fixtures/gateway-<family>.json`. */
+export interface GatewayFixtures {
+  readonly sessions: {
+    /** The client credential of `config.json`'s "Basic " value, which the development record sends. */
+    readonly developmentClient: { readonly id: string; readonly secret: string };
+    /** The development record's patient and credential. */
+    readonly development: { readonly clientId: string | number; readonly credential: string };
+    /** What a grant answers besides the two tokens. */
+    readonly grant: Json;
+  };
+  readonly patients: {
+    /** Every client id is answered with this patient, under its own id. */
+    readonly template: Json;
+    /** How long a status post keeps a patient online. */
+    readonly onlineSeconds: number;
+  };
+  readonly professionals: {
+    readonly professionals: readonly { readonly professional: Json; readonly status: string; readonly outOfOffice?: string }[];
+  };
+  readonly consultations: {
+    readonly byId: Readonly<Record<string, Json>>;
+    /** The current consultation's own values; the rest comes from the request. */
+    readonly current: Json;
+  };
+  readonly emergency: {
+    readonly faqs: Readonly<Record<string, readonly Json[]>>;
+    readonly team: readonly Json[];
+  };
+  readonly files: { readonly files: Readonly<Record<string, Json>> };
+}
+
+const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boolean } = {
+  sessions: (value) =>
+    isObject(value['developmentClient']) &&
+    typeof value['developmentClient']['id'] === 'string' &&
+    typeof value['developmentClient']['secret'] === 'string' &&
+    isObject(value['development']) &&
+    typeof value['development']['credential'] === 'string' &&
+    isObject(value['grant']),
+  patients: (value) => isObject(value['template']) && typeof value['onlineSeconds'] === 'number',
+  professionals: (value) =>
+    Array.isArray(value['professionals']) &&
+    value['professionals'].every((entry) => isObject(entry) && isObject(entry['professional']) && typeof entry['status'] === 'string'),
+  consultations: (value) => isObject(value['byId']) && Object.values(value['byId']).every(isObject) && isObject(value['current']),
+  emergency: (value) => isObject(value['faqs']) && Object.values(value['faqs']).every(Array.isArray) && Array.isArray(value['team']),
+  files: (value) => isObject(value['files']) && Object.values(value['files']).every(isObject),
+};
+
+export function readGatewayFixture<Family extends keyof GatewayFixtures>(fixtures: Fixtures, family: Family): GatewayFixtures[Family] {
+  return fixtures.read(`gateway-${family}`, (value): value is GatewayFixtures[Family] => isObject(value) && SHAPES[family](value));
+}

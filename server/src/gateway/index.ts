@@ -1,0 +1,45 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { mountPerProfile, type ProfileMountOptions } from '../profiles.js';
+import { audits } from './audits.js';
+import { bus } from './bus.js';
+import { callPosts } from './call-posts.js';
+import { consultations } from './consultations.js';
+import { emergency } from './emergency.js';
+import { files } from './files.js';
+import { checkGatewayRequest } from './patient-of-request.js';
+import { patients } from './patients.js';
+import { professionals } from './professionals.js';
+import { token } from './token.js';
+
+/** One plugin per endpoint family, each writing its paths relative to the gateway root. */
+const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
+  token,
+  patients,
+  professionals,
+  files,
+  consultations,
+  emergency,
+  audits,
+  callPosts,
+  bus,
+];
+
+/**
+ * The video-consultation firm's API gateway under "gateway/" (and "preproduccion/gateway/"),
+ * journalled like the main API. Every request but the token grant needs a bearer it issued.
+ */
+export const gateway: FastifyPluginAsync = async (app) => {
+  app.decorateRequest('gatewayPatient', null);
+  app.state.gateway.useSampleData(app.state.fixtures);
+  mountPerProfile(
+    app,
+    'gateway/',
+    async (api, options) => {
+      api.addHook('preHandler', checkGatewayRequest);
+      for (const family of FAMILIES) {
+        await api.register(family, options);
+      }
+    },
+    {},
+  );
+};

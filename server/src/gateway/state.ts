@@ -1,0 +1,48 @@
+import type { Fixtures } from '../fixtures.js';
+import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
+import { BusStreams } from './bus-streams.js';
+import { type ClientKey, clientKey } from './client-id.js';
+import { readGatewayFixture } from './fixtures.js';
+import { KeptPosts } from './kept-posts.js';
+import { OnlineMarks } from './online-marks.js';
+import { QueuedAnswers } from './queued-answers.js';
+import { GatewaySessions } from './sessions.js';
+
+/**
+ * What the stand-in gateway remembers between requests, each part per patient. It learns the
+ * sample data's credentials and timings when the gateway's routes are registered, so that a
+ * missing or broken file stops the start with its name as every area's does.
+ */
+export class GatewayState {
+  readonly sessions = new GatewaySessions();
+  readonly online = new OnlineMarks();
+  readonly answers = new QueuedAnswers();
+  readonly audits = new KeptPosts();
+  readonly callPosts = new KeptPosts();
+  readonly bus = new BusStreams();
+
+  useSampleData(fixtures: Fixtures): void {
+    this.sessions.useKnownCredentials(knownCredentials(fixtures));
+    this.online.onlineMilliseconds = readGatewayFixture(fixtures, 'patients').onlineSeconds * 1000;
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.online.clear();
+    this.answers.clear();
+    this.audits.clear();
+    this.callPosts.clear();
+    this.bus.clear();
+  }
+}
+
+/** The credentials the main API hands out in its consultation answers, and the development record's. */
+function knownCredentials(fixtures: Fixtures): Map<string, ClientKey> {
+  const { immediate, booked } = readVideoConsultationFixture(fixtures);
+  const { development } = readGatewayFixture(fixtures, 'sessions');
+  return new Map([
+    [immediate.credentials, clientKey(immediate.clientId)],
+    [booked.credential, clientKey(booked.clientId)],
+    [development.credential, clientKey(development.clientId)],
+  ]);
+}
