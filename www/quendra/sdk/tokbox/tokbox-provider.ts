@@ -6,6 +6,7 @@ import type {
   TokboxError,
   TokboxNetworkTest,
   TokboxPublisher,
+  TokboxPublisherProperties,
   TokboxSession,
   TokboxStats,
   TokboxStream,
@@ -86,6 +87,8 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
 
   private client?: Promise<TokboxClient>;
   private readonly publisherEstimators = new WeakMap<TokboxPublisher, VideoStatsMos>();
+  /** What was captured for each screen publication. */
+  private readonly screenCaptures = new WeakMap<TokboxPublisher, MediaStream[]>();
   /** Failures already sent, so that a caller further up does not send them twice. */
   private readonly sentFailures = new WeakSet<object>();
   /** Counts the calls ended by `disconnect`, so that a recording that starts too late is stopped. */
@@ -254,6 +257,10 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
   }
 
   async addVirtualBackground(background: string, appType: AppType): Promise<TokboxStream | undefined> {
+    if (this.isScreenSharing) {
+      // Refused before anything is touched: the effect paused for the share must survive it.
+      this.virtualBackground.preventWhileScreenSharing();
+    }
     try {
       await this.initVirtualBackground(background, appType);
       const publisher = await this.publishTokBoxForVirtualBackground();
@@ -362,45 +369,16 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     const [screen, microphone] = await captureTogether(client.getUserMedia({ videoSource: source }), client.getUserMedia({ videoSource: null }));
     properties.videoSource = screen.getVideoTracks()[0];
     properties.audioSource = microphone.getAudioTracks()[0];
-    const options = this.containers();
-    return new Promise<TokboxPublisher>((resolve, reject) => {
-      const screenPublisher = client.initPublisher(this.container(options.remoteVideoId), properties, (error) => {
-        if (error) {
-          reject(error);
-        }
-      });
-      this.publisherEstimators.set(screenPublisher, new VideoStatsMos(TOKBOX_STATS_FRAME));
-      screenPublisher.on('accessAllowed', () => {
-        console.debug('TokBox: access to the screen allowed');
-        hide(this.publisher?.element);
-        attempt(() => this.publishInto(screenPublisher)).then(resolve, reject);
-        this.isCamera = false;
-        this.moveParticipantToContainer(options.localVideoId);
-      });
-      screenPublisher.on('videoElementCreated', (event) => {
-        const widget = screenPublisher.element;
-        if (widget) {
-          widget.style.width = '100%';
-          widget.style.height = '100%';
-        }
-        showAsSharedScreen(widget ?? event.element);
-        screenPublisher.setStyle('buttonDisplayMode', 'off');
-      });
-      screenPublisher.on('accessDenied', (event) => {
-        console.warn('TokBox: access to the screen was denied', event);
-        reject(event);
-      });
-      screenPublisher.on('streamCreated', () => {
-        this.takeOverPublication(screenPublisher);
-        this.isScreenSharing = true;
-        if (this.hasVirtualBackground) {
-          this.virtualBackground.pause();
-        }
-      });
-    });
+    const captured = [screen, microphone];
+    try {
+      return await this.publishScreen(client, properties, captured);
+    } catch (error) {
+      stopCapture(captured);
+      throw error;
+    }
   }
 
-  /**
+    /**
    * Back to the camera, or to the virtual background it had. When the virtual background
    * cannot be resumed, the plain camera is published before the failure is reported: the
    * screen never stays shared after a stop.
@@ -620,6 +598,47 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
         publisher.setStyle('buttonDisplayMode', 'off');
         if (this.isPaused) {
           this.pause();
+        }
+      });
+    });
+  }
+
+  /** The shared screen in the remote container; the patient moves to the local one once access is allowed. */
+  private publishScreen(client: TokboxClient, properties: TokboxPublisherProperties, captured: MediaStream[]): Promise<TokboxPublisher> {
+    const options = this.containers();
+    return new Promise<TokboxPublisher>((resolve, reject) => {
+      const screenPublisher = client.initPublisher(this.container(options.remoteVideoId), properties, (error) => {
+        if (error) {
+          reject(error);
+        }
+      });
+      this.publisherEstimators.set(screenPublisher, new VideoStatsMos(TOKBOX_STATS_FRAME));
+      this.screenCaptures.set(screenPublisher, captured);
+      screenPublisher.on('accessAllowed', () => {
+        console.debug('TokBox: access to the screen allowed');
+        hide(this.publisher?.element);
+        attempt(() => this.publishInto(screenPublisher)).then(resolve, reject);
+        this.isCamera = false;
+        this.moveParticipantToContainer(options.localVideoId);
+      });
+      screenPublisher.on('videoElementCreated', (event) => {
+        const widget = screenPublisher.element;
+        if (widget) {
+          widget.style.width = '100%';
+          widget.style.height = '100%';
+        }
+        showAsSharedScreen(widget ?? event.element);
+        screenPublisher.setStyle('buttonDisplayMode', 'off');
+      });
+      screenPublisher.on('accessDenied', (event) => {
+        console.warn('TokBox: access to the screen was denied', event);
+        reject(event);
+      });
+      screenPublisher.on('streamCreated', () => {
+        this.takeOverPublication(screenPublisher);
+        this.isScreenSharing = true;
+        if (this.hasVirtualBackground) {
+          this.virtualBackground.pause();
         }
       });
     });
@@ -853,6 +872,8 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     const previous = this.publisher;
     if (previous && previous !== publisher && previous.stream) {
       this.opentokSession?.unpublish(previous);
+      // The screen and the microphone captured for a share end with it.
+      stopCapture(this.screenCaptures.get(previous));
     }
     this.publisher = publisher;
   }
@@ -968,12 +989,12 @@ async function captureTogether(first: Promise<MediaStream>, second: Promise<Medi
   if (one.status === 'fulfilled' && two.status === 'fulfilled') {
     return [one.value, two.value];
   }
-  for (const settled of [one, two]) {
-    if (settled.status === 'fulfilled') {
-      getSdkPlatform().media.stopTracks(settled.value);
-    }
-  }
+  stopCapture([one, two].flatMap((settled) => (settled.status === 'fulfilled' ? [settled.value] : [])));
   throw one.status === 'rejected' ? one.reason : (two as PromiseRejectedResult).reason;
+}
+
+function stopCapture(streams: MediaStream[] | undefined): void {
+  streams?.forEach((stream) => getSdkPlatform().media.stopTracks(stream));
 }
 
 /** The token request leaves out the members that have no value. */
