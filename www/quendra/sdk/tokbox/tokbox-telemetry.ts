@@ -66,12 +66,17 @@ export const tokboxErrors = {
 
 /**
  * JSON text of a service's failure. Errors keep their name and message, which JSON would
- * drop; a report that cannot be written whole (events refer to their targets) keeps what
- * says what went wrong.
+ * drop, and leave their stack, which says nothing about the failure; a report that cannot be
+ * written whole (events refer to their targets) keeps what says what went wrong.
  */
 export function jsonText(failure: unknown): string {
   try {
-    const text = JSON.stringify(failure instanceof Error ? { ...failure, name: failure.name, message: failure.message } : failure);
+    let value = failure;
+    if (failure instanceof Error) {
+      const { stack: _stack, ...members } = failure as Error & Record<string, unknown>;
+      value = { ...members, name: failure.name, message: failure.message };
+    }
+    const text = JSON.stringify(value);
     if (text !== undefined) {
       return text;
     }
