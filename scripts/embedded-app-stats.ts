@@ -52,7 +52,9 @@ export function buildEmbeddedAppStats(outputDir: string): BuildStats {
 
 export function initialJavaScript(stats: BuildStats): InitialJavaScript {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
-  const lazy = new Set(outputs.flatMap(([, output]) => output.imports.filter((each) => each.kind === 'dynamic-import').map((each) => each.path)));
+  const lazy = new Set(
+    outputs.flatMap(([, output]) => output.imports.filter((each) => each.kind === 'dynamic-import').map((each) => each.path)),
+  );
   const pending = outputs.filter(([file, output]) => output.entryPoint !== undefined && !lazy.has(file)).map(([file]) => file);
   const initial = new Set<string>();
   while (pending.length > 0) {

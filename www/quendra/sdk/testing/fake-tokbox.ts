@@ -183,7 +183,9 @@ export class FakeTokbox implements TokboxClient, TokboxClientSource {
       party.stream = undefined;
     }
     party.room.parties.splice(party.room.parties.indexOf(party), 1);
-    party.room.sessions.forEach((session) => session.emitLater('connectionDestroyed', { connection: party.connection, reason: 'clientDisconnected' }));
+    party.room.sessions.forEach((session) =>
+      session.emitLater('connectionDestroyed', { connection: party.connection, reason: 'clientDisconnected' }),
+    );
   }
 
   /** A signal from another party. */
@@ -219,7 +221,9 @@ export class FakeTokbox implements TokboxClient, TokboxClientSource {
   }
 
   /** The client reports an exception, as it does for failures that have no caller. */
-  raiseException(event: TokboxExceptionEvent = { code: 1006, title: 'Connect Failed', message: 'The test session could not be reached' }): void {
+  raiseException(
+    event: TokboxExceptionEvent = { code: 1006, title: 'Connect Failed', message: 'The test session could not be reached' },
+  ): void {
     this.exceptions.emit('exception', event);
   }
 
@@ -363,7 +367,8 @@ export class FakeTokbox implements TokboxClient, TokboxClientSource {
     const { audioSource, videoSource } = publisher.properties;
     const given = [audioSource, videoSource].filter((source): source is MediaStreamTrack => typeof source === 'object' && source !== null);
     const camera = videoSource === null || videoSource === false || typeof videoSource === 'object' ? false : deviceRequest(videoSource);
-    const microphone = audioSource === null || audioSource === false || typeof audioSource === 'object' ? false : deviceRequest(audioSource);
+    const microphone =
+      audioSource === null || audioSource === false || typeof audioSource === 'object' ? false : deviceRequest(audioSource);
     let captured: MediaStream | undefined;
     try {
       if (camera || microphone) {
@@ -568,7 +573,9 @@ export class FakeSession extends FakeEmitter<TokboxSessionEvents> implements Tok
 
   private moderate(call: 'forceUnpublish' | 'forceDisconnect', effect: () => void): Promise<void> {
     if (!this.connection) {
-      return Promise.reject(Object.assign(new Error(`Cannot call ${call}(). You are not connected to the session.`), { name: 'OT_NOT_CONNECTED' }));
+      return Promise.reject(
+        Object.assign(new Error(`Cannot call ${call}(). You are not connected to the session.`), { name: 'OT_NOT_CONNECTED' }),
+      );
     }
     const failure = this.service.failure(call);
     if (failure) {

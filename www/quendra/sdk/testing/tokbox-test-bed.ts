@@ -10,6 +10,8 @@ import { FakeSegmenter } from './fake-segmenter';
 import { FakeTokbox, fakeTokboxToken } from './fake-tokbox';
 
 export const TEST_SESSION_ID = '1_MX4-tokbox-test';
+/** The clock of every test on the bed. */
+export const TEST_NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
 export const TEST_RECORDING_ID = 'rec/ording 1';
 
 /** What the SDK's user sets before the middleware answers. */
@@ -53,7 +55,13 @@ export class TokboxTestBed {
     this.page.elements.set('local', this.local);
     this.page.elements.set('remote', this.remote);
     this.page.elements.set('guest', this.guest);
-    configureSdkPlatform({ fetch: this.middleware.fetch, media: this.media, page: this.page, segmentation: this.segmentation, tokbox: this.tokbox });
+    configureSdkPlatform({
+      fetch: this.middleware.fetch,
+      media: this.media,
+      page: this.page,
+      segmentation: this.segmentation,
+      tokbox: this.tokbox,
+    });
     this.middleware.route('/tokbox/session', (request) => ({
       body: JSON.stringify({
         ...JSON.parse(request.body ?? '{}'),
@@ -102,4 +110,25 @@ export class TokboxTestBed {
   dispose(): void {
     resetSdkPlatform();
   }
+}
+
+/**
+ * A fresh bed for every test of the suite, on a clock that stands at `TEST_NOW` and with the
+ * provider's routine log lines silenced (tests spy on them). Read `bed` inside the tests.
+ */
+export function useTokboxTestBed(): { readonly bed: TokboxTestBed } {
+  const holder = {} as { bed: TokboxTestBed };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TEST_NOW);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    holder.bed = new TokboxTestBed();
+  });
+  afterEach(() => {
+    holder.bed.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return holder;
 }

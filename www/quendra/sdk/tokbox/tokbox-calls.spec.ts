@@ -1,30 +1,19 @@
 import type { FakePublisher } from '../testing/fake-tokbox-widgets';
-import { settle, TEST_SESSION_ID, TokboxTestBed } from '../testing/tokbox-test-bed';
+import { settle, TEST_NOW, TEST_SESSION_ID, TokboxTestBed, useTokboxTestBed } from '../testing/tokbox-test-bed';
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
 import { AppType, BLUR } from '../virtual-background/virtual-background-tables';
 import type { TokboxProvider } from './tokbox-provider';
 import { screenVideoSource } from './tokbox-settings';
 
-const NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
-
 describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests', () => {
+  const setup = useTokboxTestBed();
   let bed: TokboxTestBed;
   let provider: TokboxProvider;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    bed = new TokboxTestBed();
+    ({ bed } = setup);
     provider = bed.provider;
     await bed.connect();
-  });
-
-  afterEach(() => {
-    bed.dispose();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   describe('SIP calls', () => {
@@ -39,7 +28,12 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
       expect(start?.body).toBe(`{"sessionId":"${TEST_SESSION_ID}","token":"${provider.session?.token}","telephone":"+525512345678"}`);
       expect(close?.body).toBe(`{"connectionId":"sip-connection","sessionId":"${TEST_SESSION_ID}"}`);
       expect(closed.status).toBe(200);
-      expect(bed.middleware.telemetry().slice(-2).map(({ record }) => [record['code'], record['message'], record['description']])).toEqual([
+      expect(
+        bed.middleware
+          .telemetry()
+          .slice(-2)
+          .map(({ record }) => [record['code'], record['message'], record['description']]),
+      ).toEqual([
         ['0016', 'StartSip', 'SIP call starting.'],
         ['0017', 'CloseSip', 'SIP call closed.'],
       ]);
@@ -115,7 +109,10 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
 
       expect(bed.tokbox.signals.map(({ type }) => type)).toEqual(['screenshare']);
       if (logged) {
-        expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(logged), ...(logged.startsWith('This') ? [] : [expect.anything()]));
+        expect(console.warn).toHaveBeenCalledWith(
+          expect.stringContaining(logged),
+          ...(logged.startsWith('This') ? [] : [expect.anything()]),
+        );
       }
       expect(provider.publisher).toBe(camera);
       expect(provider.isScreenSharing).toBe(false);
@@ -213,13 +210,13 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
     it('gathers the publication’s first entry and every subscription’s statistics, and sends the publication’s list when asked', async () => {
       await bed.join('patient', 'Lucía');
       await bed.join('invited', 'Mario');
-      vi.setSystemTime(NOW + 2000);
+      vi.setSystemTime(TEST_NOW + 2000);
 
       const stats = await provider.getStats(true);
 
       expect(stats).toEqual({
         stats: {
-          publisher: expect.objectContaining({ timestamp: NOW + 2000, video: expect.objectContaining({ bytesSent: 150_000 }) }),
+          publisher: expect.objectContaining({ timestamp: TEST_NOW + 2000, video: expect.objectContaining({ bytesSent: 150_000 }) }),
           subscribers: [
             expect.objectContaining({ video: expect.objectContaining({ bytesReceived: 150_000 }) }),
             expect.objectContaining({ video: expect.objectContaining({ bytesReceived: 150_000 }) }),
@@ -230,7 +227,7 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
       });
       const event = bed.middleware.telemetry().at(-1)!.record;
       expect(event).toMatchObject({ code: '0020', message: 'GetStats TokBox', description: 'GetStats TokBox.' });
-      expect(event['data']).toEqual([expect.objectContaining({ stats: expect.objectContaining({ timestamp: NOW + 2000 }) })]);
+      expect(event['data']).toEqual([expect.objectContaining({ stats: expect.objectContaining({ timestamp: TEST_NOW + 2000 }) })]);
       await provider.getStats();
       expect(bed.codes().filter((code) => code === '0020')).toHaveLength(1);
     });
@@ -255,7 +252,7 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
       bed.tokbox.statsBitsPerSecond = bitsPerSecond;
       const verdicts: boolean[] = [];
       for (let i = 1; i <= 7; i++) {
-        vi.setSystemTime(NOW + i * 1100);
+        vi.setSystemTime(TEST_NOW + i * 1100);
         verdicts.push(await test());
       }
       return verdicts;
@@ -325,12 +322,19 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
 
     it.each([
       ['a good score', { success: true, mos: 3.8 }, { provider: 'tokbox', mos: 3.8, connectionSuccess: true }, true],
-      ['a poor score, whatever the connectivity', { success: true, mos: 2.1 }, { provider: 'tokbox', mos: 2.1, connectionSuccess: true }, false],
+      [
+        'a poor score, whatever the connectivity',
+        { success: true, mos: 2.1 },
+        { provider: 'tokbox', mos: 2.1, connectionSuccess: true },
+        false,
+      ],
       ['no audio result', { success: false }, { provider: 'tokbox', mos: 0, connectionSuccess: false }, false],
     ])('runs the audio-only network test for 5000 ms and judges %s', async (_case, quality, result, good) => {
       bed.tokbox.networkQuality = quality;
 
-      await expect(provider.testConnection(connectivity.apiKey, connectivity.providerSessionId, connectivity.token)).resolves.toEqual(result);
+      await expect(provider.testConnection(connectivity.apiKey, connectivity.providerSessionId, connectivity.token)).resolves.toEqual(
+        result,
+      );
       await expect(provider.startTestConnection(connectivity)).resolves.toBe(good);
 
       const [test] = bed.tokbox.networkTests;
@@ -351,11 +355,14 @@ describe('TokboxProvider: SIP, screen share, guest removal, statistics and tests
       expect(bed.tokbox.exceptions.handlerCount('exception')).toBe(0);
     });
 
-    it.each(['networkTest', 'connectivityTest', 'qualityTest'] as const)('fails with the error of a failed %s and removes its handler', async (call) => {
-      bed.tokbox.failNext(call);
-      await expect(provider.startTestConnection(connectivity)).rejects.toThrow();
-      expect(bed.tokbox.exceptions.handlerCount('exception')).toBe(0);
-    });
+    it.each(['networkTest', 'connectivityTest', 'qualityTest'] as const)(
+      'fails with the error of a failed %s and removes its handler',
+      async (call) => {
+        bed.tokbox.failNext(call);
+        await expect(provider.startTestConnection(connectivity)).rejects.toThrow();
+        expect(bed.tokbox.exceptions.handlerCount('exception')).toBe(0);
+      },
+    );
 
     it('stops the running network test on request, and does nothing before any', async () => {
       provider.stopTestConnection();

@@ -1,31 +1,21 @@
 import { FakeTrack } from '../testing/fake-media';
 import type { FakePublisher, FakeSubscriber } from '../testing/fake-tokbox-widgets';
 import { fakeTokboxToken } from '../testing/fake-tokbox';
-import { requestedSession, settle, TEST_RECORDING_ID, TEST_SESSION_ID, TokboxTestBed } from '../testing/tokbox-test-bed';
+import { requestedSession, settle, TEST_RECORDING_ID, TEST_SESSION_ID, TokboxTestBed, useTokboxTestBed } from '../testing/tokbox-test-bed';
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
 import { AppType } from '../virtual-background/virtual-background-tables';
 import { TokboxProvider } from './tokbox-provider';
 
-const NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
 const camera = (userType: string) => StreamNameUtils.encodeStreamName(userType, 'camera');
 
 describe('TokboxProvider: session, streams and recording', () => {
+  const setup = useTokboxTestBed();
   let bed: TokboxTestBed;
   let provider: TokboxProvider;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    bed = new TokboxTestBed();
+    ({ bed } = setup);
     provider = bed.provider;
-  });
-
-  afterEach(() => {
-    bed.dispose();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('is one provider for the program, keeping the endpoint and correlation id of the first call', () => {
@@ -46,7 +36,11 @@ describe('TokboxProvider: session, streams and recording', () => {
       expect(startRecord?.body).toBe(
         `{"sessionName":"Consulta 7","sessionId":"call-7","tokboxSessionId":"${TEST_SESSION_ID}","hasAudio":true,"hasVideo":false,"outputMode":"composed"}`,
       );
-      expect(provider.session).toMatchObject({ providerSessionId: TEST_SESSION_ID, userName: 'Dra. Rivera', token: expect.stringMatching(/^T1==/) });
+      expect(provider.session).toMatchObject({
+        providerSessionId: TEST_SESSION_ID,
+        userName: 'Dra. Rivera',
+        token: expect.stringMatching(/^T1==/),
+      });
       expect(provider.archiveId).toEqual({ id: TEST_RECORDING_ID, status: 'started' });
       expect(bed.codes()).toEqual(['0002', '0003', '0004', '0010']);
       const connected = bed.middleware.telemetry()[2]!.record;
@@ -96,7 +90,13 @@ describe('TokboxProvider: session, streams and recording', () => {
     });
 
     it.each([
-      ['a name, not remote', { userName: 'Ana' }, 'Error getting TokBox token for remote user: Ana', 'Token created', 'Token created(Tokbox).'],
+      [
+        'a name, not remote',
+        { userName: 'Ana' },
+        'Error getting TokBox token for remote user: Ana',
+        'Token created',
+        'Token created(Tokbox).',
+      ],
       [
         'a name, remote',
         { userName: 'Ana', remote: true },
@@ -123,7 +123,9 @@ describe('TokboxProvider: session, streams and recording', () => {
       const own = provider.session?.token;
       bed.middleware.route('/tokbox/token', { status: 401, body: '{"error":"expired"}' });
 
-      await expect(provider.getToken({ userName: 'Lucía', remote: true })).rejects.toMatchObject({ description: '401 {"error":"expired"}' });
+      await expect(provider.getToken({ userName: 'Lucía', remote: true })).rejects.toMatchObject({
+        description: '401 {"error":"expired"}',
+      });
       expect(provider.session?.token).toBe(own);
 
       bed.middleware.route('/tokbox/token', { body: 'T1==for-lucia' });
@@ -335,7 +337,13 @@ describe('TokboxProvider: session, streams and recording', () => {
       bed.tokbox.failNext('subscribe');
       await bed.join('patient', 'Lucía');
 
-      expect(bed.errors()).toEqual([expect.objectContaining({ code: '1012', message: 'Subscribing error', description: expect.objectContaining({ name: 'OT_STREAM_NOT_FOUND' }) })]);
+      expect(bed.errors()).toEqual([
+        expect.objectContaining({
+          code: '1012',
+          message: 'Subscribing error',
+          description: expect.objectContaining({ name: 'OT_STREAM_NOT_FOUND' }),
+        }),
+      ]);
       expect(provider.streams).toHaveLength(1);
       expect(provider.streamSubscribers).toHaveLength(1);
     });
@@ -374,14 +382,20 @@ describe('TokboxProvider: session, streams and recording', () => {
       provider.sendMessage('Perdido');
       await settle();
       expect(bed.codes().slice(-2)).toEqual(['0005', '1005']);
-      expect(bed.errors()[0]).toMatchObject({ message: 'TokBox message error', description: expect.stringContaining('OT_RATE_LIMIT_EXCEEDED') });
+      expect(bed.errors()[0]).toMatchObject({
+        message: 'TokBox message error',
+        description: expect.stringContaining('OT_RATE_LIMIT_EXCEEDED'),
+      });
     });
 
     it('reports the service reconnecting and reconnected', async () => {
       bed.tokbox.reconnect(TEST_SESSION_ID);
       await settle();
       await settle();
-      const sent = bed.middleware.telemetry().slice(-2).map(({ record }) => [record['code'], record['message'], record['description']]);
+      const sent = bed.middleware
+        .telemetry()
+        .slice(-2)
+        .map(({ record }) => [record['code'], record['message'], record['description']]);
       expect(sent).toEqual([
         ['0018', 'Reconnecting to session', 'Reconnecting to session.'],
         ['0019', 'Session reconnected', 'Session reconnected.'],
@@ -439,7 +453,10 @@ describe('TokboxProvider: session, streams and recording', () => {
       expect(publisher.videoOn).toBe(true);
       expect(bed.local.querySelector<HTMLElement>('.OT_audio-level-meter')?.style.display).toBe('none');
       expect(bed.codes().slice(-4)).toEqual(['0006', '0007', '0008', '0009']);
-      expect(bed.middleware.telemetry().at(-1)?.record).toMatchObject({ message: 'Resume', description: 'Video resumed in Tokbox session.' });
+      expect(bed.middleware.telemetry().at(-1)?.record).toMatchObject({
+        message: 'Resume',
+        description: 'Video resumed in Tokbox session.',
+      });
     });
 
     it('publishes the virtual background paused after a pause, sending "0008" again, and the camera again when it is removed', async () => {
@@ -453,7 +470,11 @@ describe('TokboxProvider: session, streams and recording', () => {
       const canvas = bed.tokbox.publishers[1]!;
       expect(stream).toBe(canvas.stream);
       expect(canvas.properties.videoSource).toBeInstanceOf(FakeTrack);
-      expect(StreamNameUtils.decodeStreamName(canvas.properties.name)).toEqual({ userType: 'professional', videoType: 'camera', background: 'IMAGE' });
+      expect(StreamNameUtils.decodeStreamName(canvas.properties.name)).toEqual({
+        userType: 'professional',
+        videoType: 'camera',
+        background: 'IMAGE',
+      });
       expect(provider.publisher).toBe(canvas);
       expect(camera.destroyed).toBe(true);
       expect(canvas.videoOn).toBe(false);

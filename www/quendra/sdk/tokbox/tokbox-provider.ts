@@ -342,7 +342,14 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
 
   startSipCall(telephone: string): Promise<unknown> {
     const body = { sessionId: this.session?.providerSessionId, token: this.session?.token, telephone };
-    return this.middleware('/tokbox/startSip', methodRequest.POST, body, (answer) => answer.json(), tokboxErrors.startSip, tokboxEvents.sipStarted);
+    return this.middleware(
+      '/tokbox/startSip',
+      methodRequest.POST,
+      body,
+      (answer) => answer.json(),
+      tokboxErrors.startSip,
+      tokboxEvents.sipStarted,
+    );
   }
 
   /** Completes with the middleware's answer, whose body is of no use here. */
@@ -366,7 +373,10 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
       console.warn('This browser does not support screen sharing');
       throw capability;
     }
-    const [screen, microphone] = await captureTogether(client.getUserMedia({ videoSource: source }), client.getUserMedia({ videoSource: null }));
+    const [screen, microphone] = await captureTogether(
+      client.getUserMedia({ videoSource: source }),
+      client.getUserMedia({ videoSource: null }),
+    );
     properties.videoSource = screen.getVideoTracks()[0];
     properties.audioSource = microphone.getAudioTracks()[0];
     const captured = [screen, microphone];
@@ -378,7 +388,7 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     }
   }
 
-    /**
+  /**
    * Back to the camera, or to the virtual background it had. When the virtual background
    * cannot be resumed, the plain camera is published before the failure is reported: the
    * screen never stays shared after a stop.
@@ -483,7 +493,10 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     const client = await this.tokboxClient();
     let onException: ((event: unknown) => void) | undefined;
     try {
-      const networkTest = await client.createNetworkTest({ apiKey, sessionId: providerSessionId, token }, { audioOnly: true, timeout: 5000 });
+      const networkTest = await client.createNetworkTest(
+        { apiKey, sessionId: providerSessionId, token },
+        { audioOnly: true, timeout: 5000 },
+      );
       this.networkTest = networkTest;
       const exception = new Promise<never>((_resolve, reject) => {
         onException = (event) => {
@@ -669,8 +682,11 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     if (!stream) {
       return;
     }
-    const subscriber = serviceSession.subscribe(stream, this.container(containerId), movedSubscriberProperties(this.volumeOutput), (error) =>
-      this.subscriptionFailed(error),
+    const subscriber = serviceSession.subscribe(
+      stream,
+      this.container(containerId),
+      movedSubscriberProperties(this.volumeOutput),
+      (error) => this.subscriptionFailed(error),
     );
     this.streamSubscribers.push(this.createSubscriberStream(subscriber, record.userType));
     this.initSubscriber(subscriber);
@@ -802,8 +818,11 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
       const { userType, videoType } = StreamNameUtils.decodeStreamName(stream.name);
       this.streams.push(stream);
       const containerId = this.getContainerIdByStream(stream, this.containers());
-      const subscriber = serviceSession.subscribe(stream, this.container(containerId), newSubscriberProperties(this.volumeOutput), (error) =>
-        this.subscriptionFailed(error),
+      const subscriber = serviceSession.subscribe(
+        stream,
+        this.container(containerId),
+        newSubscriberProperties(this.volumeOutput),
+        (error) => this.subscriptionFailed(error),
       );
       subscriber.on('videoElementCreated', (event) => {
         if (videoType === videoTypes.SCREENSHARE) {

@@ -2,9 +2,7 @@ import { codes } from '../telemetry/codes';
 import type { TelemetryRecord } from '../telemetry/telemetry-sender';
 
 /** A new record each time: the telemetry fills in the record it is given. */
-const record =
-  (code: string, message: string, description: string) =>
-  (): TelemetryRecord => ({ code, message, description });
+const record = (code: string, message: string, description: string) => (): TelemetryRecord => ({ code, message, description });
 
 /** The events of the TokBox provider, with their messages and descriptions. */
 export const tokboxEvents = {
