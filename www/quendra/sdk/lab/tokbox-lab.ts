@@ -99,6 +99,30 @@ export function startTokboxLab(settings: LabSettings, correlationId: string, que
     ['tb-resume', () => (provider.resume(), 'Video reanudado.')],
     ['tb-volume', () => (provider.setVolume('42px'), 'Volumen de los participantes: 42.')],
     [
+      'tb-camera',
+      async () => {
+        const device = await firstDevice('videoinput');
+        provider.setCamera(device.deviceId);
+        return `Cámara elegida: ${device.label || device.deviceId}; vale desde la próxima publicación.`;
+      },
+    ],
+    [
+      'tb-microphone',
+      async () => {
+        const device = await firstDevice('audioinput');
+        provider.setMicrophone(device.deviceId);
+        return `Micrófono elegido: ${device.label || device.deviceId}; vale desde la próxima publicación.`;
+      },
+    ],
+    [
+      'tb-speaker',
+      async () => {
+        const device = await firstDevice('audiooutput');
+        provider.setSpeaker(device.deviceId);
+        return `Altavoz elegido: ${device.label || device.deviceId}; vale desde la próxima sesión.`;
+      },
+    ],
+    [
       'tb-background',
       async () => {
         await provider.addVirtualBackground(settings.backgroundImage, AppType.WEB);
@@ -270,6 +294,16 @@ function showHooks(provider: TokboxProvider): void {
   provider.onUserInvited = () => add('onUserInvited');
   provider.onReceiveMessage = (message: ReceivedMessage) => add(`onReceiveMessage: ${message.name}: ${message.content}`);
   provider.onSessionDisconnected = (isGuest = false) => add(`onSessionDisconnected: ${isGuest}`);
+}
+
+/** The browser's first device of that kind, as the lab's stand-in for a device picker. */
+async function firstDevice(kind: MediaDeviceKind): Promise<MediaDeviceInfo> {
+  const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
+  const device = devices.find((each) => each.kind === kind);
+  if (!device) {
+    throw new Error(`El navegador no tiene dispositivos de tipo ${kind}.`);
+  }
+  return device;
 }
 
 function verdict(good: boolean): string {
