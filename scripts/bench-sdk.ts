@@ -1,8 +1,11 @@
 /**
  * Speed of the video SDK's per-frame work: the virtual background's pixel replacement at
- * 800 × 600, which runs once for every frame drawn. Prints figures; asserts nothing.
+ * 800 × 600, which runs once for every frame drawn; and the weight of the embedded app's
+ * first download, which the vendor clients must stay out of. Prints figures; asserts nothing.
  */
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { buildEmbeddedAppStats, initialJavaScript } from './embedded-app-stats';
 import { fakeMask } from '../www/quendra/sdk/testing/fake-segmenter';
 import { replaceBackground, stretchPixels } from '../www/quendra/sdk/virtual-background/pixels';
 
@@ -45,3 +48,8 @@ console.log(
   `Virtual background, pixel replacement at ${WIDTH} × ${HEIGHT}: ${median(timings).toFixed(3)} ms per frame (median of ${FRAMES} frames)`,
 );
 console.log(`Virtual background, a 1920 × 1080 picture stretched to ${WIDTH} × ${HEIGHT} once at set-up: ${stretchMs.toFixed(1)} ms`);
+
+const initial = initialJavaScript(buildEmbeddedAppStats(join(__dirname, '..', 'test-results', 'bench-embedded-app')));
+console.log(
+  `Embedded app, initial JavaScript of the production build: ${initial.bytes} bytes (${(initial.bytes / 1024).toFixed(1)} KiB) in ${initial.files.length} chunks`,
+);

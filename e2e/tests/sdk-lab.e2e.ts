@@ -1,4 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
 import { CAMERA, fakeCameraFile, type Rgb } from '../support/fake-camera';
@@ -6,6 +8,43 @@ import { keepScreenshot } from '../support/screenshots';
 
 // The sample picture's top-left quarter (server/fixtures/video-middleware/background.png).
 const PICTURE_CORNER: Rgb = [250, 110, 90];
+
+// The fake TokBox service's pictures of the other parties and of the shared screen (sdk/testing/fake-tokbox.ts).
+const PATIENT_PICTURE: Rgb = [20, 150, 140];
+const GUEST_PICTURE: Rgb = [230, 120, 30];
+const SCREEN_PICTURE: Rgb = [245, 205, 50];
+
+const MIDDLEWARE_FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'server', 'fixtures', 'video-middleware.json'), 'utf8')) as {
+  tokbox: { providerSessionId: string; recordingId: string };
+};
+
+interface JournalEntry {
+  time: string;
+  protocol: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  rawBody: string | null;
+}
+
+interface TelemetryEntry {
+  kind: 'event' | 'error';
+  record: Record<string, unknown> & { code: string; timestamp: number };
+}
+
+/** The telemetry of one correlation id, in the order it was sent. */
+async function telemetry(request: APIRequestContext, correlationId: string): Promise<TelemetryEntry[]> {
+  const entries = (await (
+    await request.get(`/__stand-in/video-middleware/telemetry?correlationId=${correlationId}`)
+  ).json()) as TelemetryEntry[];
+  return entries.sort((a, b) => a.record.timestamp - b.record.timestamp);
+}
+
+async function journal(request: APIRequestContext): Promise<JournalEntry[]> {
+  return (await (await request.get('/__stand-in/video-middleware/requests')).json()) as JournalEntry[];
+}
+
+const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
 // The middleware's certificate is made at start and trusted by nobody.
 test.use({
@@ -25,9 +64,9 @@ interface Frame {
   middle: Pixel;
 }
 
-/** What the local container's video shows now, read back from its current frame. */
-async function localFrame(page: Page): Promise<Frame | null> {
-  return page.locator('#local video').evaluate((video: HTMLVideoElement) => {
+/** What a container's video shows now, read back from its current frame. */
+async function frameOf(page: Page, container: string): Promise<Frame | null> {
+  return page.locator(`#${container} video`).evaluate((video: HTMLVideoElement) => {
     if (!video.videoWidth) {
       return null;
     }
@@ -46,12 +85,12 @@ async function localFrame(page: Page): Promise<Frame | null> {
 
 const near = (pixel: Pixel | undefined, colour: Rgb) => !!pixel && pixel.rgb.every((value, i) => Math.abs(value - colour[i]!) <= 24);
 
-/** Polls the local video until its frame passes the check, then hands the frame back. */
-async function frameWhere(page: Page, check: (frame: Frame) => boolean): Promise<Frame> {
+/** Polls a container's video until its frame passes the check, then hands the frame back. */
+async function frameWhere(page: Page, check: (frame: Frame) => boolean, container = 'local'): Promise<Frame> {
   let last: Frame | null = null;
   await expect
     .poll(async () => {
-      last = await localFrame(page);
+      last = await frameOf(page, container).catch(() => null);
       return !!last && check(last);
     })
     .toBe(true);
@@ -60,6 +99,7 @@ async function frameWhere(page: Page, check: (frame: Frame) => boolean): Promise
 
 /** Visible, inside the viewport and not covered by anything at its centre. */
 async function expectOnScreen(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
   await expect(locator).toBeVisible();
   await expect(locator).toBeInViewport({ ratio: 1 });
   expect(
@@ -77,8 +117,9 @@ test.describe('SDK lab', () => {
   }) => {
     const correlationId = `e2e-sdk-lab-${Date.now()}-${Math.random().toString(36).slice(2)}`;
     const result = page.locator('#result');
+    const panel = page.getByRole('region', { name: 'Fondo virtual sin servicio de video' });
     const press = async (label: string, outcome: string) => {
-      await page.getByRole('button', { name: label, exact: true }).click();
+      await panel.getByRole('button', { name: label, exact: true }).click();
       await expect(result).toHaveText(outcome);
       await expect(result).toBeInViewport();
     };
@@ -139,5 +180,187 @@ test.describe('SDK lab', () => {
     );
     expect(post).toMatchObject({ protocol: 'https', headers: { 'content-type': 'application/json', origin } });
     expect(preflight).toMatchObject({ protocol: 'https', headers: { 'access-control-request-method': 'POST' } });
+  });
+});
+
+test.describe('SDK lab, TokBox', () => {
+  const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+  test('on the fake service the professional connects, sees the patient and a guest, removes the guest, shares the screen, puts a picture behind the camera and disconnects', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const id = unique();
+    const correlationId = `e2e-tokbox-${id}`;
+    const callId = `e2e-call-${id}`;
+    const userName = `Dra. Rivera ${id}`;
+    await page.goto(`/__stand-in/sdk-lab/?correlationId=${correlationId}&sessionId=${callId}&userName=${encodeURIComponent(userName)}`);
+    await expect(page.locator('#result')).toHaveText('Listo.');
+    await expect(page.locator('#tokbox-service')).toHaveText('servicio simulado en la página');
+
+    const tokbox = page.getByRole('region', { name: 'TokBox' });
+    const fake = page.getByRole('region', { name: 'Servicio simulado' });
+    const result = page.locator('#tokbox-result');
+    const hooks = page.getByRole('list', { name: 'Avisos del proveedor' });
+    const press = async (panel: Locator, label: string, outcome: string | RegExp) => {
+      await panel.getByRole('button', { name: label, exact: true }).click();
+      await expect(result).toHaveText(outcome);
+    };
+    const codes = async () => (await telemetry(request, correlationId)).map(({ record }) => record.code);
+
+    // 1. Session, token and connection as the professional, with the recording the session asks for.
+    await press(tokbox, 'Fijar sesión', `Sesión fijada: ${callId}.`);
+    await press(tokbox, 'Crear sesión', `Sesión creada: ${MIDDLEWARE_FIXTURE.tokbox.providerSessionId}.`);
+    await press(tokbox, 'Pedir token', `Token obtenido para ${userName}.`);
+    await press(tokbox, 'Conectar', 'Conectado como profesional.');
+    const ours = async () =>
+      (await journal(request)).filter(
+        (entry) =>
+          entry.method !== 'OPTIONS' &&
+          entry.path.startsWith('/tokbox/') &&
+          (entry.rawBody?.includes(callId) || entry.rawBody?.includes(userName)),
+      );
+    await expect
+      .poll(async () => (await ours()).map((entry) => entry.path))
+      .toEqual(['/tokbox/session', '/tokbox/token', '/tokbox/session/startRecord']);
+    const [session, token, startRecord] = await ours();
+    expect(JSON.parse(session!.rawBody!)).toEqual({
+      id: callId,
+      providerSessionId: '',
+      name: 'Consulta del laboratorio',
+      audio: true,
+      video: true,
+      provider: 'tokbox',
+      record: { audio: true, video: false },
+      sip: false,
+      mobile: false,
+    });
+    expect(token!.rawBody).toBe(
+      JSON.stringify({ userName, moderator: true, sessionId: MIDDLEWARE_FIXTURE.tokbox.providerSessionId, expiresInSeconds: 3600 }),
+    );
+    expect(startRecord!.rawBody).toBe(
+      JSON.stringify({
+        sessionName: 'Consulta del laboratorio',
+        sessionId: callId,
+        tokboxSessionId: MIDDLEWARE_FIXTURE.tokbox.providerSessionId,
+        hasAudio: true,
+        hasVideo: false,
+        outputMode: 'composed',
+      }),
+    );
+
+    // 2. The camera in "local", mirrored.
+    const local = page.locator('#local video');
+    await frameWhere(page, (frame) => near(frame.corner, CAMERA.dark) && near(frame.middle, CAMERA.middle));
+    expect(await local.evaluate((video) => getComputedStyle(video).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expectOnScreen(local);
+
+    // 3. The patient joins into "remote", named from its token's connection data.
+    await press(fake, 'Entra paciente', 'Lucía Paz entra en la sesión.');
+    await frameWhere(page, (frame) => near(frame.corner, PATIENT_PICTURE), 'remote');
+    await expectOnScreen(page.locator('#remote video'));
+    const joined = hooks.getByText('onUserJoin: Lucía Paz (patient)', { exact: true });
+    await joined.scrollIntoViewIfNeeded();
+    await expect(joined).toBeInViewport();
+
+    // 4. A guest joins into "guest"; removing it sends "0013".
+    await press(fake, 'Entra invitado', 'Mario Ruiz entra en la sesión.');
+    await frameWhere(page, (frame) => near(frame.corner, GUEST_PICTURE), 'guest');
+    await expectOnScreen(page.locator('#guest video'));
+    await press(tokbox, 'Retirar invitado', 'Invitado retirado.');
+    await expect.poll(codes).toContain('0013');
+    await expect(page.locator('#guest video')).toHaveCount(0);
+    await expect(hooks.getByText('onUserLeft: Mario Ruiz (invited)', { exact: true })).toBeVisible();
+
+    // 5. The shared screen takes "remote", on white, and the patient moves to "local"; the stop puts them back.
+    await press(tokbox, 'Compartir pantalla', 'Pantalla compartida.');
+    await frameWhere(page, (frame) => near(frame.corner, PATIENT_PICTURE));
+    const screen = await frameWhere(page, (frame) => near(frame.corner, SCREEN_PICTURE), 'remote');
+    expect([screen.width, screen.height]).toEqual([1280, 720]);
+    const remote = page.locator('#remote video');
+    expect(await remote.evaluate((video) => [getComputedStyle(video).objectFit, getComputedStyle(video).backgroundColor])).toEqual([
+      'contain',
+      'rgb(255, 255, 255)',
+    ]);
+    await expectOnScreen(remote);
+    await keepScreenshot(page, 'sdk-lab-tokbox-screen-share');
+    await press(tokbox, 'Dejar de compartir', 'Pantalla dejada de compartir.');
+    await frameWhere(page, (frame) => near(frame.corner, CAMERA.dark) && near(frame.middle, CAMERA.middle));
+    await frameWhere(page, (frame) => near(frame.corner, PATIENT_PICTURE), 'remote');
+    await expect(page.locator('#remote video')).toHaveCount(1);
+
+    // 6. Paused first, the virtual background's canvas replaces the camera paused, and "0008" goes out again.
+    await press(tokbox, 'Pausar video', 'Video en pausa.');
+    await press(tokbox, 'Fondo virtual', 'Fondo virtual publicado.');
+    await frameWhere(page, (frame) => frame.width === 800);
+    await expect.poll(async () => (await codes()).filter((code) => code === '0008')).toHaveLength(2);
+    await press(tokbox, 'Reanudar video', 'Video reanudado.');
+    const pictured = await frameWhere(page, (frame) => frame.width === 800 && near(frame.corner, PICTURE_CORNER));
+    expect(near(pictured.middle, CAMERA.middle)).toBe(true);
+    await expectOnScreen(local);
+
+    // 7. Disconnecting stops the recording and says so, not as a guest.
+    const since = new Date().toISOString();
+    await press(tokbox, 'Desconectar', 'Desconectado.');
+    await expect
+      .poll(async () =>
+        (await journal(request))
+          .filter((entry) => entry.time >= since && entry.method === 'GET' && entry.path.startsWith('/tokbox/session/stopRecord/'))
+          .map((entry) => entry.path),
+      )
+      .toContain(`/tokbox/session/stopRecord/${MIDDLEWARE_FIXTURE.tokbox.recordingId}`);
+    await expect
+      .poll(async () => (await telemetry(request, correlationId)).find(({ record }) => record.code === '0012')?.record)
+      .toMatchObject({ message: 'disconnected', description: 'TokBox session disconnected.', isGuest: false });
+    await expect(hooks.getByText('onSessionDisconnected: false', { exact: true })).toBeVisible();
+
+    // 8. The telemetry in the order it was sent.
+    const sent = await codes();
+    expect(sent.slice(0, 4)).toEqual(['0002', '0003', '0004', '0010']);
+    expect(sent).toEqual(expect.arrayContaining(['0003', '0013', '0005', '0008', '0009', '0011', '0012']));
+    expect(sent.filter((code) => code.startsWith('1'))).toEqual([]);
+  });
+
+  test('on the vendor client the publisher shows the camera, the connection fails offline and error "1004" reaches the middleware', async ({
+    page,
+    request,
+  }) => {
+    const outside: string[] = [];
+    // The vendor's client calls its cloud at once: nothing may leave the machine.
+    await page.context().route(
+      (url) => !isLoopback(url),
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort();
+      },
+    );
+    const correlationId = `e2e-tokbox-vendor-${unique()}`;
+    await page.goto(`/__stand-in/sdk-lab/?correlationId=${correlationId}&service=vendor`);
+    await expect(page.locator('#result')).toHaveText('Listo.');
+    await expect(page.locator('#tokbox-service')).toHaveText('cliente del proveedor (@opentok/client)');
+    await expect(page.getByRole('region', { name: 'Servicio simulado' })).toBeHidden();
+
+    const tokbox = page.getByRole('region', { name: 'TokBox' });
+    const result = page.locator('#tokbox-result');
+    const press = async (label: string, outcome: string | RegExp) => {
+      await tokbox.getByRole('button', { name: label, exact: true }).click();
+      await expect(result).toHaveText(outcome, { timeout: 20_000 });
+    };
+    await press('Fijar sesión', /^Sesión fijada/);
+    await press('Crear sesión', `Sesión creada: ${MIDDLEWARE_FIXTURE.tokbox.providerSessionId}.`);
+    await press('Pedir token', /^Token obtenido/);
+    await press('Conectar', /^Error: 1004 TokBox connection error/);
+    await press('Publicar cámara', /^Error: /);
+
+    const local = page.locator('#local video');
+    await frameWhere(page, (frame) => near(frame.corner, CAMERA.dark) && near(frame.middle, CAMERA.middle));
+    await expectOnScreen(local);
+    await keepScreenshot(page, 'sdk-lab-tokbox-vendor');
+
+    await expect
+      .poll(async () => (await telemetry(request, correlationId)).find(({ record }) => record.code === '1004')?.record)
+      .toMatchObject({ message: 'TokBox connection error', description: expect.stringContaining('OT_CONNECT_FAILED') });
+    expect(outside.length).toBeGreaterThan(0);
   });
 });

@@ -3,11 +3,14 @@
  * client: those, and the segmentation model, are fetched when a call first needs them.
  */
 export { middlewareRequest, middlewareUrl, type MiddlewareAnswer } from './middleware/middleware-request';
+export { MiddlewareRequestError, statusCheckedRequest } from './middleware/status-checked-request';
 export { configureSdkPlatform, getSdkPlatform, type SdkPlatform } from './platform/sdk-platform';
 export type { MediaPort } from './platform/media-port';
 export type { PagePort } from './platform/page-port';
 export type { ModelOptions, PersonMask, SegmentationOptions, SegmentationPort, Segmenter } from './platform/segmentation-port';
 export { BodyPixSegmentation, type BodyPixSettings } from './platform/body-pix-segmentation';
+export { OpenTokClientSource } from './platform/opentok-client';
+export type * from './platform/tokbox-client.port';
 export type { ConnectivityConfig, ConnectivityTokbox, ConnectivityTwilio } from './provider/connectivity';
 export type { ProviderOperations, ProviderStats, TokenRequest } from './provider/provider-operations';
 export {
@@ -35,6 +38,7 @@ export { WrapperErrors } from './provider/wrapper-errors';
 export { VideoStatsMos, type StatsSample } from './stats/video-stats-mos';
 export { StreamNameUtils, type DecodedStreamName, type StreamBackground } from './stream-names/stream-name-utils';
 export { codes, CUSTOM_CODE_PREFIX } from './telemetry/codes';
+export { TokboxProvider, type RecordingRecord, type SipCallRecord, type TokboxStatsRecord } from './tokbox/tokbox-provider';
 export { sendError, sendEvent, type TelemetryInput, type TelemetryRecord } from './telemetry/telemetry-sender';
 export { BOKEH, VIRTUAL_BG, type Effect } from './virtual-background/effects';
 export { MODEL, MODEL_PRESETS, SEGMENTATION, SEGMENTATION_PRESETS } from './virtual-background/segmentation-presets';

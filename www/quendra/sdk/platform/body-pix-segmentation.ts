@@ -21,8 +21,8 @@ export class BodyPixSegmentation implements SegmentationPort {
   constructor(private readonly settings: BodyPixSettings = {}) {}
 
   async load(options: ModelOptions): Promise<Segmenter> {
-    // The umbrella package registers the WebGL and CPU backends that the model runs on.
-    this.runtime ??= import('@tensorflow/tfjs');
+    // The backends the model runs on, WebGL and the CPU as fallback, register themselves when loaded.
+    this.runtime ??= Promise.all([import('@tensorflow/tfjs-backend-webgl'), import('@tensorflow/tfjs-backend-cpu')]);
     await this.runtime;
     const bodyPix = await this.bodyPix();
     const net = await bodyPix.load(this.settings.modelUrl ? { ...options, modelUrl: this.settings.modelUrl } : { ...options });

@@ -1,4 +1,4 @@
-/** What the SDK needs of the page it runs in: its elements, its visibility and its clocks. */
+/** What the SDK needs of the page it runs in: its elements, its visibility, its clocks and the browser's name. */
 export interface PagePort {
   getElementById(id: string): HTMLElement | null;
   /** A new element that is not yet part of the page. */
@@ -9,6 +9,8 @@ export interface PagePort {
   requestAnimationFrame(callback: () => void): void;
   setTimeout(callback: () => void, milliseconds: number): number;
   clearTimeout(handle: number): void;
+  /** The browser's user agent text. */
+  userAgent(): string;
 }
 
 export class BrowserPage implements PagePort {
@@ -38,5 +40,9 @@ export class BrowserPage implements PagePort {
 
   clearTimeout(handle: number): void {
     window.clearTimeout(handle);
+  }
+
+  userAgent(): string {
+    return navigator.userAgent;
   }
 }

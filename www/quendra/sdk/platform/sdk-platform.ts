@@ -1,13 +1,17 @@
 import { BodyPixSegmentation } from './body-pix-segmentation';
 import { BrowserMedia, type MediaPort } from './media-port';
+import { OpenTokClientSource } from './opentok-client';
 import { BrowserPage, type PagePort } from './page-port';
 import type { SegmentationPort } from './segmentation-port';
+import type { TokboxClientSource } from './tokbox-client.port';
 
 /** Everything the SDK reaches outside its own code. */
 export interface SdkPlatform {
   readonly media: MediaPort;
   readonly page: PagePort;
   readonly segmentation: SegmentationPort;
+  /** The TokBox video service's client and network test. */
+  readonly tokbox: TokboxClientSource;
   /** Plain HTTPS requests, without the interceptors of the app around the SDK. */
   readonly fetch: (input: string, init: RequestInit) => Promise<Response>;
 }
@@ -19,6 +23,7 @@ function browserPlatform(): SdkPlatform {
     media: new BrowserMedia(),
     page: new BrowserPage(),
     segmentation: new BodyPixSegmentation(),
+    tokbox: new OpenTokClientSource(),
     fetch: (input, init) => globalThis.fetch(input, init),
   };
 }

@@ -87,6 +87,8 @@ export class FakePage implements PagePort {
   cameraColour: Rgba = [0, 160, 0, 255];
   /** Makes every new video report an error instead of its first frame. */
   failVideos = false;
+  /** What the page says the browser is. */
+  agent = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
   readonly visibilityListeners: (() => void)[] = [];
   private frames: (() => void)[] = [];
   private timers = new Map<number, { callback: () => void; milliseconds: number }>();
@@ -136,6 +138,10 @@ export class FakePage implements PagePort {
 
   clearTimeout(handle: number): void {
     this.timers.delete(handle);
+  }
+
+  userAgent(): string {
+    return this.agent;
   }
 
   pendingFrames(): number {
