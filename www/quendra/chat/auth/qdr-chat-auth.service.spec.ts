@@ -90,7 +90,10 @@ describe('Chat sign-in: RocketChatConfigService.init and QdrChatAuthService', ()
   });
 
   it('uses a stored session without a request, and a second init sends nothing either', async () => {
-    sessionStorage.setItem(QDR_CHAT_SESSION_KEY, await aes.encrypt(JSON.stringify({ access_token: 'old-a', refresh_token: 'old-r' }), PASSPHRASE));
+    sessionStorage.setItem(
+      QDR_CHAT_SESSION_KEY,
+      await aes.encrypt(JSON.stringify({ access_token: 'old-a', refresh_token: 'old-r' }), PASSPHRASE),
+    );
     await config.init(SETTINGS);
     await config.init({ ...SETTINGS, apiTicket: 'ticket-2' });
     http.expectNone(TOKEN_URL);

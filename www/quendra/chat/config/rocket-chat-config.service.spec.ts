@@ -31,24 +31,36 @@ describe('RocketChatConfigService URLs', () => {
   });
 
   it.each([
-    ['with and without a trailing slash', settings(), {
-      api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
-      filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      websocket: 'ws://127.0.0.1:8100/websocket/',
-    }],
-    ['a websocket domain ending in a slash', settings({ wsDomain: 'wss://chat.example/' }), {
-      api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
-      filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      websocket: 'wss://chat.example/websocket/',
-    }],
-    ['no websocket domain', settings({ wsDomain: undefined }), {
-      api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
-      filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
-      websocket: undefined,
-    }],
+    [
+      'with and without a trailing slash',
+      settings(),
+      {
+        api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
+        filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        websocket: 'ws://127.0.0.1:8100/websocket/',
+      },
+    ],
+    [
+      'a websocket domain ending in a slash',
+      settings({ wsDomain: 'wss://chat.example/' }),
+      {
+        api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
+        filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        websocket: 'wss://chat.example/websocket/',
+      },
+    ],
+    [
+      'no websocket domain',
+      settings({ wsDomain: undefined }),
+      {
+        api: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        files: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1',
+        filesWithSlash: 'http://127.0.0.1:8100/gateway/rocketchat/api/v1/',
+        websocket: undefined,
+      },
+    ],
   ])('builds the URLs from %s', async (_case, given, urls) => {
     await config.init(given);
     expect({

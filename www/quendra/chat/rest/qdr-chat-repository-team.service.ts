@@ -29,7 +29,9 @@ export class QdrChatRepositoryTeamService extends QdrChatRepositoryBase {
   getUsersPresence(ids: readonly string[]): Observable<ChatServerRecord[]> {
     return this.request(() =>
       this.http
-        .get<{ users: ChatServerRecord[] }>(this.getApiURL(RocketTeamPaths.USERS.presence), { params: ChatHttpUtils.createHttpParams({ ids }) })
+        .get<{ users: ChatServerRecord[] }>(this.getApiURL(RocketTeamPaths.USERS.presence), {
+          params: ChatHttpUtils.createHttpParams({ ids }),
+        })
         .pipe(map((answer) => answer.users)),
     );
   }
@@ -45,7 +47,9 @@ export class QdrChatRepositoryTeamService extends QdrChatRepositoryBase {
   getRoomMembers(roomId: string): Observable<ChatRemoteUser[]> {
     return this.request(() =>
       this.http
-        .get<{ members: ChatRemoteUser[] }>(this.getApiURL(RocketTeamPaths.GROUPS.members), { params: ChatHttpUtils.createHttpParams({ roomId }) })
+        .get<{ members: ChatRemoteUser[] }>(this.getApiURL(RocketTeamPaths.GROUPS.members), {
+          params: ChatHttpUtils.createHttpParams({ roomId }),
+        })
         .pipe(map((answer) => answer.members)),
     );
   }

@@ -46,7 +46,9 @@ export class RocketLiveApiService extends QdrChatRepositoryBase {
   getLiveMessagesHistory(roomId: string, options: LiveMessagesHistoryOptions = {}): Observable<unknown> {
     const { ls, end, limit = DEFAULT_HISTORY_LIMIT } = options;
     return this.request(() =>
-      this.http.get(this.getApiURL(RocketLivePaths.MESSAGES.history(roomId)), { params: ChatHttpUtils.createHttpParams({ ls, end, limit }) }),
+      this.http.get(this.getApiURL(RocketLivePaths.MESSAGES.history(roomId)), {
+        params: ChatHttpUtils.createHttpParams({ ls, end, limit }),
+      }),
     );
   }
 
