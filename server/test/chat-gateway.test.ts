@@ -267,7 +267,7 @@ describe('stand-in chat sample data', () => {
     }
   });
 
-  it('answers the chat access of consultations 81001 and 75536, and of no other', async () => {
+  it('answers the chat access of consultations 81001 and 75536, and of no other, and switches their rooms to read-only', async () => {
     const { app } = await chatServer();
     expect(app.chat.chatAccess(81001)).toEqual({
       roomId: ROOM,
@@ -276,6 +276,11 @@ describe('stand-in chat sample data', () => {
     });
     expect(app.chat.chatAccess(75536)?.roomId).toBe('qvcRoom75536');
     expect(app.chat.chatAccess(1)).toBeUndefined();
+
+    expect(app.chat.setConsultationReadOnly(75536, true)).toBe(true);
+    expect(app.chat.setConsultationReadOnly(1, true)).toBe(false);
+    expect((await app.inject(json('GET', '/__stand-in/chat/rooms/qvcRoom75536/messages'))).json().readOnly).toBe(true);
+    expect((await app.inject(json('GET', `/__stand-in/chat/rooms/${ROOM}/messages`))).json().readOnly).toBe(false);
   });
 
   it('goes back to the sample data on a room reset and on the stand-in reset, which also forgets the tokens', async () => {

@@ -4,6 +4,7 @@ import type { Profile } from '../profiles.js';
 import { type ChatFixture, type ChatUserRecord, isChatFixture } from './chat-fixture.js';
 import { standInNow } from './chat-clock.js';
 import { ChatSockets } from './chat-socket.js';
+import { setReadOnly } from './room-actions.js';
 import { type RoomState, type StoredFile, buildRoom, isMember } from './room-state.js';
 
 /** An OAuth pair; both tokens belong to one patient and one profile. */
@@ -196,6 +197,19 @@ export class ChatState {
         professionalId: professional.professionalId,
       },
     };
+  }
+
+  /**
+   * Switches the consultation's room, for the gateway's "comunications/readonly/{id}"; false for a
+   * consultation without a room.
+   */
+  setConsultationReadOnly(consultationId: number, readOnly: boolean): boolean {
+    const room = this.fixture.rooms.find((candidate) => candidate.consultationId === consultationId);
+    const state = room && this.rooms.get(room._id);
+    if (state) {
+      setReadOnly(this, state, readOnly);
+    }
+    return state !== undefined;
   }
 
   /** The room as it was at the start, its history dated from now. */
