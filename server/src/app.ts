@@ -1,4 +1,5 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { chat } from './chat/index.js';
 import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
@@ -62,7 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(sdkLab, { videoMiddlewarePort: options.videoMiddlewarePort ?? DEFAULT_VIDEO_MIDDLEWARE_PORT });
   app.register(gateway);
   app.register(gatewayHooks);
-  // The chat socket joins here as its own plugin.
+  app.register(chat);
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 
   return app;

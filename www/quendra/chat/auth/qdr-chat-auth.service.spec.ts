@@ -1,0 +1,178 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { QdrCryptoAesService } from '@quendra-common-components/components';
+import { firstValueFrom } from 'rxjs';
+
+import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
+import { RocketChatConfigService } from '../config/rocket-chat-config.service';
+import { RocketChatSettings } from '../config/rocket-chat-settings';
+import { QDR_CHAT_SESSION_KEY, QdrChatAuthService } from './qdr-chat-auth.service';
+import { QdrChatSessionStorageModule } from './qdr-chat-session-storage.module';
+
+const PASSPHRASE = 'DevelopmentCrypt';
+const SETTINGS: RocketChatSettings = {
+  apiDomain: 'https://gw.example/gateway',
+  apiTicket: 'ticket-1',
+  apiTicketAuth: 'video-token-abc',
+  filesDomain: 'https://gw.example/gateway',
+  wsDomain: 'wss://chat.example',
+};
+const TOKEN_URL = 'https://gw.example/gateway/oauth2p_rocketchat/api/v1/token?grant_type=password';
+const REFRESH_URL = 'https://gw.example/gateway/oauth2p_rocketchat/api/v1/refresh?grant_type=refresh_token';
+const PAIR = { access_token: 'access-1', refresh_token: 'refresh-1', api_product_list_json: ['rocketchat'] };
+
+describe('Chat sign-in: RocketChatConfigService.init and QdrChatAuthService', () => {
+  let http: HttpTestingController;
+  let config: RocketChatConfigService;
+  let auth: QdrChatAuthService;
+  let aes: QdrCryptoAesService;
+  let errors: string[];
+  let passphrase: string | undefined;
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    passphrase = PASSPHRASE;
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...line: unknown[]) => errors.push(line.join(' ')));
+    vi.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => errors.push(line.join(' ')));
+    TestBed.configureTestingModule({
+      imports: [QdrChatSessionStorageModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: QDR_CHAT_SESSION_PASSPHRASE, useValue: () => passphrase },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    config = TestBed.inject(RocketChatConfigService);
+    auth = TestBed.inject(QdrChatAuthService);
+    aes = TestBed.inject(QdrCryptoAesService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the session store's promises settle so that the next request has gone out. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  async function storedPair(): Promise<unknown> {
+    const stored = sessionStorage.getItem(QDR_CHAT_SESSION_KEY);
+    expect(stored).toMatch(/^U2FsdGVkX1/);
+    return JSON.parse(await aes.decrypt(stored!, PASSPHRASE));
+  }
+
+  async function signIn(answer: object = PAIR): Promise<void> {
+    const init = config.init(SETTINGS);
+    await settle();
+    http.expectOne(TOKEN_URL).flush(answer);
+    await init;
+  }
+
+  it('exchanges the ticket with exactly the two headers, holds the pair and stores it encrypted', async () => {
+    const init = config.init(SETTINGS);
+    await settle();
+    const request = http.expectOne(TOKEN_URL);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ ticket: 'ticket-1' });
+    expect(request.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
+    expect(request.request.headers.get('Authorization')).toBe('video-token-abc');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    request.flush(PAIR);
+    await init;
+
+    expect(auth.getAuthorization()).toBe('Bearer access-1');
+    expect(auth.getRefreshToken()).toBe('refresh-1');
+    // the model's property names, the product list among them
+    expect(await storedPair()).toEqual({ access_token: 'access-1', refresh_token: 'refresh-1', paciente: ['rocketchat'] });
+  });
+
+  it('uses a stored session without a request, and a second init sends nothing either', async () => {
+    sessionStorage.setItem(
+      QDR_CHAT_SESSION_KEY,
+      await aes.encrypt(JSON.stringify({ access_token: 'old-a', refresh_token: 'old-r' }), PASSPHRASE),
+    );
+    await config.init(SETTINGS);
+    await config.init({ ...SETTINGS, apiTicket: 'ticket-2' });
+    http.expectNone(TOKEN_URL);
+    expect(auth.getAccessToken()).toBe('old-a');
+    expect(config.getApiTicket()).toBe('ticket-2');
+  });
+
+  it.each([
+    ['another pass phrase', () => aes.encrypt(JSON.stringify({ access_token: 'a', refresh_token: 'r' }), 'SomeOtherPhrase!')],
+    ['a damaged value', async () => 'U2FsdGVkX1+not-really'],
+    ['a text that is not a pair', () => aes.encrypt(JSON.stringify({ access_token: 'a' }), PASSPHRASE)],
+  ])('removes a stored session it cannot read (%s) and signs in afresh', async (_case, stored) => {
+    sessionStorage.setItem(QDR_CHAT_SESSION_KEY, await stored());
+    await signIn();
+    expect(auth.getAccessToken()).toBe('access-1');
+    expect(await storedPair()).toMatchObject({ access_token: 'access-1' });
+  });
+
+  it('fails the sign-in on an answer without both texts, stores nothing and logs no token', async () => {
+    const init = config.init(SETTINGS);
+    await settle();
+    http.expectOne(TOKEN_URL).flush({ access_token: 'secret-access', refresh_token: 42 });
+    await expect(init).rejects.toThrow(/QdrChatAuth/);
+    expect(auth.getAuth()).toBeUndefined();
+    expect(sessionStorage.getItem(QDR_CHAT_SESSION_KEY)).toBeNull();
+    expect(errors).toEqual([expect.stringMatching(/^QdrChatAuthService: QdrChatAuth: the JSON does not fit at refresh_token/)]);
+    expect(errors.join()).not.toContain('secret-access');
+  });
+
+  it('passes a refused token request on with its console line', async () => {
+    const init = config.init(SETTINGS);
+    await settle();
+    http.expectOne(TOKEN_URL).flush({ error: 'invalid_ticket' }, { status: 401, statusText: 'Unauthorized' });
+    await expect(init).rejects.toMatchObject({ status: 401 });
+    expect(errors).toEqual([`QdrChatAuthService: Http failure response for ${TOKEN_URL}: 401 Unauthorized`]);
+  });
+
+  it('keeps the pair in memory only when the app has no pass phrase', async () => {
+    passphrase = undefined;
+    await signIn();
+    expect(auth.getAccessToken()).toBe('access-1');
+    expect(sessionStorage.getItem(QDR_CHAT_SESSION_KEY)).toBeNull();
+  });
+
+  it('refreshes with the refresh token and the same headers, replacing the pair and its copy', async () => {
+    await signIn();
+    const refreshed = firstValueFrom(auth.refresh());
+    const request = http.expectOne(REFRESH_URL);
+    expect(request.request.body).toEqual({ refresh_token: 'refresh-1' });
+    expect(request.request.headers.keys()).toEqual(['Authorization', 'Content-Type']);
+    expect(request.request.headers.get('Authorization')).toBe('video-token-abc');
+    request.flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+    await refreshed;
+    expect(auth.getAuthorization()).toBe('Bearer access-2');
+    expect(await storedPair()).toEqual({ access_token: 'access-2', refresh_token: 'refresh-2' });
+  });
+
+  it('leaves the pair and its copy as they were when a refresh fails', async () => {
+    await signIn();
+    const copy = sessionStorage.getItem(QDR_CHAT_SESSION_KEY);
+    const refreshed = firstValueFrom(auth.refresh());
+    http.expectOne(REFRESH_URL).flush({ access_token: 'only-access' });
+    await expect(refreshed).rejects.toThrow(/refresh_token/);
+    expect(auth.getAccessToken()).toBe('access-1');
+    expect(sessionStorage.getItem(QDR_CHAT_SESSION_KEY)).toBe(copy);
+  });
+
+  it('refuses to refresh without a refresh token, sending and logging nothing', async () => {
+    await signIn({ access_token: 'access-1', refresh_token: '' });
+    await expect(firstValueFrom(auth.refresh())).rejects.toThrow('QdrChatAuthService: Invalid refresh token');
+    http.expectNone(REFRESH_URL);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives no bearer value before the sign-in and forgets the pair on logout', async () => {
+    expect(auth.getAuthorization()).toBeUndefined();
+    await signIn();
+    auth.logout();
+    expect(auth.getAuthorization()).toBeUndefined();
+    expect(sessionStorage.getItem(QDR_CHAT_SESSION_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { QdrCommonCoreModule } from '@quendra-common-components/components';
+
+import { QdrChatSessionStorageService } from './qdr-chat-session-storage.service';
+
+/** The chat's encrypted session store; the shell imports it so the sign-in finds it at start-up. */
+@NgModule({ imports: [QdrCommonCoreModule], providers: [QdrChatSessionStorageService] })
+export class QdrChatSessionStorageModule {}

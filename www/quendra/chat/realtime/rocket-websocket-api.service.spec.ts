@@ -1,0 +1,260 @@
+import { TestBed } from '@angular/core/testing';
+import { EmptyError, firstValueFrom } from 'rxjs';
+
+import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from './chat-websocket-ctor';
+import { getLiveArgs } from './ddp-methods';
+import { RocketWebsocketApiService } from './rocket-websocket-api.service';
+import { FakeWebSocket } from './testing/fake-web-socket';
+
+const URL = 'wss://chat.example/websocket/';
+const CONNECT = { msg: 'connect', version: '1', support: ['1'] };
+
+describe('RocketWebsocketApiService over a fake socket', () => {
+  let client: RocketWebsocketApiService;
+
+  beforeEach(() => {
+    FakeWebSocket.reset();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor }],
+    });
+    client = TestBed.inject(RocketWebsocketApiService);
+  });
+
+  function connected(): FakeWebSocket {
+    client.connect(URL, 'user-token', 'access-token');
+    const socket = FakeWebSocket.last();
+    socket.open();
+    return socket;
+  }
+
+  it.each([
+    [undefined, 'u', 'a'],
+    [URL, '', 'a'],
+    [URL, 'u', undefined],
+  ])('refuses to connect without all three inputs (%s, %j, %j)', (url, userToken, accessToken) => {
+    expect(() => client.connect(url, userToken, accessToken)).toThrow('Invalid inputs for websocket connection');
+    expect(FakeWebSocket.instances).toEqual([]);
+  });
+
+  it('opens "websocket//" with the tokens as they are, and writes the handshake and the calls in order once open', () => {
+    client.connect(URL, 'user-token', 'access-token');
+    client.login(URL, 'user-token').subscribe();
+    client.getRoomMessages('room-1').subscribe();
+    const socket = FakeWebSocket.last();
+    expect(socket.url).toBe('wss://chat.example/websocket//?tkn=user-token&jwt=access-token');
+    expect(client.isConnected).toBe(false);
+
+    socket.open();
+    expect(client.isConnected).toBe(true);
+    expect(socket.sent).toEqual([
+      CONNECT,
+      { msg: 'method', method: 'login', id: '1', params: [{ resume: 'user-token' }] },
+      { msg: 'sub', name: 'stream-room-messages', id: '2', params: ['room-1'] },
+    ]);
+  });
+
+  it('writes every method with its exact params', () => {
+    const socket = connected();
+    vi.spyOn(Date, 'now').mockReturnValue(1_767_225_600_123);
+    client.getSyncRoomMessages('r1');
+    client.getSyncRoomMessages('r1', 20, 1_767_000_000_000);
+    client.emitTypingEvent('Ana', 'r1', true);
+    client.emitTypingEvent('Ana', 'r1', false);
+    client.sendSimpleMessage('r1', 'Hola', 'm1');
+    client.sendSimpleMessage('r1', 'Fin', 'm2', { type: 'finished-advice' });
+    client.updateRoomMessages({ _id: 'm1', rid: 'r1', msg: 'Hola!', status: 'READ', customTemplate: { templateRef: {} } } as never);
+    client.removeRoomMessages({ _id: 'm1' });
+    client.getMessageReceiptsInterface('m1');
+    client.openRoom('r1');
+    client.readMessages('r1');
+    client.changeAllNotificationAlerts(false);
+    client.getRooms(5);
+    client.getRoomsAll();
+    client.getRoomsSubscriptions();
+    vi.restoreAllMocks();
+    expect(socket.sent.slice(1).map(({ method, params }) => [method, params])).toEqual([
+      ['loadHistory', ['r1', null, 50, { $date: 1_767_225_600 }]],
+      ['loadHistory', ['r1', { $date: 1_767_000_000_000 }, 20, { $date: 1_767_225_600 }]],
+      ['stream-notify-room', ['r1/user-activity', 'Ana', ['user-typing']]],
+      ['stream-notify-room', ['r1/user-activity', 'Ana', []]],
+      ['sendMessage', [{ _id: 'm1', rid: 'r1', msg: 'Hola' }]],
+      ['sendMessage', [{ _id: 'm2', rid: 'r1', msg: 'Fin', customFields: { type: 'finished-advice' } }]],
+      ['updateMessage', [{ _id: 'm1', rid: 'r1', msg: 'Hola!' }]],
+      ['deleteMessage', [{ _id: 'm1' }]],
+      ['getReadReceipts', [{ messageId: 'm1' }]],
+      ['openRoom', ['r1']],
+      ['readMessages', ['r1']],
+      ['saveUserPreferences', [{ mobileNotifications: 'nothing' }]],
+      ['rooms/get', [{ $date: 5 }]],
+      ['rooms/get', []],
+      ['subscriptions/get', []],
+    ]);
+  });
+
+  it('writes every subscription with its exact params', () => {
+    const socket = connected();
+    const live = getLiveArgs('visitor');
+    for (const stream of [
+      client.getUserMessage('u1'),
+      client.getUserOTR('u1'),
+      client.getUserWebRTC('u1'),
+      client.getUserNotification('u1'),
+      client.getUserRoomsChanged('u1'),
+      client.getUserSubscriptionChanged('u1'),
+      client.getUserPresence('u1'),
+      client.getLoggedStatus('u1'),
+      client.getRoomDeleteMessage('r1'),
+      client.getRoomTyping('r1', live),
+      client.connectLiveStreamRoom('r1', live),
+    ]) {
+      stream.subscribe();
+    }
+    expect(socket.sent.slice(1).map(({ name, params }) => [name, params])).toEqual([
+      ['stream-notify-user', ['u1/message', true]],
+      ['stream-notify-user', ['u1/otr', true]],
+      ['stream-notify-user', ['u1/webrtc', true]],
+      ['stream-notify-user', ['u1/notification', true]],
+      ['stream-notify-user', ['u1/rooms-changed', true]],
+      ['stream-notify-user', ['u1/subscriptions-changed', { useCollection: false, args: [] }]],
+      ['stream-user-presence', ['u1', { added: ['u1'] }]],
+      ['stream-notify-logged', ['user-status', { useCollection: false, args: ['u1'] }]],
+      ['stream-notify-room', ['r1/deleteMessage']],
+      ['stream-notify-room', ['r1/typing', { args: [{ token: 'visitor', visitorToken: 'visitor' }], useCollection: false }]],
+      ['stream-livechat-room', ['r1', { args: [{ token: 'visitor', visitorToken: 'visitor' }], useCollection: false }]],
+    ]);
+  });
+
+  it('counts ids on across connections and drops the previous socket', () => {
+    const first = connected();
+    client.openRoom('r1');
+    client.connect(URL, 'user-token', 'access-token');
+    expect(first.readyState).toBe(FakeWebSocket.CLOSED);
+    const second = FakeWebSocket.last();
+    client.openRoom('r1');
+    second.open();
+    expect(second.sent).toEqual([CONNECT, { msg: 'method', method: 'openRoom', id: '2', params: ['r1'] }]);
+  });
+
+  it('answers a ping, with or without an id, by a pong without one', () => {
+    const socket = connected();
+    socket.receive({ msg: 'ping', id: 'p-7' });
+    socket.receive({ msg: 'ping' });
+    expect(socket.sent.slice(1)).toEqual([{ msg: 'pong' }, { msg: 'pong' }]);
+  });
+
+  it('gives a call its result, fails it on an error record even beside a result, and ignores other ids and kinds', async () => {
+    const socket = connected();
+    const ok = firstValueFrom(client.openRoom('r1'));
+    const refused = firstValueFrom(client.readMessages('r1'));
+    const both = firstValueFrom(client.login(URL, 'user-token'));
+    socket.receive({ msg: 'ready', subs: ['1'] });
+    socket.receiveText('not json');
+    socket.receive({ msg: 'result', id: '9', result: 'other' });
+    socket.receive({ msg: 'result', id: '1', result: { rid: 'r1' } });
+    const error = { error: 'error-not-allowed', reason: 'Not allowed', message: 'Not allowed [error-not-allowed]' };
+    socket.receive({ msg: 'result', id: '2', error });
+    socket.receive({ msg: 'result', id: '3', result: { id: 'u' }, error: { error: 403 } });
+    await expect(ok).resolves.toEqual({ rid: 'r1' });
+    await expect(refused).rejects.toEqual(error);
+    await expect(both).rejects.toEqual({ error: 403 });
+    expect(client.isConnected).toBe(true);
+  });
+
+  it('delivers a "changed" of one arg as that arg and of two as the second, matched by event name', () => {
+    const socket = connected();
+    const typing: unknown[] = [];
+    const messages: unknown[] = [];
+    client.getRoomTyping('r1').subscribe((value) => typing.push(value));
+    client.getRoomMessages('r1').subscribe((value) => messages.push(value));
+    socket.receive({
+      msg: 'changed',
+      collection: 'stream-notify-room',
+      id: 'id',
+      fields: { eventName: 'r1/typing', args: ['dr.house', true] },
+    });
+    socket.receive({ msg: 'changed', collection: 'stream-room-messages', id: 'id', fields: { eventName: 'r1', args: [{ _id: 'm1' }] } });
+    socket.receive({ msg: 'changed', collection: 'stream-room-messages', id: 'id', fields: { eventName: 'r2', args: [{ _id: 'm2' }] } });
+    socket.receive({ msg: 'added', collection: 'users', id: 'u', fields: { eventName: 'r1', args: [{ _id: 'x' }] } });
+    expect(typing).toEqual([true]);
+    expect(messages).toEqual([{ _id: 'm1' }]);
+  });
+
+  it('sends the sub when the stream is subscribed and the unsub when it is given up', () => {
+    const socket = connected();
+    const notifications = client.getUserNotification('u1');
+    expect(socket.sent).toEqual([CONNECT]);
+    const subscription = notifications.subscribe();
+    subscription.unsubscribe();
+    expect(socket.sent.slice(1)).toEqual([
+      { msg: 'sub', name: 'stream-notify-user', id: '1', params: ['u1/notification', true] },
+      { msg: 'unsub', id: '1' },
+    ]);
+  });
+
+  it('re-opens a socket that fails before opening twice, keeping the handshake, the sign-in and the subs for the last', () => {
+    client.connect(URL, 'user-token', 'access-token');
+    client.login(URL, 'user-token').subscribe();
+    client.getUserNotification('u1').subscribe();
+    FakeWebSocket.last().fail();
+    FakeWebSocket.last().fail();
+    expect(FakeWebSocket.instances).toHaveLength(3);
+    const third = FakeWebSocket.last();
+    expect(third.url).toBe(FakeWebSocket.instances[0].url);
+    third.open();
+    expect(third.sent).toEqual([
+      CONNECT,
+      { msg: 'method', method: 'login', id: '1', params: [{ resume: 'user-token' }] },
+      { msg: 'sub', name: 'stream-notify-user', id: '2', params: ['u1/notification', true] },
+    ]);
+    expect(client.isConnected).toBe(true);
+  });
+
+  it('gives up after the third failure before opening: no fourth socket, the pending call ends without a result', async () => {
+    client.connect(URL, 'user-token', 'access-token');
+    const login = firstValueFrom(client.login(URL, 'user-token'));
+    const ended = vi.fn();
+    client.getUserNotification('u1').subscribe({ complete: ended });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      FakeWebSocket.last().fail();
+    }
+    expect(FakeWebSocket.instances).toHaveLength(3);
+    await expect(login).rejects.toBeInstanceOf(EmptyError);
+    expect(ended).toHaveBeenCalled();
+    expect(client.isConnected).toBe(false);
+  });
+
+  it('ends the connection on an unclean close after opening, with the socket the reader had just re-opened', async () => {
+    const socket = connected();
+    const pending = firstValueFrom(client.openRoom('r1'));
+    const ended = vi.fn();
+    client.getRoomMessages('r1').subscribe({ complete: ended });
+    socket.fail();
+    expect(client.isConnected).toBe(false);
+    await expect(pending).rejects.toBeInstanceOf(EmptyError);
+    expect(ended).toHaveBeenCalled();
+    for (const reopened of FakeWebSocket.instances.slice(1)) {
+      expect(reopened.readyState).toBe(FakeWebSocket.CLOSED);
+    }
+    // nothing reconnects on its own, and later calls end at once
+    await expect(firstValueFrom(client.openRoom('r1'))).rejects.toBeInstanceOf(EmptyError);
+  });
+
+  it('ends the connection when the server closes it cleanly', () => {
+    const socket = connected();
+    socket.closeFromServer();
+    expect(client.isConnected).toBe(false);
+    expect(FakeWebSocket.instances).toHaveLength(1);
+  });
+
+  it('leaves a socket that is still opening alone on disconnect, and closes an open one', () => {
+    client.connect(URL, 'user-token', 'access-token');
+    const opening = FakeWebSocket.last();
+    client.disconnect();
+    expect(opening.readyState).toBe(FakeWebSocket.CONNECTING);
+    opening.open();
+    expect(opening.sent).toEqual([CONNECT]);
+    client.disconnect();
+    expect(opening.readyState).toBe(FakeWebSocket.CLOSED);
+    expect(client.isConnected).toBe(false);
+  });
+});
