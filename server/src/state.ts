@@ -1,5 +1,6 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
+import { FaultRegistry } from './faults.js';
 import type { Fixtures } from './fixtures.js';
 import { Journal } from './journal.js';
 import { PrivacyAnswers } from './privacy-answers.js';
@@ -15,6 +16,7 @@ export class StandInState {
   readonly activityLog = new ActivityLog();
   readonly privacyAnswers = new PrivacyAnswers();
   readonly appointments = new AppointmentBook();
+  readonly faults = new FaultRegistry();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -29,6 +31,7 @@ export class StandInState {
     this.activityLog.clear();
     this.privacyAnswers.forget();
     this.appointments.clear();
+    this.faults.clear();
   }
 }
 
