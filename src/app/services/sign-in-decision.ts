@@ -1,5 +1,6 @@
-import { DerechohabienteModel, ListaDerechohabientes } from '../models/derechohabiente.model';
-import { MembresiaModel } from './login.service';
+import { DerechohabienteModel, ListaDerechohabientes, readBeneficiary } from '../models/derechohabiente.model';
+import { isRecord } from '../models/server-answer';
+import { MembresiaModel, readMembershipRecord } from './login.service';
 import { isRefusedGroup } from './member-session.service';
 
 /** The message with which the health-plan request says that several holders share a payroll number. */
@@ -25,11 +26,14 @@ export function classifyMembershipAnswer(answer: unknown): MembershipOutcome {
   if (!Array.isArray(answer)) {
     return { kind: 'unexpected' };
   }
-  const first: unknown = answer[0];
-  if (first !== undefined && !isRecord(first)) {
+  if (answer.length === 0) {
+    return { kind: 'not-membership' };
+  }
+  const record = readMembershipRecord(answer[0]);
+  if (!record) {
     return { kind: 'unexpected' };
   }
-  return first?.['tipo'] === 'MEM' ? { kind: 'membership', record: first as MembresiaModel } : { kind: 'not-membership' };
+  return record.tipo === 'MEM' ? { kind: 'membership', record } : { kind: 'not-membership' };
 }
 
 export type HealthOutcome =
@@ -41,15 +45,27 @@ export type HealthOutcome =
   | { kind: 'duplicated-payroll' }
   | { kind: 'unexpected' };
 
+/**
+ * A beneficiary list of a server answer, every record read with its type, or undefined when
+ * its first record (the one who signs in) is no record. Later entries that are no record are
+ * left out.
+ */
+export function readBeneficiaryList(list: unknown): DerechohabienteModel[] | undefined {
+  if (!Array.isArray(list) || !isRecord(list[0])) {
+    return undefined;
+  }
+  return list.map(readBeneficiary).filter((record): record is DerechohabienteModel => record !== undefined);
+}
+
 /** What the health-plan answer means for the sign-in, in the order in which its checks apply. */
 export function classifyHealthAnswer(answer: unknown): HealthOutcome {
   if (isRecord(answer) && Array.isArray(answer['List'])) {
-    const list = answer as ListaDerechohabientes;
-    const first: unknown = list.List[0];
-    if (!isRecord(first)) {
+    const beneficiaries = readBeneficiaryList(answer['List']);
+    if (!beneficiaries) {
       return { kind: 'unexpected' };
     }
-    const record = first as unknown as DerechohabienteModel;
+    const list: ListaDerechohabientes = { ...answer, List: beneficiaries };
+    const record = beneficiaries[0];
     if (record.Nombre === '0') {
       return { kind: 'message', text: String(record.DescripcionPlan ?? '') };
     }
@@ -72,8 +88,4 @@ export function classifyHealthAnswer(answer: unknown): HealthOutcome {
     return text === DUPLICATED_PAYROLL_MESSAGE ? { kind: 'duplicated-payroll' } : { kind: 'message', text };
   }
   return { kind: 'unexpected' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
