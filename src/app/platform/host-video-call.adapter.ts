@@ -26,6 +26,11 @@ export abstract class HostVideoCallAdapter {
   abstract open(params: object): Promise<void>;
   /** Ends the embedded app and shows the member app again. */
   abstract close(): Promise<void>;
+  /**
+   * Removes the start-up record, which holds the video token and the consultation credential,
+   * from wherever the host keeps it; the sign-out calls it so that nothing is left behind.
+   */
+  abstract forgetStartupRecord(): Promise<void>;
   /** The events that the embedded app sends while it runs. */
   abstract readonly events$: Observable<HostVideoCallEvent>;
 }
@@ -51,6 +56,9 @@ export class NativeHostVideoCallAdapter extends HostVideoCallAdapter {
   close(): Promise<void> {
     return this.plugin.close();
   }
+
+  /** The plugin owns the record in native storage and replaces it with each launch. */
+  async forgetStartupRecord(): Promise<void> {}
 }
 
 const STARTUP_RECORD_KEY: StartupRecordStorageKey = 'quendraVideoCall';
@@ -78,8 +86,8 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
   }
 
   async open(params: object): Promise<void> {
-    await this.nativeStorage.setItem(STARTUP_RECORD_KEY, params);
     this.removeFrame();
+    await this.nativeStorage.setItem(STARTUP_RECORD_KEY, params);
     const frame = this.document.createElement('iframe');
     frame.src = new URL(EMBEDDED_APP_PATH, this.document.baseURI).href;
     frame.title = 'Videoconsulta';
@@ -92,6 +100,12 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
 
   async close(): Promise<void> {
     this.removeFrame();
+    await this.forgetStartupRecord();
+  }
+
+  /** The embedded app has read the record when it started; once it is closed nothing needs it. */
+  forgetStartupRecord(): Promise<void> {
+    return this.nativeStorage.remove(STARTUP_RECORD_KEY);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
@@ -100,7 +114,7 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
     }
     const message = readBridgeMessage(event.data);
     if (message?.kind === 'close') {
-      this.removeFrame();
+      void this.close();
     } else if (message?.kind === 'sendEvent') {
       this.events.next(message.event);
     }

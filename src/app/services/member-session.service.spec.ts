@@ -101,9 +101,11 @@ describe('MemberSessionService', () => {
     expect(environment.htmlValue).toEqual({});
 
     await vi.waitFor(() => expect(store.data.has('User')).toBe(true));
+    localStorage.setItem('quendraVideoCall', JSON.stringify({ token: { auth: 'video-token' } }));
     await session.signOut();
     expect(session.isSignedIn()).toBe(false);
     expect(store.data.has('User')).toBe(false);
+    expect(localStorage.getItem('quendraVideoCall')).toBeNull();
     expect(environment.mdlUserGlobal[0]).toEqual(expect.objectContaining({ tipo: '', grupo: '', membresia: '' }));
   });
 });

@@ -4,6 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { DerechohabienteModel, ListaDerechohabientes } from '../models/derechohabiente.model';
 import { UserModel } from '../models/user.model';
+import { HostVideoCallAdapter } from '../platform/host-video-call.adapter';
 import { MembresiaModel } from './login.service';
 
 /** Corporate groups whose members may not use the app. */
@@ -28,6 +29,7 @@ interface StagedMember {
 @Injectable({ providedIn: 'root' })
 export class MemberSessionService {
   private readonly store = inject(Storage);
+  private readonly videoCallHost = inject(HostVideoCallAdapter);
   private signedIn = false;
   private staged?: StagedMember;
 
@@ -59,11 +61,17 @@ export class MemberSessionService {
     this.staged = undefined;
   }
 
-  /** Removes the stored copy first: a member whose record could not be removed stays signed in. */
+  /**
+   * Removes the stored copy first: a member whose record could not be removed stays signed in.
+   * The start-up record of a video consultation (video token and credential) goes too.
+   */
   async signOut(): Promise<void> {
     await this.store.create();
     await this.store.remove('User');
     this.clearMember();
+    await this.videoCallHost.forgetStartupRecord().catch((err: unknown) =>
+      console.error('MemberSessionService: no se pudo borrar el registro de la videoconsulta', err),
+    );
   }
 
   signInMembership(record: MembresiaModel, typedIdentifier: string): void {
