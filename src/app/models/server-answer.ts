@@ -8,7 +8,7 @@
 /** An answer whose shape cannot be used; screens handle it as a failed request. */
 export class UnreadableAnswerError extends Error {
   constructor(what: string) {
-    super(`La respuesta de ${what} no se puede leer`);
+    super(`Respuesta ilegible: ${what}`);
     this.name = 'UnreadableAnswerError';
   }
 }
