@@ -176,7 +176,10 @@ export abstract class ProviderDetailPage extends DirectoryScreen implements OnIn
   private fillLines(provider: ProveedorModel | undefined): void {
     this.direccion = addressLines(provider);
     this.horario = DAYS.map(([etiqueta, field]) => ({ etiqueta, valor: asText(provider?.[field]) }));
-    this.telefonos = [provider?.telefonO1, provider?.telefonO2].map((numero) => ({ numero: asText(numero), uri: telAddress(asText(numero)) }));
+    this.telefonos = [provider?.telefonO1, provider?.telefonO2].map((numero) => ({
+      numero: asText(numero),
+      uri: telAddress(asText(numero)),
+    }));
   }
 }
 
