@@ -16,6 +16,8 @@ export interface Fault {
    * browser sends a request again by itself when a reused connection closes without an answer.
    */
   times?: number;
+  /** How many requests go through untouched before the fault starts. */
+  skip?: number;
 }
 
 /** The app's one time limit for a request. */

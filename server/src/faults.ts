@@ -39,6 +39,8 @@ export interface FaultRule {
   readonly fields?: readonly string[];
   /** How many matching requests it spoils; every one until reset when absent. */
   readonly times?: number;
+  /** How many matching requests it lets through before it starts spoiling. */
+  readonly skip?: number;
 }
 
 /** The longest hold a test may ask for; well past the apps' 20 s time limit. */
@@ -65,11 +67,11 @@ export function memberKey(identifier: string): string {
  * the member's, so a token counts as a member's once a sign-in request of that member used it.
  */
 export class FaultRegistry {
-  private rules: { rule: FaultRule; left: number }[] = [];
+  private rules: { rule: FaultRule; left: number; toSkip: number }[] = [];
   private readonly members = new Map<string, string>();
 
   arm(rule: FaultRule): void {
-    this.rules.push({ rule: { ...rule, member: memberKey(rule.member) }, left: rule.times ?? Infinity });
+    this.rules.push({ rule: { ...rule, member: memberKey(rule.member) }, left: rule.times ?? Infinity, toSkip: rule.skip ?? 0 });
   }
 
   /** Forgets one member's faults, or everybody's; the members of the tokens stay known. */
@@ -79,7 +81,7 @@ export class FaultRegistry {
   }
 
   list(): FaultRule[] {
-    return this.rules.map(({ rule, left }) => ({ ...rule, ...(Number.isFinite(left) ? { times: left } : {}) }));
+    return this.rules.map(({ rule, left, toSkip }) => ({ ...rule, ...(Number.isFinite(left) ? { times: left } : {}), skip: toSkip }));
   }
 
   linkToken(token: string, member: string): void {
@@ -94,6 +96,10 @@ export class FaultRegistry {
   take(member: string, path: string): FaultRule | undefined {
     const found = this.rules.find(({ rule }) => rule.member === member && pathMatches(path, rule.path));
     if (!found) {
+      return undefined;
+    }
+    if (found.toSkip > 0) {
+      found.toSkip -= 1;
       return undefined;
     }
     found.left -= 1;

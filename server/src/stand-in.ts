@@ -80,6 +80,7 @@ export const standIn: FastifyPluginAsync = async (app) => {
             seconds: { type: 'number', exclusiveMinimum: 0, maximum: MAX_HOLD_SECONDS },
             fields: { type: 'array', minItems: 1, items: { type: 'string', minLength: 1 } },
             times: { type: 'integer', minimum: 1 },
+            skip: { type: 'integer', minimum: 1 },
           },
           additionalProperties: false,
           allOf: [

@@ -125,6 +125,18 @@ describe('fault injection', () => {
     expect(afterReset).toBe(200);
   });
 
+  it('lets `skip` requests through before it starts spoiling', async () => {
+    const { app, first, post } = await twoSessions();
+    await arm(app, { member: '100001', path: STATES, kind: 'status-json', skip: 1, times: 1 });
+
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      statuses.push((await post(first, STATES, {})).statusCode);
+    }
+
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it('follows a token renewed after the sign-in once an activity-log record names the member', async () => {
     const { app, post } = await twoSessions();
     const renewed = (await logIn(app)).access_token;
