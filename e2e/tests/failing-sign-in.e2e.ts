@@ -83,6 +83,40 @@ test.describe('sign-in with a failing server', () => {
   }
 });
 
+test.describe('a beneficiary list with members of the wrong type', () => {
+  test.afterEach(({ request }) => unspoil(request, BIRTH_DATE.member));
+
+  test('signs in, and the cards, the phone attention centre and the booking read it without breaking', async ({ page, request }) => {
+    await spoil(request, BIRTH_DATE.member, 'api/DatosUsuarioSalud/Consulta', {
+      kind: 'wrong-types',
+      fields: ['TelefonoCliente', 'Parentesco', 'ApellidoMaterno', 'CitaPresencial'],
+    });
+    await typeIdentifier(page, BIRTH_DATE.member);
+    await signInButton(page).click();
+    await typeInCheckModal(page, 'app-fn-modal-dhb', BIRTH_DATE.date.replace(/\//g, ''), BIRTH_DATE.date);
+    await validar(page, 'app-fn-modal-dhb').click();
+    await expect(page).toHaveURL(/#\/menu-principal$/);
+
+    await page.locator('app-menu-principal app-menu-tile', { hasText: 'Credencial' }).click();
+    await expect(page).toHaveURL(/#\/lista-dhb$/);
+    await expectOnScreen(page.locator('app-lista-dhb .dhb-name').first());
+    await expect(page.locator('app-lista-dhb .dhb-name').first()).toHaveText('PAULA CORDERO');
+    await expect(page.locator('app-lista-dhb')).not.toContainText(/UNDEFINED|NULL|NaN/i);
+
+    await page.goBack();
+    await page.locator('app-menu-principal app-menu-tile', { hasText: 'Atención Telefónica' }).click();
+    await expectOnScreen(page.locator('app-atencion-telefonica ion-content'));
+
+    await page.evaluate(() => (location.hash = '#/select-member'));
+    await expectOnScreen(page.locator('app-select-member app-member-card'));
+    await expect(page.locator('app-select-member app-member-card')).toContainText('Paula Cordero');
+    // the flag of the wrong type reads as absent: only the video booking is offered
+    await expect(page.locator('app-select-member .select-member__tile img[alt="Presencial"]')).toHaveCount(0);
+    await page.locator('app-select-member .select-member__tile img[alt="Videoconsulta"]').click();
+    await expectUsable(page.locator('app-select-member ion-footer ion-button', { hasText: 'Continuar' }));
+  });
+});
+
 test.describe('sign-in checks with a failing server', () => {
   test.afterEach(({ request }) =>
     Promise.all([MEMBERSHIP, BIRTH_DATE.member, PORTAL.member, PAYROLL.member].map((member) => unspoil(request, member))),
