@@ -1,6 +1,16 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
-import { FAULTS, Fault, HELD_TEST_TIMEOUT_MS, closeAlert, expectAlert, expectOnScreen, expectUsable, spoil, unspoil } from '../support/failing-server';
+import {
+  FAULTS,
+  Fault,
+  HELD_TEST_TIMEOUT_MS,
+  closeAlert,
+  expectAlert,
+  expectOnScreen,
+  expectUsable,
+  spoil,
+  unspoil,
+} from '../support/failing-server';
 import { signInAsHealthMember } from '../support/sign-in';
 
 /** A member of its own (server/fixtures/README.md): a copy of 200001 with both kinds of booking. */

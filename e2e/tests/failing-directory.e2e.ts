@@ -77,7 +77,9 @@ function picker(page: Page): Locator {
 /** Opens a field's picker and chooses the option, once the list is there. */
 async function choose(page: Page, network: Network, index: number): Promise<void> {
   await field(page, network, index).click();
-  await picker(page).locator('button[role="radio"]', { hasText: new RegExp(network.choices[index], 'i') }).click();
+  await picker(page)
+    .locator('button[role="radio"]', { hasText: new RegExp(network.choices[index], 'i') })
+    .click();
   await picker(page).locator('button', { hasText: 'Ok' }).click();
   await expect(picker(page)).toHaveCount(0);
   await expect(field(page, network, index)).toHaveText(network.choices[index]);

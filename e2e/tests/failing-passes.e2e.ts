@@ -73,7 +73,7 @@ test.describe('passes with a failing server', () => {
     });
   }
 
-  test("the pharmacy list whose own request is held tells it in time and leads back to the passes menu", async ({ page, request }) => {
+  test('the pharmacy list whose own request is held tells it in time and leads back to the passes menu', async ({ page, request }) => {
     await signInWithNotice(page, PASSES);
     await passesTile(page).click();
     // the menu's request goes through; the list's own request of the same passes is held

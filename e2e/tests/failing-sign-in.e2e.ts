@@ -33,7 +33,13 @@ test.describe('sign-in with a failing server', () => {
     Promise.all([MEMBERSHIP, BIRTH_DATE.member, PORTAL.member, PAYROLL.member].map((member) => unspoil(request, member))),
   );
 
-  const ingresar: FaultName[] = ['status 500 with JSON', 'held past the time limit', 'truncated JSON', 'an empty body', 'an aborted connection'];
+  const ingresar: FaultName[] = [
+    'status 500 with JSON',
+    'held past the time limit',
+    'truncated JSON',
+    'an empty body',
+    'an aborted connection',
+  ];
   for (const name of ingresar) {
     test(`"INGRESAR" with the member-data answer ${name}: the connection alert, then a sign-in that works`, async ({ page, request }) => {
       await spoil(request, MEMBERSHIP, 'api/DatosUsuario/Consulta', FAULTS[name]);

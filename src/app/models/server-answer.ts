@@ -32,8 +32,7 @@ export function member<T extends MemberType>(record: unknown, name: string, type
       return (typeof value === 'string' ? value : undefined) as ValueOf<T> | undefined;
     case 'id':
       return ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined) as
-        | ValueOf<T>
-        | undefined;
+        ValueOf<T> | undefined;
     case 'number':
       return (typeof value === 'number' && Number.isFinite(value) ? value : undefined) as ValueOf<T> | undefined;
     default:

@@ -32,16 +32,15 @@ describe('LoginService', () => {
     expect(answer).toEqual({ access_token: 'a', TokenVideoLlamada: 'v' });
   });
 
-  it.each([
-    [{ TokenVideoLlamada: 'v' }],
-    [{ access_token: 7, TokenVideoLlamada: 'v' }],
-    [null],
-  ])('fails on a token answer without an API token to use: %j', (answer) => {
-    let failure: unknown;
-    service.fnModelRequestPostTokenOK().subscribe({ error: (err: unknown) => (failure = err) });
-    http.expectOne(environment.UrlToken).flush(answer);
-    expect(failure).toBeInstanceOf(UnreadableAnswerError);
-  });
+  it.each([[{ TokenVideoLlamada: 'v' }], [{ access_token: 7, TokenVideoLlamada: 'v' }], [null]])(
+    'fails on a token answer without an API token to use: %j',
+    (answer) => {
+      let failure: unknown;
+      service.fnModelRequestPostTokenOK().subscribe({ error: (err: unknown) => (failure = err) });
+      http.expectOne(environment.UrlToken).flush(answer);
+      expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    },
+  );
 
   it('reads a membership record with every member of its type: no "undefined" or "null" reaches a name', () => {
     expect(readMembershipRecord({ tipo: 'MEM', dhB_NOMBRE: null, dhB_PATERNO: 7, grupo: '20002031', videO_CONSULTA: '1' })).toEqual({

@@ -69,9 +69,9 @@ export class MemberSessionService {
     await this.store.create();
     await this.store.remove('User');
     this.clearMember();
-    await this.videoCallHost.forgetStartupRecord().catch((err: unknown) =>
-      console.error('MemberSessionService: no se pudo borrar el registro de la videoconsulta', err),
-    );
+    await this.videoCallHost
+      .forgetStartupRecord()
+      .catch((err: unknown) => console.error('MemberSessionService: no se pudo borrar el registro de la videoconsulta', err));
   }
 
   signInMembership(record: MembresiaModel, typedIdentifier: string): void {

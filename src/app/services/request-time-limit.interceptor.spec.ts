@@ -46,7 +46,9 @@ describe('requestTimeLimitInterceptor', () => {
 
     await vi.advanceTimersByTimeAsync(19_000);
     backend.expectOne('/portal/rest/policies').flush({ ok: true });
-    backend.expectOne('/apiCorlimo/medicalappointment/events/users/1-00/nextevents').flush('<html>', { status: 502, statusText: 'Bad Gateway' });
+    backend
+      .expectOne('/apiCorlimo/medicalappointment/events/users/1-00/nextevents')
+      .flush('<html>', { status: 502, statusText: 'Bad Gateway' });
 
     expect(await inTime).toEqual({ ok: true });
     expect(((await refused) as HttpErrorResponse).status).toBe(502);

@@ -111,10 +111,13 @@ export class SignInCheckService {
    * refuses; a failed request or an unreadable answer is the server's fault.
    */
   portalPasswordChecked(password: string): Promise<CheckVerdict> {
-    return firstValueFrom(this.login.FnGetValidacionLoginAD(environment.strCurrentNip, password)).then(portalPasswordVerdict, (err: unknown) => {
-      console.error('SignInCheckService: la contraseña del portal no se comprobó', err);
-      return 'failed' as const;
-    });
+    return firstValueFrom(this.login.FnGetValidacionLoginAD(environment.strCurrentNip, password)).then(
+      portalPasswordVerdict,
+      (err: unknown) => {
+        console.error('SignInCheckService: la contraseña del portal no se comprobó', err);
+        return 'failed' as const;
+      },
+    );
   }
 
   /**

@@ -131,21 +131,24 @@ describe('AvisoPrivacidadPage', () => {
   it.each<[string, (reply: Subject<unknown>) => void]>([
     ['fails', (reply) => reply.error(new Error('sin red'))],
     ['comes without a body', (reply) => (reply.next(null), reply.complete())],
-  ])('stays on the notice and tells a connection problem when the answer %s, ready for another tap once it is closed', async (_case, fail) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const page = open();
+  ])(
+    'stays on the notice and tells a connection problem when the answer %s, ready for another tap once it is closed',
+    async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = open();
 
-    page.tap('ACEPTAR');
-    fail(answers[0].reply);
-    await page.fixture.whenStable();
+      page.tap('ACEPTAR');
+      fail(answers[0].reply);
+      await page.fixture.whenStable();
 
-    expect(navigate).not.toHaveBeenCalled();
-    expect(problemsShown).toHaveLength(1);
-    expect(page.disabled()).toEqual([true, true]);
-    problemsShown[0]();
-    await page.fixture.whenStable();
-    expect(page.disabled()).toEqual([false, false]);
-    page.tap('ACEPTAR');
-    expect(answers.length).toBe(2);
-  });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(problemsShown).toHaveLength(1);
+      expect(page.disabled()).toEqual([true, true]);
+      problemsShown[0]();
+      await page.fixture.whenStable();
+      expect(page.disabled()).toEqual([false, false]);
+      page.tap('ACEPTAR');
+      expect(answers.length).toBe(2);
+    },
+  );
 });

@@ -54,10 +54,13 @@ export class FnModalDHBPage {
       return;
     }
     this.fechaenvio = fecha;
-    const verdict = firstValueFrom(this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha)).then(birthDateVerdict, (err: unknown) => {
-      console.error('FnModalDHBPage: la fecha no se comprobó', err);
-      return 'failed' as const;
-    });
+    const verdict = firstValueFrom(this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha)).then(
+      birthDateVerdict,
+      (err: unknown) => {
+        console.error('FnModalDHBPage: la fecha no se comprobó', err);
+        return 'failed' as const;
+      },
+    );
     this.buttonDisabled.set(true);
     await this.checkModal.settle(
       verdict,

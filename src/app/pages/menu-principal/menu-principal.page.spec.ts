@@ -16,7 +16,11 @@ describe('MenuPrincipalPage', () => {
   let records: [string, string][];
   let check: () => Observable<unknown>;
   let notice: () => Observable<unknown>;
-  let loading: { presentLoadingTime: ReturnType<typeof vi.fn>; presentLoading: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: {
+    presentLoadingTime: ReturnType<typeof vi.fn>;
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+  };
   let connectionProblems: number;
   let navigate: ReturnType<typeof vi.spyOn>;
   let checks: number;
