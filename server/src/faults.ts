@@ -231,26 +231,26 @@ export function spoilAnswer(payload: string, fault: Pick<FaultRule, 'kind' | 'fi
 }
 
 function withoutFields(value: unknown, fields: ReadonlySet<string>): unknown {
+  return rewriteMembers(value, fields, () => undefined);
+}
+
+function withWrongTypes(value: unknown, fields: ReadonlySet<string>): unknown {
+  return rewriteMembers(value, fields, otherType);
+}
+
+/**
+ * The value with every member named in `fields`, at any depth, replaced by what `rewrite`
+ * makes of it; a member rewritten to undefined is left out.
+ */
+function rewriteMembers(value: unknown, fields: ReadonlySet<string>, rewrite: (member: unknown) => unknown): unknown {
   if (Array.isArray(value)) {
-    return value.map((item) => withoutFields(item, fields));
+    return value.map((item) => rewriteMembers(item, fields, rewrite));
   }
   if (isObject(value)) {
     return Object.fromEntries(
       Object.entries(value)
-        .filter(([name]) => !fields.has(name))
-        .map(([name, member]) => [name, withoutFields(member, fields)]),
-    );
-  }
-  return value;
-}
-
-function withWrongTypes(value: unknown, fields: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) {
-    return value.map((item) => withWrongTypes(item, fields));
-  }
-  if (isObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, member]) => [name, fields.has(name) ? otherType(member) : withWrongTypes(member, fields)]),
+        .map(([name, member]) => [name, fields.has(name) ? rewrite(member) : rewriteMembers(member, fields, rewrite)] as const)
+        .filter(([, member]) => member !== undefined),
     );
   }
   return value;

@@ -1,4 +1,4 @@
-import { MemberType, isRecord, readMembers } from './server-answer';
+import { MemberType, isRecord, readMembers, readTexts } from './server-answer';
 
 /**
  * One beneficiary as the health-plan member-data answer and the duplicated-payroll check
@@ -111,7 +111,5 @@ export function readBeneficiary(entry: unknown): DerechohabienteModel | undefine
   if (!isRecord(entry)) {
     return undefined;
   }
-  const texts = readMembers(entry, REQUIRED_TEXTS);
-  const required = Object.fromEntries(Object.keys(REQUIRED_TEXTS).map((name) => [name, texts[name as keyof typeof texts] ?? '']));
-  return { ...(required as Pick<DerechohabienteModel, keyof typeof REQUIRED_TEXTS>), ...readMembers(entry, OPTIONAL_MEMBERS) };
+  return { ...readTexts(entry, REQUIRED_TEXTS), ...readMembers(entry, OPTIONAL_MEMBERS) };
 }

@@ -53,6 +53,15 @@ export function readMembers<S extends Record<string, MemberType>>(record: unknow
 }
 
 /**
+ * The text members named in `schema`, each read as the empty text when it is missing or no text:
+ * for records whose names and codes the screens show or compare as they are.
+ */
+export function readTexts<S extends Record<string, 'text'>>(record: unknown, schema: S): { [K in keyof S]: string } {
+  const read = readMembers(record, schema);
+  return Object.fromEntries(Object.keys(schema).map((name) => [name, read[name] ?? ''])) as { [K in keyof S]: string };
+}
+
+/**
  * The entries of a list answer that `read` can use, in the answer's order. An answer that is
  * no list, or a list none of whose entries can be used, is unreadable; an empty list is not.
  */

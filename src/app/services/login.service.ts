@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { appSettings, environment } from '../../environments/environment';
 import { DerechohabienteModel } from '../models/derechohabiente.model';
-import { MemberType, UnreadableAnswerError, isRecord, member, readMembers } from '../models/server-answer';
+import { UnreadableAnswerError, isRecord, member, readTexts } from '../models/server-answer';
 
 /** The text both member-data requests send as "plataforma", whatever the device. */
 export const PLATAFORMA_FIJA = 'Model: Galaxy J7 Platform: Android Version: 1.0';
@@ -44,7 +44,7 @@ const MEMBERSHIP_TEXTS = {
   grupo: 'text',
   fechA_NACIMIENTO: 'text',
   genero: 'text',
-} as const satisfies Record<string, MemberType>;
+} as const;
 
 /**
  * Element 0 of the membership answer with every member read with its type: a text that is
@@ -54,9 +54,7 @@ export function readMembershipRecord(entry: unknown): MembresiaModel | undefined
   if (!isRecord(entry)) {
     return undefined;
   }
-  const texts = readMembers(entry, MEMBERSHIP_TEXTS);
-  const record = Object.fromEntries(Object.keys(MEMBERSHIP_TEXTS).map((name) => [name, texts[name as keyof typeof texts] ?? '']));
-  return { ...record, videO_CONSULTA: member(entry, 'videO_CONSULTA', 'number') ?? 0 } as MembresiaModel;
+  return { ...readTexts(entry, MEMBERSHIP_TEXTS), videO_CONSULTA: member(entry, 'videO_CONSULTA', 'number') ?? 0 };
 }
 
 /** The two tokens of a token answer; an answer without an API token to use is unreadable. */
