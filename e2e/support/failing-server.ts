@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 /**
  * Browser tests of the member app under a failing main API: the stand-in server spoils the
@@ -10,7 +10,7 @@ export interface Fault {
   kind: 'status-json' | 'status-html' | 'hold' | 'truncated-json' | 'empty-body' | 'abort' | 'remove-fields' | 'wrong-types';
   status?: number;
   seconds?: number;
-  fields?: string[];
+  fields?: readonly string[];
   /**
    * How many requests are spoilt; every one until `unspoil` when absent. Not for "abort": the
    * browser sends a request again by itself when a reused connection closes without an answer.
@@ -39,15 +39,40 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS;
 
-/** Spoils `member`'s requests of `path` (a tail of the API path, "*" for one segment). */
-export async function spoil(request: APIRequestContext, member: string, path: string, fault: Fault): Promise<void> {
-  const answer = await request.post('/__stand-in/faults', { data: { member, path, ...fault } });
-  expect(answer.status(), await answer.text()).toBe(204);
+/**
+ * The faults that one test arms. Parallel tests may spoil other paths of the same member, so a
+ * test takes back exactly the paths it spoilt, and every one of them when it ends.
+ */
+export class Faults {
+  private armed: { member: string; path: string }[] = [];
+
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Spoils `member`'s requests of `path` (a tail of the API path, "*" for one segment). */
+  async spoil(member: string, path: string, fault: Fault): Promise<void> {
+    const answer = await this.request.post('/__stand-in/faults', { data: { member, path, ...fault } });
+    expect(answer.status(), await answer.text()).toBe(204);
+    this.armed.push({ member, path });
+  }
+
+  /** The server answers as usual again, on every path this test spoilt. */
+  async unspoil(): Promise<void> {
+    const armed = this.armed;
+    this.armed = [];
+    for (const data of armed) {
+      expect((await this.request.post('/__stand-in/faults/reset', { data })).status()).toBe(204);
+    }
+  }
 }
 
-export async function unspoil(request: APIRequestContext, member: string): Promise<void> {
-  expect((await request.post('/__stand-in/faults/reset', { data: { member } })).status()).toBe(204);
-}
+/** The browser tests of a failing server: each gets `faults`, taken back when it ends. */
+export const test = base.extend<{ faults: Faults }>({
+  faults: async ({ request }, use) => {
+    const faults = new Faults(request);
+    await use(faults);
+    await faults.unspoil();
+  },
+});
 
 /** The connection alert of the app. */
 export const CONNECTION_PROBLEM = 'Asegurese de estar conectado a internet o intente más tarde.';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import {
   FAULTS,
@@ -8,8 +8,7 @@ import {
   expectAlert,
   expectOnScreen,
   expectUsable,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInAsHealthMember } from '../support/sign-in';
 
@@ -35,8 +34,6 @@ async function openAgenda(page: Page): Promise<void> {
 }
 
 test.describe('upcoming appointments with a failing server', () => {
-  test.afterEach(({ request }) => unspoil(request, MEMBER.member));
-
   for (const [name, fault] of [
     ['held past the time limit', FAULTS['held past the time limit']],
     ['appointments without identifiers', { kind: 'remove-fields', fields: ['eventID'] }],
@@ -44,13 +41,13 @@ test.describe('upcoming appointments with a failing server', () => {
   ] as [string, Fault][]) {
     test(`the list answered with ${name}: told, a retry instead of "no appointments", and the retry lists them`, async ({
       page,
-      request,
+      faults,
     }) => {
-      await spoil(request, MEMBER.member, LIST, fault);
+      await faults.spoil(MEMBER.member, LIST, fault);
       await openAgenda(page);
 
       await expectAlert(page, LIST_PROBLEM);
-      await unspoil(request, MEMBER.member);
+      await faults.unspoil();
       await closeAlert(page, LIST_PROBLEM);
       await expect(list(page)).not.toContainText('No tienes consultas agendadas');
       await expect(list(page).locator('[aria-label="Cargando consultas"]')).toHaveCount(0);
@@ -60,8 +57,8 @@ test.describe('upcoming appointments with a failing server', () => {
     });
   }
 
-  test('a list with names of the wrong type shows its rows with no made-up text', async ({ page, request }) => {
-    await spoil(request, MEMBER.member, LIST, { kind: 'wrong-types', fields: ['name', 'providerName', 'startDate'] });
+  test('a list with names of the wrong type shows its rows with no made-up text', async ({ page, faults }) => {
+    await faults.spoil(MEMBER.member, LIST, { kind: 'wrong-types', fields: ['name', 'providerName', 'startDate'] });
     await openAgenda(page);
     await expectOnScreen(list(page).locator('ion-item.events-row').first());
     await expect(list(page).locator('ion-item.events-row')).toHaveCount(4);
@@ -70,15 +67,15 @@ test.describe('upcoming appointments with a failing server', () => {
 
   test('"Ir a videoconsulta" answered with an aborted connection is told, and the next tap opens the consultation', async ({
     page,
-    request,
+    faults,
   }) => {
     await openAgenda(page);
-    await spoil(request, MEMBER.member, CONSULTATION, FAULTS['an aborted connection']);
+    await faults.spoil(MEMBER.member, CONSULTATION, FAULTS['an aborted connection']);
     await row(page, 'Mariana Fuentes Lara').click();
     await popoverEntry(page, 'Ir a videoconsulta').click();
 
     await expectAlert(page, 'Ocurrió un problema obteniendo la información de videollamada');
-    await unspoil(request, MEMBER.member);
+    await faults.unspoil();
     await closeAlert(page, 'Ocurrió un problema obteniendo la información de videollamada');
     await expectUsable(row(page, 'Mariana Fuentes Lara'));
     await row(page, 'Mariana Fuentes Lara').click();
@@ -86,15 +83,15 @@ test.describe('upcoming appointments with a failing server', () => {
     await expect(page.locator('iframe[title="Videoconsulta"]')).toBeVisible();
   });
 
-  test('a cancel that fails is told and leaves the appointment; the next one cancels it', async ({ page, request }) => {
+  test('a cancel that fails is told and leaves the appointment; the next one cancels it', async ({ page, faults }) => {
     await openAgenda(page);
-    await spoil(request, MEMBER.member, CANCEL, FAULTS['status 500 with JSON']);
+    await faults.spoil(MEMBER.member, CANCEL, FAULTS['status 500 with JSON']);
     await row(page, 'Ricardo Salinas Ortega').click();
     await popoverEntry(page, 'Cancelar consulta').click();
     await page.locator('ion-alert button', { hasText: 'Confirmar' }).click();
 
     await closeAlert(page, 'Ocurrió un problema cancelando la consulta, inténtalo de nuevo');
-    await unspoil(request, MEMBER.member);
+    await faults.unspoil();
     await expectUsable(row(page, 'Ricardo Salinas Ortega'));
     await row(page, 'Ricardo Salinas Ortega').click();
     await popoverEntry(page, 'Cancelar consulta').click();

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
 
 import {
   FAULTS,
@@ -8,8 +8,7 @@ import {
   expectAlert,
   expectOnScreen,
   expectUsable,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInAsHealthMember } from '../support/sign-in';
 
@@ -76,7 +75,14 @@ async function chooseFirstSlot(page: Page): Promise<void> {
   await expect(dateField).not.toHaveAttribute('aria-disabled', 'true');
   await dateField.click();
   const picker = page.locator('ion-modal app-datetime');
+  await expect(picker.locator('.slot-row').first()).toBeVisible();
+  // once fully shown the picker moves to the day it opens on, which lists that day's slots anew
+  await page.waitForFunction(() => {
+    const modal = document.querySelector('ion-modal.show-modal');
+    return !!modal && !modal.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+  });
   await picker.locator('.slot-row').first().click();
+  await expect(picker.locator('.slot-summary__hour')).toHaveText(/hrs$/);
   await picker.locator('ion-footer ion-button', { hasText: 'Continuar' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -101,16 +107,14 @@ const LIST_CASES: [Step, string, Fault][] = [
 ];
 
 test.describe('booking with a failing server', () => {
-  test.afterEach(({ request }) => unspoil(request, MEMBER.member));
-
   for (const [step, name, fault] of LIST_CASES) {
-    test(`the ${step} answered with ${name}: the step's own words and its error panel, and the retry works`, async ({ page, request }) => {
+    test(`the ${step} answered with ${name}: the step's own words and its error panel, and the retry works`, async ({ page, faults }) => {
       if (step === 'specialties') {
-        await spoil(request, MEMBER.member, PATHS[step], fault);
+        await faults.spoil(MEMBER.member, PATHS[step], fault);
       }
       await openOnSiteBooking(page);
       if (step === 'states' || step === 'municipalities') {
-        await spoil(request, MEMBER.member, PATHS[step], fault);
+        await faults.spoil(MEMBER.member, PATHS[step], fault);
         await choose(page, 'app-select-location', 'Especialidad', 'Cardiología');
         if (step === 'municipalities') {
           await choose(page, 'app-select-location', 'Estado', 'Ciudad de México');
@@ -118,18 +122,18 @@ test.describe('booking with a failing server', () => {
       }
       if (step === 'doctors' || step === 'availability') {
         if (step === 'doctors') {
-          await spoil(request, MEMBER.member, PATHS[step], fault);
+          await faults.spoil(MEMBER.member, PATHS[step], fault);
         }
         await toProvider(page);
         if (step === 'availability') {
-          await spoil(request, MEMBER.member, PATHS[step], fault);
+          await faults.spoil(MEMBER.member, PATHS[step], fault);
           await chooseDoctor(page);
         }
       }
       const screen = step === 'doctors' || step === 'availability' ? 'app-provider' : 'app-select-location';
 
       await expectAlert(page, PROBLEMS[step]);
-      await unspoil(request, MEMBER.member);
+      await faults.unspoil();
       await closeAlert(page, PROBLEMS[step]);
       await expectErrorPanel(page, screen);
       await page.locator(`${screen} app-feedback-message ion-button`).click();
@@ -153,6 +157,7 @@ test.describe('booking with a failing server', () => {
     test(`"Agendar consulta" answered with ${name} is ${booked ? 'booked, once' : 'told, and booked on the next tap'}`, async ({
       page,
       request,
+      faults,
     }) => {
       await openOnSiteBooking(page);
       await toProvider(page);
@@ -162,12 +167,12 @@ test.describe('booking with a failing server', () => {
       await expect(page).toHaveURL(/#\/resume$/);
       const agendar = page.locator('app-resume ion-footer ion-button', { hasText: 'Agendar consulta' });
       const before = (await bookingsOf(request)).length;
-      await spoil(request, MEMBER.member, PATHS.booking, fault);
+      await faults.spoil(MEMBER.member, PATHS.booking, fault);
       await agendar.click();
 
       if (!booked) {
         await expectAlert(page, 'Ocurrió un problema agendando la consulta');
-        await unspoil(request, MEMBER.member);
+        await faults.unspoil();
         await closeAlert(page, 'Ocurrió un problema agendando la consulta');
         await expectUsable(agendar);
         await agendar.click();

@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 import {
   CONNECTION_PROBLEM,
@@ -9,8 +9,7 @@ import {
   expectAlert,
   expectOnScreen,
   expectUsable,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInAsHealthMember, signInAsMembershipMember } from '../support/sign-in';
 
@@ -109,18 +108,16 @@ const CASES: DirectoryCase[] = [
 ];
 
 test.describe('directory searches with a failing server', () => {
-  test.afterEach(({ request }) => Promise.all([MEMBERSHIP, HEALTH.member].map((member) => unspoil(request, member))));
-
   for (const { network, step, fault, faultName } of CASES) {
     const what = step === 'search' ? '"BUSCAR"' : `the ${FIELDS[step]} list`;
     test(`${network.name} directory, ${what} answered with ${faultName}: told, and the same tap works once the server does`, async ({
       page,
-      request,
+      faults,
     }) => {
       await network.open(page);
       const path = step === 'search' ? network.paths.search : Object.values(network.paths)[step];
       if (step === 0) {
-        await spoil(request, network.member, path, fault);
+        await faults.spoil(network.member, path, fault);
       }
       await page.locator('app-menu-tile', { hasText: 'Directorio' }).click();
       await expectOnScreen(page.locator(network.screen).locator('ion-title'));
@@ -128,19 +125,19 @@ test.describe('directory searches with a failing server', () => {
       const before = step === 'search' ? 3 : step;
       for (let index = 0; index < before; index++) {
         if (index === before - 1 && step !== 'search') {
-          await spoil(request, network.member, path, fault);
+          await faults.spoil(network.member, path, fault);
         }
         await choose(page, network, index);
       }
       if (step === 'search') {
-        await spoil(request, network.member, path, fault);
+        await faults.spoil(network.member, path, fault);
         await buscar(page, network).click();
       } else if (step === 0) {
         await field(page, network, 0).click();
       }
 
       await expectAlert(page, CONNECTION_PROBLEM);
-      await unspoil(request, network.member);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       if (step === 'search') {
         await expectUsable(buscar(page, network));

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import {
   CONNECTION_PROBLEM,
@@ -9,8 +9,7 @@ import {
   expectAlert,
   expectOnScreen,
   expectUsable,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInAsMembershipMember } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
@@ -38,20 +37,18 @@ async function openLauncher(page: Page): Promise<void> {
 }
 
 test.describe('promotions with a failing server', () => {
-  test.afterEach(({ request }) => unspoil(request, MEMBER));
-
   for (const [name, fault] of [
     ['status 500 with JSON', FAULTS['status 500 with JSON']],
     ['held past the time limit', FAULTS['held past the time limit']],
     ['picture addresses of the wrong type', { kind: 'wrong-types', fields: ['imagen'] }],
   ] as [string, Fault][]) {
-    test(`the banners answered with ${name}: told on the page, and shown on the next visit`, async ({ page, request }) => {
+    test(`the banners answered with ${name}: told on the page, and shown on the next visit`, async ({ page, faults }) => {
       await signInAsMembershipMember(page, MEMBER);
-      await spoil(request, MEMBER, PROMOTIONS, fault);
+      await faults.spoil(MEMBER, PROMOTIONS, fault);
       await tile(page, 'Promociones').click();
 
       await expectAlert(page, CONNECTION_PROBLEM);
-      await unspoil(request, MEMBER);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.goBack();
@@ -73,22 +70,20 @@ test.describe('promotions with a failing server', () => {
 });
 
 test.describe('the immediate video consultation with a failing server', () => {
-  test.afterEach(({ request }) => unspoil(request, MEMBER));
-
   for (const [name, fault] of [
     ['held past the time limit', FAULTS['held past the time limit']],
     ['truncated JSON', FAULTS['truncated JSON']],
   ] as [string, Fault][]) {
     test(`"Acceder" answered with ${name}: the overlay goes, the problem is told, and the next tap opens the consultation`, async ({
       page,
-      request,
+      faults,
     }) => {
       await openLauncher(page);
-      await spoil(request, MEMBER, IMMEDIATE, fault);
+      await faults.spoil(MEMBER, IMMEDIATE, fault);
       await acceder(page).click();
 
       await expectAlert(page, VIDEO_PROBLEM);
-      await unspoil(request, MEMBER);
+      await faults.unspoil();
       await closeAlert(page, VIDEO_PROBLEM);
       await expectUsable(acceder(page));
       await acceder(page).click();
@@ -118,11 +113,13 @@ test.describe('the start-up record of a video consultation', () => {
 });
 
 test.describe('the activity log with a hanging upload', () => {
-  test.afterEach(({ request }) => unspoil(request, LOG_MEMBER));
-
-  test('records made while an upload hangs survive the app being closed, and reach the server afterwards', async ({ page, request }) => {
+  test('records made while an upload hangs survive the app being closed, and reach the server afterwards', async ({
+    page,
+    request,
+    faults,
+  }) => {
     await signInAsMembershipMember(page, LOG_MEMBER);
-    await spoil(request, LOG_MEMBER, 'api/corlimo/CreaRegistroBitacora', { kind: 'hold', seconds: 30 });
+    await faults.spoil(LOG_MEMBER, 'api/corlimo/CreaRegistroBitacora', { kind: 'hold', seconds: 30 });
     const heldUpload = page.waitForRequest((r) => r.url().endsWith('api/corlimo/CreaRegistroBitacora'));
     await tile(page, 'Contigo').click();
     await expect(page).toHaveURL(/#\/contigo$/);
@@ -133,7 +130,7 @@ test.describe('the activity log with a hanging upload', () => {
     // both records are in the browser's store before the app goes
     await expect.poll(() => storedModules(page)).toEqual(expect.arrayContaining(['CONTIGO', 'CONOCE_MAS']));
 
-    await unspoil(request, LOG_MEMBER);
+    await faults.unspoil();
     await page.reload();
     await expect(page.locator('app-inicio')).toBeVisible();
     await expect

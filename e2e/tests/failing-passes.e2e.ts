@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import {
   CONNECTION_PROBLEM,
@@ -9,8 +9,7 @@ import {
   expectAlert,
   expectOnScreen,
   expectUsable,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInAsHealthMember } from '../support/sign-in';
 
@@ -37,8 +36,6 @@ async function signInWithNotice(page: Page, member: { member: string; date: stri
 }
 
 test.describe('passes with a failing server', () => {
-  test.afterEach(({ request }) => unspoil(request, PASSES.member));
-
   const tiles: [string, 'Laboratorio' | 'Farmacia', string, Fault][] = [
     ['status 500 with JSON', 'Farmacia', PHARMACY, FAULTS['status 500 with JSON']],
     ['held past the time limit', 'Laboratorio', LABORATORY, FAULTS['held past the time limit']],
@@ -49,12 +46,12 @@ test.describe('passes with a failing server', () => {
     const expectsList = fault.kind === 'wrong-types';
     test(`the ${kind} tile with the passes answered with ${name}: ${expectsList ? 'rows shown as text' : 'a connection problem, never "no passes"'}`, async ({
       page,
-      request,
+      faults,
     }) => {
       await signInWithNotice(page, PASSES);
       await passesTile(page).click();
       await expect(page).toHaveURL(/#\/menu-pases$/);
-      await spoil(request, PASSES.member, path, fault);
+      await faults.spoil(PASSES.member, path, fault);
       await kindTile(page, kind).click();
 
       if (expectsList) {
@@ -65,7 +62,7 @@ test.describe('passes with a failing server', () => {
       }
       await expectAlert(page, CONNECTION_PROBLEM);
       await expect(page.locator('ion-alert')).not.toContainText('Por el momento no hay Pases Vigentes');
-      await unspoil(request, PASSES.member);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       await expectUsable(kindTile(page, kind));
       await kindTile(page, kind).click();
@@ -73,11 +70,11 @@ test.describe('passes with a failing server', () => {
     });
   }
 
-  test('the pharmacy list whose own request is held tells it in time and leads back to the passes menu', async ({ page, request }) => {
+  test('the pharmacy list whose own request is held tells it in time and leads back to the passes menu', async ({ page, faults }) => {
     await signInWithNotice(page, PASSES);
     await passesTile(page).click();
     // the menu's request goes through; the list's own request of the same passes is held
-    await spoil(request, PASSES.member, PHARMACY, { ...FAULTS['held past the time limit'], skip: 1 });
+    await faults.spoil(PASSES.member, PHARMACY, { ...FAULTS['held past the time limit'], skip: 1 });
     await kindTile(page, 'Farmacia').click();
     await expect(page).toHaveURL(/#\/lista-pases-farm$/);
 
@@ -90,15 +87,14 @@ test.describe('passes with a failing server', () => {
 
 test.describe('the privacy notice with a failing server', () => {
   test.beforeEach(({ request }) => request.post('/__stand-in/privacy-answers/reset', { data: { n_benef: NOTICE.member } }));
-  test.afterEach(({ request }) => unspoil(request, NOTICE.member));
 
-  test('the passes tile without a notice text asks for it again, and tells when it cannot get one', async ({ page, request }) => {
-    await spoil(request, NOTICE.member, NOTICE_TEXT, FAULTS['status 502 with an HTML page']);
+  test('the passes tile without a notice text asks for it again, and tells when it cannot get one', async ({ page, faults }) => {
+    await faults.spoil(NOTICE.member, NOTICE_TEXT, FAULTS['status 502 with an HTML page']);
     await signInWithNotice(page, NOTICE);
     await passesTile(page).click();
 
     await expectAlert(page, CONNECTION_PROBLEM);
-    await unspoil(request, NOTICE.member);
+    await faults.unspoil();
     await closeAlert(page, CONNECTION_PROBLEM);
     await expectUsable(passesTile(page));
     await passesTile(page).click();
@@ -109,14 +105,14 @@ test.describe('the privacy notice with a failing server', () => {
     ['truncated JSON', FAULTS['truncated JSON']],
     ['held past the time limit', FAULTS['held past the time limit']],
   ] as const) {
-    test(`the privacy check answered with ${name} is told on the menu, and the tile works again`, async ({ page, request }) => {
+    test(`the privacy check answered with ${name} is told on the menu, and the tile works again`, async ({ page, faults }) => {
       await signInWithNotice(page, NOTICE);
-      await spoil(request, NOTICE.member, NOTICE_CHECK, fault);
+      await faults.spoil(NOTICE.member, NOTICE_CHECK, fault);
       await passesTile(page).click();
 
       await expectAlert(page, CONNECTION_PROBLEM);
       await expect(page).toHaveURL(/#\/menu-principal$/);
-      await unspoil(request, NOTICE.member);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       await expectUsable(passesTile(page));
       await passesTile(page).click();
@@ -131,18 +127,18 @@ test.describe('the privacy notice with a failing server', () => {
   ] as const) {
     test(`"${button}" with the answer ${name}: told, both buttons usable, and the answer goes once the server takes it`, async ({
       page,
-      request,
+      faults,
     }) => {
       await signInWithNotice(page, NOTICE);
       await passesTile(page).click();
       await expect(page).toHaveURL(/#\/aviso-privacidad$/);
       const buttons = page.locator('app-aviso-privacidad ion-footer ion-button');
-      await spoil(request, NOTICE.member, NOTICE_ANSWER, fault);
+      await faults.spoil(NOTICE.member, NOTICE_ANSWER, fault);
       await buttons.filter({ hasText: button }).click();
 
       await expectAlert(page, CONNECTION_PROBLEM);
       await expect(page).toHaveURL(/#\/aviso-privacidad$/);
-      await unspoil(request, NOTICE.member);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       await expectUsable(buttons.filter({ hasText: 'ACEPTAR' }));
       await expectUsable(buttons.filter({ hasText: 'RECHAZAR' }));

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 import {
   CONNECTION_PROBLEM,
@@ -11,8 +11,7 @@ import {
   expectOnScreen,
   expectUsable,
   requestsOf,
-  spoil,
-  unspoil,
+  test,
 } from '../support/failing-server';
 import { signInButton, typeIdentifier, typeInCheckModal } from '../support/sign-in';
 
@@ -29,10 +28,6 @@ function validar(page: Page, modal: string) {
 }
 
 test.describe('sign-in with a failing server', () => {
-  test.afterEach(({ request }) =>
-    Promise.all([MEMBERSHIP, BIRTH_DATE.member, PORTAL.member, PAYROLL.member].map((member) => unspoil(request, member))),
-  );
-
   const ingresar: FaultName[] = [
     'status 500 with JSON',
     'held past the time limit',
@@ -41,14 +36,14 @@ test.describe('sign-in with a failing server', () => {
     'an aborted connection',
   ];
   for (const name of ingresar) {
-    test(`"INGRESAR" with the member-data answer ${name}: the connection alert, then a sign-in that works`, async ({ page, request }) => {
-      await spoil(request, MEMBERSHIP, 'api/DatosUsuario/Consulta', FAULTS[name]);
+    test(`"INGRESAR" with the member-data answer ${name}: the connection alert, then a sign-in that works`, async ({ page, faults }) => {
+      await faults.spoil(MEMBERSHIP, 'api/DatosUsuario/Consulta', FAULTS[name]);
       await typeIdentifier(page, MEMBERSHIP);
       await signInButton(page).click();
 
       const alert = await expectAlert(page, CONNECTION_PROBLEM);
       await expect(alert).toContainText('Problemas de Conexión.');
-      await unspoil(request, MEMBERSHIP);
+      await faults.unspoil();
       await closeAlert(page, CONNECTION_PROBLEM);
       await expectUsable(signInButton(page));
       await signInButton(page).click();
@@ -56,8 +51,12 @@ test.describe('sign-in with a failing server', () => {
     });
   }
 
-  test('"INGRESAR" tapped three times while the answer is on its way sends one sign-in and shows one alert', async ({ page, request }) => {
-    await spoil(request, MEMBERSHIP, 'api/DatosUsuario/Consulta', { kind: 'hold', seconds: 2, times: 1 });
+  test('"INGRESAR" tapped three times while the answer is on its way sends one sign-in and shows one alert', async ({
+    page,
+    request,
+    faults,
+  }) => {
+    await faults.spoil(MEMBERSHIP, 'api/DatosUsuario/Consulta', { kind: 'hold', seconds: 2, times: 1 });
     await typeIdentifier(page, MEMBERSHIP);
     const before = await signInsOf(request, MEMBERSHIP);
     await signInButton(page).click();
@@ -73,8 +72,8 @@ test.describe('sign-in with a failing server', () => {
     ['without the names', { kind: 'remove-fields', fields: ['dhB_NOMBRE', 'dhB_PATERNO', 'dhB_MATERNO'] }],
     ['with names of the wrong type', { kind: 'wrong-types', fields: ['dhB_NOMBRE', 'dhB_PATERNO', 'dhB_MATERNO', 'vigenciA_FIN'] }],
   ] as const) {
-    test(`a membership record ${name} signs in and its card shows no made-up name`, async ({ page, request }) => {
-      await spoil(request, MEMBERSHIP, 'api/DatosUsuario/Consulta', fault);
+    test(`a membership record ${name} signs in and its card shows no made-up name`, async ({ page, faults }) => {
+      await faults.spoil(MEMBERSHIP, 'api/DatosUsuario/Consulta', fault);
       await typeIdentifier(page, MEMBERSHIP);
       await signInButton(page).click();
       await expect(page).toHaveURL(/#\/menu-membresia$/);
@@ -90,10 +89,8 @@ test.describe('sign-in with a failing server', () => {
 });
 
 test.describe('a beneficiary list with members of the wrong type', () => {
-  test.afterEach(({ request }) => unspoil(request, BIRTH_DATE.member));
-
-  test('signs in, and the cards, the phone attention centre and the booking read it without breaking', async ({ page, request }) => {
-    await spoil(request, BIRTH_DATE.member, 'api/DatosUsuarioSalud/Consulta', {
+  test('signs in, and the cards, the phone attention centre and the booking read it without breaking', async ({ page, faults }) => {
+    await faults.spoil(BIRTH_DATE.member, 'api/DatosUsuarioSalud/Consulta', {
       kind: 'wrong-types',
       fields: ['TelefonoCliente', 'Parentesco', 'ApellidoMaterno', 'CitaPresencial'],
     });
@@ -124,10 +121,6 @@ test.describe('a beneficiary list with members of the wrong type', () => {
 });
 
 test.describe('sign-in checks with a failing server', () => {
-  test.afterEach(({ request }) =>
-    Promise.all([MEMBERSHIP, BIRTH_DATE.member, PORTAL.member, PAYROLL.member].map((member) => unspoil(request, member))),
-  );
-
   const dates: [FaultName | 'an id of the wrong type', object][] = [
     ['status 502 with an HTML page', FAULTS['status 502 with an HTML page']],
     ['held past the time limit', FAULTS['held past the time limit']],
@@ -135,8 +128,8 @@ test.describe('sign-in checks with a failing server', () => {
     ['an id of the wrong type', { kind: 'wrong-types', fields: ['id'] }],
   ];
   for (const [name, fault] of dates) {
-    test(`a birth-date check answered ${name} is the server's fault, not a wrong date`, async ({ page, request }) => {
-      await spoil(request, BIRTH_DATE.member, 'api/FechaUsuarioSalud/Valida', fault as never);
+    test(`a birth-date check answered ${name} is the server's fault, not a wrong date`, async ({ page, faults }) => {
+      await faults.spoil(BIRTH_DATE.member, 'api/FechaUsuarioSalud/Valida', fault as never);
       await typeIdentifier(page, BIRTH_DATE.member);
       await signInButton(page).click();
       await typeInCheckModal(page, 'app-fn-modal-dhb', BIRTH_DATE.date.replace(/\//g, ''), BIRTH_DATE.date);
@@ -144,7 +137,7 @@ test.describe('sign-in checks with a failing server', () => {
 
       await expectAlert(page, SERVER_ERROR);
       await expect(page.locator('ion-alert')).not.toContainText('Fecha Incorrecta');
-      await unspoil(request, BIRTH_DATE.member);
+      await faults.unspoil();
       await closeAlert(page, SERVER_ERROR);
       await expectUsable(validar(page, 'app-fn-modal-dhb'));
       await expect(page.locator('app-fn-modal-dhb ion-input input')).toHaveValue(BIRTH_DATE.date);
@@ -158,15 +151,15 @@ test.describe('sign-in checks with a failing server', () => {
     ['an aborted connection', FAULTS['an aborted connection']],
     ['without esAutenticado', { kind: 'remove-fields', fields: ['esAutenticado'] }],
   ] as const) {
-    test(`a portal-password check answered ${name} is the server's fault, not a wrong password`, async ({ page, request }) => {
-      await spoil(request, PORTAL.member, 'api/LoginAD', fault);
+    test(`a portal-password check answered ${name} is the server's fault, not a wrong password`, async ({ page, faults }) => {
+      await faults.spoil(PORTAL.member, 'api/LoginAD', fault);
       await typeIdentifier(page, PORTAL.typed);
       await signInButton(page).click();
       await typeInCheckModal(page, 'app-vista-ad', PORTAL.password);
       await validar(page, 'app-vista-ad').click();
 
       await expectAlert(page, SERVER_ERROR);
-      await unspoil(request, PORTAL.member);
+      await faults.unspoil();
       await closeAlert(page, SERVER_ERROR);
       await expectUsable(validar(page, 'app-vista-ad'));
       await validar(page, 'app-vista-ad').click();
@@ -174,9 +167,9 @@ test.describe('sign-in checks with a failing server', () => {
     });
   }
 
-  test('the duplicated-payroll checks tell a failing server apart from a wrong date or password', async ({ page, request }) => {
+  test('the duplicated-payroll checks tell a failing server apart from a wrong date or password', async ({ page, faults }) => {
     const modal = 'app-modal-fecha-nom-duplicadas';
-    await spoil(request, PAYROLL.member, 'api/NominaDuplicada/Valida', { kind: 'truncated-json', times: 1 });
+    await faults.spoil(PAYROLL.member, 'api/NominaDuplicada/Valida', { kind: 'truncated-json', times: 1 });
     await typeIdentifier(page, PAYROLL.member);
     await signInButton(page).click();
     await typeInCheckModal(page, modal, PAYROLL.portalHolderDate.replace(/\//g, ''), PAYROLL.portalHolderDate);
@@ -186,7 +179,7 @@ test.describe('sign-in checks with a failing server', () => {
 
     await validar(page, modal).click();
     await expect(page.locator(modal)).toContainText('Utiliza tu Contraseña del Portal');
-    await spoil(request, PAYROLL.member, 'api/LoginAD', { kind: 'status-html', status: 503, times: 1 });
+    await faults.spoil(PAYROLL.member, 'api/LoginAD', { kind: 'status-html', status: 503, times: 1 });
     await typeInCheckModal(page, modal, PAYROLL.password);
     await validar(page, modal).click();
     await closeAlert(page, SERVER_ERROR);

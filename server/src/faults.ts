@@ -74,10 +74,13 @@ export class FaultRegistry {
     this.rules.push({ rule: { ...rule, member: memberKey(rule.member) }, left: rule.times ?? Infinity, toSkip: rule.skip ?? 0 });
   }
 
-  /** Forgets one member's faults, or everybody's; the members of the tokens stay known. */
-  disarm(member?: string): void {
+  /**
+   * Forgets the faults of one member (of one path of theirs when `path` is given), or
+   * everybody's; the members of the tokens stay known.
+   */
+  disarm(member?: string, path?: string): void {
     const key = member === undefined ? undefined : memberKey(member);
-    this.rules = this.rules.filter(({ rule }) => key !== undefined && rule.member !== key);
+    this.rules = this.rules.filter(({ rule }) => key !== undefined && (rule.member !== key || (path !== undefined && rule.path !== path)));
   }
 
   list(): FaultRule[] {

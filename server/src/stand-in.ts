@@ -98,15 +98,20 @@ export const standIn: FastifyPluginAsync = async (app) => {
 
   app.get('/__stand-in/faults', async () => app.state.faults.list());
 
-  app.post<{ Body: { member?: string } | null }>(
+  app.post<{ Body: { member?: string; path?: string } | null }>(
     '/__stand-in/faults/reset',
     {
       schema: {
-        body: { type: ['object', 'null'], properties: { member: { type: 'string', minLength: 1 } }, additionalProperties: false },
+        body: {
+          type: ['object', 'null'],
+          properties: { member: { type: 'string', minLength: 1 }, path: { type: 'string', minLength: 1 } },
+          dependencies: { path: ['member'] },
+          additionalProperties: false,
+        },
       },
     },
     async (request, reply) => {
-      app.state.faults.disarm(request.body?.member);
+      app.state.faults.disarm(request.body?.member, request.body?.path);
       return reply.code(204).send();
     },
   );

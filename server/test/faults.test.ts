@@ -117,12 +117,19 @@ describe('fault injection', () => {
       statuses.push((await post(first, STATES, {})).statusCode);
     }
     const beforeReset = (await post(first, 'api/MunicipioMembresia/Consulta', { idEstado: 9 })).statusCode;
+    await arm(app, { member: '100001', path: 'api/EspecialidadMembresia/Consulta', kind: 'status-json', status: 503 });
+    await app.inject({
+      method: 'POST',
+      url: '/__stand-in/faults/reset',
+      payload: { member: '100001', path: 'api/EspecialidadMembresia/Consulta' },
+    });
+    const keptOtherPath = (await post(first, 'api/MunicipioMembresia/Consulta', { idEstado: 9 })).statusCode;
     await app.inject({ method: 'POST', url: '/__stand-in/faults/reset', payload: { member: '100001' } });
     const afterReset = (await post(first, 'api/MunicipioMembresia/Consulta', { idEstado: 9 })).statusCode;
 
     expect(statuses).toEqual([502, 502, 200]);
-    expect(beforeReset).toBe(500);
-    expect(afterReset).toBe(200);
+    expect([beforeReset, keptOtherPath, afterReset]).toEqual([500, 500, 200]);
+    expect((await post(first, 'api/EspecialidadMembresia/Consulta', { idEstado: 9, idMunicipio: 15 })).statusCode).toBe(200);
   });
 
   it('lets `skip` requests through before it starts spoiling', async () => {
