@@ -53,6 +53,8 @@ export class InicioPage {
   numeroclicks = 0;
   buttonDisabled = false;
   bandmodal = true;
+  /** True from the tap until the attempt has ended, so the button shows that the app is at work. */
+  signingIn = false;
 
   /** What the member types wins over what start-up restores, even when start-up is slow. */
   private typedByMember = false;
@@ -212,6 +214,15 @@ export class InicioPage {
       return;
     }
     this.buttonDisabled = true;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const typed = this.loginAccessForm.controls.inputNomina.value;
     if (!typed) {
       await this.alert('Parámetros Inválidos', 'Por favor ingresa tu número identificador');
