@@ -1,5 +1,5 @@
 import { DerechohabienteModel, ListaDerechohabientes, readBeneficiary } from '../models/derechohabiente.model';
-import { isRecord } from '../models/server-answer';
+import { isRecord, member } from '../models/server-answer';
 import { MembresiaModel, readMembershipRecord } from './login.service';
 import { isRefusedGroup } from './member-session.service';
 
@@ -20,7 +20,8 @@ export type MembershipOutcome = { kind: 'membership'; record: MembresiaModel } |
 
 /**
  * A membership member is the first record with `tipo` "MEM". An empty list is not one either,
- * and goes on to the health-plan request; an answer that is not a list cannot be read.
+ * and goes on to the health-plan request; an answer that is not a list, or whose first record
+ * has no `tipo` text, cannot be read.
  */
 export function classifyMembershipAnswer(answer: unknown): MembershipOutcome {
   if (!Array.isArray(answer)) {
@@ -30,7 +31,8 @@ export function classifyMembershipAnswer(answer: unknown): MembershipOutcome {
     return { kind: 'not-membership' };
   }
   const record = readMembershipRecord(answer[0]);
-  if (!record) {
+  // a record without its kind cannot say whether the member is one of the membership
+  if (!record || member(answer[0], 'tipo', 'text') === undefined) {
     return { kind: 'unexpected' };
   }
   return record.tipo === 'MEM' ? { kind: 'membership', record } : { kind: 'not-membership' };
@@ -47,14 +49,16 @@ export type HealthOutcome =
 
 /**
  * A beneficiary list of a server answer, every record read with its type, or undefined when
- * its first record (the one who signs in) is no record. Later entries that are no record are
- * left out.
+ * its first record (the one who signs in) is no record. Later entries that are no record, or
+ * have no name to show in the lists the member chooses from, are left out.
  */
 export function readBeneficiaryList(list: unknown): DerechohabienteModel[] | undefined {
-  if (!Array.isArray(list) || !isRecord(list[0])) {
+  const holder = Array.isArray(list) ? readBeneficiary(list[0]) : undefined;
+  if (!holder) {
     return undefined;
   }
-  return list.map(readBeneficiary).filter((record): record is DerechohabienteModel => record !== undefined);
+  const others = (list as unknown[]).slice(1).map(readBeneficiary);
+  return [holder, ...others.filter((record): record is DerechohabienteModel => !!record?.Nombre.trim())];
 }
 
 /** What the health-plan answer means for the sign-in, in the order in which its checks apply. */
@@ -69,7 +73,11 @@ export function classifyHealthAnswer(answer: unknown): HealthOutcome {
     if (record.Nombre === '0') {
       return { kind: 'message', text: String(record.DescripcionPlan ?? '') };
     }
-    if (record.AccesoApp !== true) {
+    if (record.AccesoApp === undefined) {
+      // without its access flag the record says nothing about the member: the server is at fault
+      return { kind: 'unexpected' };
+    }
+    if (!record.AccesoApp) {
       return { kind: 'no-access', first: record, answer: list };
     }
     if (isRefusedGroup(record.Grupo)) {

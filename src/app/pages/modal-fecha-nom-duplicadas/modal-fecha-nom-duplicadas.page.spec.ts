@@ -121,6 +121,7 @@ describe('ModalFechaNomDuplicadasPage', () => {
     ['an object instead of a list', (c) => c.flush({ List: [holder()] }), undefined, SERVER_ERROR, false],
     ['a list of texts', (c) => c.flush(['LUIS']), undefined, SERVER_ERROR, false],
     ['a first record that is no record', (c) => c.flush([null, holder()]), undefined, SERVER_ERROR, false],
+    ['a record without its access flag', (c) => c.flush([holder({ AccesoApp: undefined })]), undefined, SERVER_ERROR, false],
     ['a server error', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' }), undefined, SERVER_ERROR, false],
     ['no connection', (c) => c.error(new ProgressEvent('error')), undefined, SERVER_ERROR, false],
   ])('on %s shows its alert, signs nobody in and stays open', async (_case, answer, header, message, nipWritten) => {

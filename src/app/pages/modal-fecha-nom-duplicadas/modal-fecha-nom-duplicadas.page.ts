@@ -100,13 +100,17 @@ export class ModalFechaNomDuplicadasPage {
     if (record.Nombre === '0') {
       return this.checks.showAlert(String(record.DescripcionPlan ?? ''), 'Aceptar', 'Mensaje');
     }
+    if (record.AccesoApp === undefined) {
+      // without its access flag the record says nothing about the date typed
+      return this.checks.showServerError();
+    }
     const portal = record.TipoSeguridad === '3';
     environment.strCurrentNip = portal ? `cs.${nbeneficiario}` : nbeneficiario;
     await this.guardarNip(nbeneficiario);
     if (this.checkModal.closed) {
       return;
     }
-    if (record.AccesoApp !== true) {
+    if (!record.AccesoApp) {
       return this.checks.showAlert(WRONG_DATE_MESSAGE, 'Aceptar', 'Mensaje');
     }
     this.session.stageHealthMember(record, { List: list }, nbeneficiario);
