@@ -179,13 +179,16 @@ test.describe('discount passes', () => {
     await keepScreenshot(page, 'vista-pase-lab-guardado');
   });
 
-  test('a member without pharmacy passes, and whose laboratory request fails, is told so and stays on the menu', async ({ page }) => {
-    // 200005: the no-passes answer for pharmacy, status 500 for laboratory.
+  test('a member without pharmacy passes, and whose laboratory request fails, is told each and stays on the menu', async ({ page }) => {
+    // 200005: the no-passes answer for pharmacy, status 500 for laboratory, which is no word on the passes.
     await openPasses(page, () => signInAsHealthMember(page, '200005', '11/12/1975'));
-    for (const kind of ['Pases Farmacia', 'Pases Laboratorio']) {
+    for (const [kind, told] of [
+      ['Pases Farmacia', 'Por el momento no hay Pases Vigentes'],
+      ['Pases Laboratorio', 'Problemas de Conexión.'],
+    ]) {
       await page.locator('app-menu-pases button', { has: page.locator(`img[alt="${kind}"]`) }).click();
       const alert = page.locator('ion-alert');
-      await expect(alert).toContainText('Por el momento no hay Pases Vigentes');
+      await expect(alert).toContainText(told);
       if (kind === 'Pases Farmacia') {
         await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
         await keepScreenshot(page, 'menu-pases-sin-pases');

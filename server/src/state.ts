@@ -1,5 +1,6 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
+import { FaultRegistry } from './faults.js';
 import type { Fixtures } from './fixtures.js';
 import { GatewayState } from './gateway/state.js';
 import { Journal } from './journal.js';
@@ -19,6 +20,7 @@ export class StandInState {
   readonly appointments = new AppointmentBook();
   readonly videoMiddleware: VideoMiddlewareState;
   readonly gateway = new GatewayState();
+  readonly faults = new FaultRegistry();
 
   constructor(
     readonly fixtures: Fixtures,
@@ -36,6 +38,7 @@ export class StandInState {
     this.appointments.clear();
     this.videoMiddleware.clear();
     this.gateway.reset();
+    this.faults.clear();
   }
 }
 

@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -13,6 +13,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { requestTimeLimitInterceptor } from './services/request-time-limit.interceptor';
 import { registerAppIcons } from './shared/icons';
 
 // Registered as soon as this module's code loads, before anything formats a date or number.
@@ -33,7 +34,8 @@ registerAppIcons();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Alerts, toasts and overlays render their texts as plain text: server messages never become markup.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
-    provideHttpClient(withInterceptorsFromDi()),
+    // One time limit for every request, applied here and nowhere else.
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeLimitInterceptor])),
   ],
   bootstrap: [AppComponent],
 })

@@ -8,9 +8,14 @@ const BEARER = /^bearer\s+(\S+)\s*$/i;
  * routes mounted per profile: the token must come from the profile being called.
  */
 export async function requireBearer(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+  const token = bearerToken(request);
   if (token !== undefined && request.server.state.tokens.isValidAccessToken(token, request.profile)) {
     return undefined;
   }
   return reply.code(401).header('www-authenticate', 'Bearer').send({ Message: 'Authorization has been denied for this request.' });
+}
+
+/** The token of a "bearer" Authorization header, whatever the letter case of the scheme. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1];
 }

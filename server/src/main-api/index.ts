@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { installFaults } from '../faults.js';
 import { mountPerProfile } from '../profiles.js';
 import type { AreaOptions, MainApiOptions } from './options.js';
 import { agenda } from './agenda.js';
@@ -33,6 +34,7 @@ export const mainApi: FastifyPluginAsync<MainApiOptions> = async (app, options) 
     app,
     'apiCorlimo/',
     async (api, areaOptions) => {
+      installFaults(api);
       for (const area of AREAS) {
         await api.register(area, areaOptions);
       }

@@ -1,3 +1,10 @@
+import dayjs from 'dayjs/esm';
+import utc from 'dayjs/esm/plugin/utc';
+
+import { isRecord, member, readEntries } from './server-answer';
+
+dayjs.extend(utc);
+
 /** 1: on site; 2: video consultation. */
 export type AppointmentTypeId = 1 | 2;
 export type AppointmentTypeName = 'PRESENCIAL' | 'TELEMEDICINA';
@@ -155,15 +162,102 @@ export function isNothingFound<T>(list: readonly T[] | null | undefined, idField
 
 /**
  * The specialties of an answer, or undefined when it has none to offer: no list, an empty
- * one, or a first entry without an identifier or with "-1" (only the first entry is looked at).
+ * one, or a first entry without an identifier or with "-1" (only the first entry is looked at
+ * for that), or no network name for the later requests. A specialty without a name or an
+ * identifier is left out.
  */
-export function usableSpecialties(answer: SpecialtyAnswer | null | undefined): Specialty[] | undefined {
-  const list = answer?.providerSpecialities;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (!first || !first.providerSpecialityId || String(first.providerSpecialityId) === NOTHING_FOUND_ID) {
+export function usableSpecialties(answer: unknown): Specialty[] | undefined {
+  const list: unknown = isRecord(answer) ? answer['providerSpecialities'] : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const firstId = member(first, 'providerSpecialityId', 'id');
+  if (!member(answer, 'networkProviderName', 'text') || firstId === undefined || String(firstId) === NOTHING_FOUND_ID) {
     return undefined;
   }
-  return list;
+  const specialties = (list as unknown[]).map(readNamedEntry<Specialty>('providerSpecialityId', 'providerSpecialityName'));
+  const usable = specialties.filter((entry): entry is Specialty => entry !== undefined);
+  return usable.length ? usable : undefined;
+}
+
+/** An entry to choose from a list: its identifier as text and its name; without either it is no choice. */
+function readNamedEntry<T>(idField: keyof T & string, nameField: keyof T & string): (entry: unknown) => T | undefined {
+  return (entry) => {
+    const id = member(entry, idField, 'id');
+    const name = member(entry, nameField, 'text');
+    return id === undefined || !name?.trim() ? undefined : ({ ...(entry as object), [idField]: String(id), [nameField]: name } as T);
+  };
+}
+
+/**
+ * A list answer of the booking steps: the server's "-1" list as it came, or the entries that
+ * `read` can use. No list, or a list none of whose entries can be used, cannot be read.
+ */
+function readBookingList<T>(answer: unknown, idField: string, read: (entry: unknown) => T | undefined, what: string): T[] {
+  if (Array.isArray(answer) && isNothingFound(answer as Record<string, unknown>[], idField)) {
+    return answer as T[];
+  }
+  return readEntries(answer, read, what);
+}
+
+export function readStates(answer: unknown): StateOption[] {
+  return readBookingList(answer, 'idEntidad', readNamedEntry<StateOption>('idEntidad', 'nombreEntidad'), 'los estados');
+}
+
+export function readMunicipalities(answer: unknown): MunicipalityOption[] {
+  return readBookingList(answer, 'idMunicipio', readNamedEntry<MunicipalityOption>('idMunicipio', 'nombreMunicipio'), 'los municipios');
+}
+
+const DOCTOR_TEXTS = ['especialidad', 'direccion', 'colonia', 'municipio', 'estado', 'cp'] as const;
+
+/** A doctor of the directory: an identifier and a name, the address parts as texts (or absent). */
+export function readDoctors(answer: unknown): DirectoryEntry[] {
+  return readBookingList(
+    answer,
+    'idProveedor',
+    (entry) => {
+      const doctor = readNamedEntry<DirectoryEntry>('idProveedor', 'nombre')(entry);
+      if (doctor) {
+        for (const field of DOCTOR_TEXTS) {
+          doctor[field] = member(entry, field, 'text');
+        }
+      }
+      return doctor;
+    },
+    'los médicos',
+  );
+}
+
+/** A text that the date library reads as a date (a text without an offset as UTC). */
+function readableInstant(text: string | undefined): boolean {
+  return typeof text === 'string' && text.trim() !== '' && dayjs.utc(text).isValid();
+}
+
+/**
+ * A doctor's availability: each day with a readable date and slot size, and of its slots those
+ * that read as instants; a day whose date repeats an earlier one is left out, so that the
+ * picker never shows a day twice.
+ */
+export function readAvailability(answer: unknown): AvailabilityDay[] {
+  const seen = new Set<string>();
+  return readBookingList(
+    answer,
+    'id',
+    (entry) => {
+      const date = member(entry, 'date', 'text');
+      const slotSize = member(entry, 'slotSize', 'number');
+      const slots: unknown = isRecord(entry) ? entry['slots'] : undefined;
+      if (!readableInstant(date) || slotSize === undefined || slotSize <= 0 || !Array.isArray(slots)) {
+        return undefined;
+      }
+      const day = dayjs(date).format('YYYY-MM-DD');
+      if (seen.has(day)) {
+        return undefined;
+      }
+      seen.add(day);
+      const readable = slots.filter((slot): slot is string => typeof slot === 'string' && readableInstant(slot));
+      return { ...(entry as object), date: date as string, slotSize, slots: readable };
+    },
+    'la disponibilidad',
+  );
 }
 
 /** The doctor's address: the five parts joined by single blanks, or "" when that is only blanks. */

@@ -1,3 +1,5 @@
+import { isRecord, member, readEntries } from './server-answer';
+
 /**
  * Records of the provider directory as the main API writes them. Catalogue identifiers go back
  * to the server in the JSON type in which they arrived, so they are typed as either.
@@ -54,4 +56,65 @@ export interface ProveedorModel {
   /** Decimal degrees as text; empty when the server has no position. */
   latitud: string;
   longitud: string;
+}
+
+/**
+ * A catalogue entry that can be offered for choice: its identifier and its name. An entry
+ * without a name to show or an identifier to send back is left out.
+ */
+function catalogueEntry<T>(idName: keyof T & string, textName: keyof T & string): (entry: unknown) => T | undefined {
+  return (entry) => {
+    const id = member(entry, idName, 'id');
+    const text = member(entry, textName, 'text');
+    return id === undefined || !text ? undefined : ({ [idName]: id, [textName]: text } as T);
+  };
+}
+
+export const readOpcionMembresia = catalogueEntry<OpcionMembresiaModel>('id', 'descripcion');
+export const readEntidadSalud = catalogueEntry<EntidadSaludModel>('IdEntidad', 'NombreEntidad');
+export const readMunicipioSalud = catalogueEntry<MunicipioSaludModel>('IdMunicipio', 'NombreMunicipio');
+export const readEspecialidadSalud = catalogueEntry<EspecialidadSaludModel>('IdEspecialidadProveedor', 'NombreEspecialidadProveedor');
+
+const PROVIDER_FIELDS: readonly (keyof ProveedorModel)[] = [
+  'nombre',
+  'direccion',
+  'costo',
+  'especialidad',
+  'cp',
+  'colonia',
+  'municipio',
+  'estado',
+  'horariO_LUNES',
+  'horariO_MARTES',
+  'horariO_MIERCOLES',
+  'horariO_JUEVES',
+  'horariO_VIERNES',
+  'horariO_SABADO',
+  'horariO_DOMINGO',
+  'telefonO1',
+  'telefonO2',
+  'latitud',
+  'longitud',
+];
+
+/**
+ * One provider of a search answer, every value as text: a number becomes its digits, anything
+ * else that is no text reads as empty. A provider without a name is no row to choose.
+ */
+export function readProveedor(entry: unknown): ProveedorModel | undefined {
+  if (!isRecord(entry)) {
+    return undefined;
+  }
+  const provider = Object.fromEntries(
+    PROVIDER_FIELDS.map((field) => {
+      const value = entry[field];
+      return [field, typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''];
+    }),
+  ) as unknown as ProveedorModel;
+  return provider.nombre.trim() ? provider : undefined;
+}
+
+/** A list answer of the directory read entry by entry; `what` names it in the console. */
+export function readDirectoryList<T>(read: (entry: unknown) => T | undefined, what: string): (answer: unknown) => T[] {
+  return (answer) => readEntries(answer, read, what);
 }

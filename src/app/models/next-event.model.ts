@@ -1,3 +1,5 @@
+import { MemberType, isRecord, member, readEntries, readMembers } from './server-answer';
+
 /** The modality codes of an appointment as the server writes them. */
 export const ON_SITE = 'PRESENCIAL';
 export const VIDEO = 'TELEMEDICINA';
@@ -57,4 +59,66 @@ export function modalityOf(event: Pick<NextEvent, 'appointmentType'>): string {
 /** The booked video consultation is offered only for a video appointment the server opened. */
 export function offersVideoConsultation(event: Pick<NextEvent, 'appointmentType' | 'startMedicalConsultation'>): boolean {
   return modalityOf(event) === VIDEO && event.startMedicalConsultation === true;
+}
+
+const EVENT_MEMBERS = {
+  name: 'text',
+  providerName: 'text',
+  providerEspeciality: 'text',
+  providerIdentificationCard: 'text',
+  scheduledUserId: 'text',
+  email: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  startMedicalConsultation: 'boolean',
+  isCancelable: 'boolean',
+  flag: 'boolean',
+} as const satisfies Record<string, MemberType>;
+
+const EVENT_TEXTS = ['name', 'providerName', 'providerEspeciality', 'providerIdentificationCard', 'scheduledUserId', 'email'] as const;
+
+/**
+ * One appointment of the list answer with the members the app reads checked for their type: a
+ * text that is missing or of another type reads as empty, a flag as false, an address that is
+ * no text as none, an appointment-type entry that is no record is left out. The record keeps
+ * the server's other members. An appointment without an identifier cannot be acted on and is
+ * no row.
+ */
+export function readNextEvent(entry: unknown): NextEvent | undefined {
+  const eventID = member(entry, 'eventID', 'id');
+  if (!isRecord(entry) || eventID === undefined) {
+    return undefined;
+  }
+  const read = readMembers(entry, EVENT_MEMBERS);
+  const types: unknown = entry['appointmentType'];
+  const event: NextEvent = {
+    ...entry,
+    eventID,
+    name: '',
+    providerName: '',
+    providerEspeciality: '',
+    providerIdentificationCard: '',
+    scheduledUserId: '',
+    email: '',
+    startDate: read.startDate ?? '',
+    endDate: read.endDate ?? '',
+    appointmentType: Array.isArray(types) ? types.filter((type): type is AppointmentTypeEntry => isRecord(type)) : [],
+    startMedicalConsultation: read.startMedicalConsultation ?? false,
+    isCancelable: read.isCancelable ?? false,
+  };
+  for (const field of EVENT_TEXTS) {
+    event[field] = read[field] ?? '';
+  }
+  event.providerAddress = member(entry, 'providerAddress', 'text');
+  if (read.flag === undefined) {
+    delete event.flag;
+  } else {
+    event.flag = read.flag;
+  }
+  return event;
+}
+
+/** The list answer of the upcoming appointments; no list, or one without a single usable appointment, cannot be read. */
+export function readNextEvents(answer: unknown): NextEvent[] {
+  return readEntries(answer, readNextEvent, 'las consultas');
 }

@@ -1,12 +1,17 @@
 /**
- * The "tel:" address that dials a phone number as the member sees it ("55 1234 5678"): only its
- * digits and "+" are dialled. A missing number, or one without a single digit, has no address,
- * so that the screen hides its link instead of dialling "tel:undefined".
+ * The first phone number of a text: an optional "+", then digits, with the blanks, hyphens,
+ * dots and brackets that people write between them.
+ */
+const FIRST_NUMBER = /\+?\d(?:[\s\-.()]*\d)*/;
+
+/**
+ * The "tel:" address that dials the phone number of a text as the member sees it ("55 1234
+ * 5678"): the first number in it, with only its digits and a leading "+". One number only, so
+ * digits scattered through a server's text are never gathered into another number. A missing
+ * text, or one without a single digit, has no address, so that the screen shows no link
+ * instead of dialling "tel:undefined".
  */
 export function telAddress(number: unknown): string | undefined {
-  if (typeof number !== 'string') {
-    return undefined;
-  }
-  const dialled = number.replace(/[^\d+]/g, '');
-  return /\d/.test(dialled) ? `tel:${dialled}` : undefined;
+  const found = typeof number === 'string' ? FIRST_NUMBER.exec(number)?.[0] : undefined;
+  return found ? `tel:${found.replace(/[^\d+]/g, '')}` : undefined;
 }

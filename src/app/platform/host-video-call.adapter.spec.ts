@@ -58,7 +58,7 @@ describe('BrowserHostVideoCallAdapter', () => {
     expect(host.embeddedAppFrame?.isConnected).toBe(true);
   });
 
-  it('removes the frame when the embedded app asks to close, and then ignores its messages', () => {
+  it('removes the frame and the start-up record when the embedded app asks to close, and then ignores its messages', async () => {
     const source = frameWindow();
     post(closeMessage);
     post(loadEvent, location.origin, source);
@@ -66,6 +66,7 @@ describe('BrowserHostVideoCallAdapter', () => {
     expect(host.embeddedAppFrame).toBeNull();
     expect(document.body.querySelector('iframe')).toBeNull();
     expect(received).toEqual([]);
+    await vi.waitFor(() => expect(localStorage.getItem('quendraVideoCall')).toBeNull());
   });
 
   it('forgets the embedded app’s session before it frames a new consultation, and leaves the rest of the tab’s session', async () => {
@@ -79,8 +80,14 @@ describe('BrowserHostVideoCallAdapter', () => {
     sessionStorage.clear();
   });
 
-  it('removes the frame on close', async () => {
+  it('removes the frame and the start-up record, token and credential, on close', async () => {
     await host.close();
     expect(document.body.querySelector('iframe')).toBeNull();
+    expect(localStorage.getItem('quendraVideoCall')).toBeNull();
+  });
+
+  it('forgets the start-up record on request, for the sign-out', async () => {
+    await host.forgetStartupRecord();
+    expect(localStorage.getItem('quendraVideoCall')).toBeNull();
   });
 });

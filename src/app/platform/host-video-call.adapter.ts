@@ -31,6 +31,11 @@ export abstract class HostVideoCallAdapter {
    * library's and the chat's sessions), so that the next consultation starts afresh.
    */
   abstract forgetEmbeddedSession(): void;
+  /**
+   * Removes the start-up record, which holds the video token and the consultation credential,
+   * from wherever the host keeps it; the sign-out calls it so that nothing is left behind.
+   */
+  abstract forgetStartupRecord(): Promise<void>;
   /** The events that the embedded app sends while it runs. */
   abstract readonly events$: Observable<HostVideoCallEvent>;
 }
@@ -59,6 +64,9 @@ export class NativeHostVideoCallAdapter extends HostVideoCallAdapter {
 
   /** Each consultation runs in a new web view of the plugin, which starts with an empty session storage. */
   forgetEmbeddedSession(): void {}
+
+  /** The plugin owns the record in native storage and replaces it with each launch. */
+  async forgetStartupRecord(): Promise<void> {}
 }
 
 const STARTUP_RECORD_KEY: StartupRecordStorageKey = 'quendraVideoCall';
@@ -89,8 +97,8 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
 
   async open(params: object): Promise<void> {
     this.forgetEmbeddedSession();
-    await this.nativeStorage.setItem(STARTUP_RECORD_KEY, params);
     this.removeFrame();
+    await this.nativeStorage.setItem(STARTUP_RECORD_KEY, params);
     const frame = this.document.createElement('iframe');
     frame.src = new URL(EMBEDDED_APP_PATH, this.document.baseURI).href;
     frame.title = 'Videoconsulta';
@@ -103,6 +111,12 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
 
   async close(): Promise<void> {
     this.removeFrame();
+    await this.forgetStartupRecord();
+  }
+
+  /** The embedded app has read the record when it started; once it is closed nothing needs it. */
+  forgetStartupRecord(): Promise<void> {
+    return this.nativeStorage.remove(STARTUP_RECORD_KEY);
   }
 
   /**
@@ -121,7 +135,7 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
     }
     const message = readBridgeMessage(event.data);
     if (message?.kind === 'close') {
-      this.removeFrame();
+      void this.close();
     } else if (message?.kind === 'sendEvent') {
       this.events.next(message.event);
     }

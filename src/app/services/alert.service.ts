@@ -2,6 +2,10 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core/components';
 
+/** The app's word for a request that failed, got no answer in time, or answered something unreadable. */
+export const CONNECTION_PROBLEM_HEADER = 'Problemas de Conexión.';
+export const CONNECTION_PROBLEM_MESSAGE = 'Asegurese de estar conectado a internet o intente más tarde.';
+
 /**
  * Message and confirm alerts in the Material look on both platforms. Texts are shown as plain
  * text: the toolkit keeps its HTML templates off, so a server message can never become markup.
@@ -14,6 +18,19 @@ export class AlertService {
 
   async showMessage(title: string, subHeader: string, message: string): Promise<void> {
     await this.show(title, subHeader, message, ['Aceptar']);
+  }
+
+  /**
+   * The connection alert, for screens whose request failed and that have no words of their own
+   * for it. Resolves when the member has closed it, and then runs `closed` inside the zone.
+   */
+  async showConnectionProblem(closed?: () => void): Promise<void> {
+    const alert = await this.create(CONNECTION_PROBLEM_HEADER, '', CONNECTION_PROBLEM_MESSAGE, ['Aceptar']);
+    await alert.present();
+    await alert.onDidDismiss();
+    if (closed) {
+      this.zone.run(closed);
+    }
   }
 
   /** "Confirmar" runs the action once, then closes; "Cancelar" and any other close do not. */
@@ -29,7 +46,12 @@ export class AlertService {
   }
 
   private async show(header: string, subHeader: string, message: string, buttons: (AlertButton | string)[]): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.create(header, subHeader, message, buttons);
+    await alert.present();
+  }
+
+  private create(header: string, subHeader: string, message: string, buttons: (AlertButton | string)[]): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({
       mode: 'md',
       header,
       // an empty sub-header is left out so that no empty line is drawn
@@ -37,6 +59,5 @@ export class AlertService {
       message,
       buttons,
     });
-    await alert.present();
   }
 }

@@ -13,6 +13,10 @@ import {
   MunicipalityOption,
   SpecialtyAnswer,
   StateOption,
+  readAvailability,
+  readDoctors,
+  readMunicipalities,
+  readStates,
 } from '../models/appointment.model';
 import { bearerJsonHeaders } from './login.service';
 
@@ -46,11 +50,13 @@ export class BookingService {
   }
 
   getStates(red: string | undefined, specialityId: string | undefined): Observable<StateOption[]> {
-    return this.http.post<StateOption[]>(
-      `${environment.UrlApi}providers/GetEstadoSaludEspecialidad?red=${encoded(red)}&idEspecialidadProveedor=${encoded(specialityId)}`,
-      {},
-      { headers: bearerJsonHeaders() },
-    );
+    return this.http
+      .post<unknown>(
+        `${environment.UrlApi}providers/GetEstadoSaludEspecialidad?red=${encoded(red)}&idEspecialidadProveedor=${encoded(specialityId)}`,
+        {},
+        { headers: bearerJsonHeaders() },
+      )
+      .pipe(map(readStates));
   }
 
   getMunicipalities(
@@ -58,11 +64,13 @@ export class BookingService {
     specialityId: string | undefined,
     idEstado: string | undefined,
   ): Observable<MunicipalityOption[]> {
-    return this.http.post<MunicipalityOption[]>(
-      `${environment.UrlApi}providers/GetMunicipioSaludEspecialidad?red=${encoded(red)}&idEspecialidadProveedor=${encoded(specialityId)}&idEstado=${encoded(idEstado)}`,
-      {},
-      { headers: bearerJsonHeaders() },
-    );
+    return this.http
+      .post<unknown>(
+        `${environment.UrlApi}providers/GetMunicipioSaludEspecialidad?red=${encoded(red)}&idEspecialidadProveedor=${encoded(specialityId)}&idEstado=${encoded(idEstado)}`,
+        {},
+        { headers: bearerJsonHeaders() },
+      )
+      .pipe(map(readMunicipalities));
   }
 
   getDoctors(appointment: Appointment): Observable<DirectoryEntry[]> {
@@ -74,25 +82,34 @@ export class BookingService {
       esVirtual: appointment.appointmentTypeId !== 1,
       agenda: true,
     };
-    return this.http.post<DirectoryEntry[]>(`${environment.UrlApi}providers/GetDirectorioSalud`, query, { headers: bearerJsonHeaders() });
+    return this.http
+      .post<unknown>(`${environment.UrlApi}providers/GetDirectorioSalud`, query, { headers: bearerJsonHeaders() })
+      .pipe(map(readDoctors));
   }
 
   getAvailability(providerId: string | undefined, appointmentTypeId: AppointmentTypeId | undefined): Observable<AvailabilityDay[]> {
-    return this.http.get<AvailabilityDay[]>(
-      `${environment.UrlApi}medicalappointment/providers/${encoded(providerId)}/provideravailability?tipoCitaID=${encoded(appointmentTypeId)}`,
-      { headers: bearerJsonHeaders() },
-    );
+    return this.http
+      .get<unknown>(
+        `${environment.UrlApi}medicalappointment/providers/${encoded(providerId)}/provideravailability?tipoCitaID=${encoded(appointmentTypeId)}`,
+        { headers: bearerJsonHeaders() },
+      )
+      .pipe(map(readAvailability));
   }
 
-  /** Any success answer means booked; its content is not read. */
+  /**
+   * Any success answer means booked; its content is not read, so an answer that is no JSON
+   * (or none at all) does not make a booked appointment look failed, and booked twice.
+   */
   book(appointment: Appointment, request: AppointmentRequest): Observable<void> {
-    return this.http.post(`${environment.UrlApi}medicalappointment/events`, request, { headers: bearerJsonHeaders() }).pipe(
-      tap(() => {
-        this.bookedRecords.add(appointment);
-        this.bookedKeys.add(bookingKey(appointment));
-      }),
-      map(() => undefined),
-    );
+    return this.http
+      .post(`${environment.UrlApi}medicalappointment/events`, request, { headers: bearerJsonHeaders(), responseType: 'text' })
+      .pipe(
+        tap(() => {
+          this.bookedRecords.add(appointment);
+          this.bookedKeys.add(bookingKey(appointment));
+        }),
+        map(() => undefined),
+      );
   }
 
   /**

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { environment, resetEnvironment } from '../../environments/environment';
 import { ProveedorModel } from '../models/directorio.model';
+import { UnreadableAnswerError } from '../models/server-answer';
 import { ModelPickerMembresiaService } from './model-picker-membresia.service';
 import { ModelPickerSaludService } from './model-picker-salud.service';
 
@@ -69,8 +70,65 @@ describe('the directory services', () => {
     expect(sent.request.body).toBe(body);
     expect(sent.request.headers.get('Content-Type')).toBe('application/json');
     expect(sent.request.headers.get('Authorization')).toBe('bearer old');
-    sent.flush([{ id: 1 }]);
-    expect(answer).toEqual([{ id: 1 }]);
+    sent.flush([]);
+    expect(answer).toEqual([]);
+  });
+
+  it.each<[string, () => Observable<unknown>, string, unknown, unknown]>([
+    [
+      'catalogue entries without a name or an identifier',
+      () => membresia.fnModelGetEstados(),
+      'api/EstadoMembresia/Consulta',
+      [
+        { id: 9, descripcion: 'Ciudad de México' },
+        { id: 19 },
+        { descripcion: 'Sin clave' },
+        { id: 1, descripcion: 7 },
+        null,
+        { id: '5', descripcion: 'Coahuila', x: 1 },
+      ],
+      [
+        { id: 9, descripcion: 'Ciudad de México' },
+        { id: '5', descripcion: 'Coahuila' },
+      ],
+    ],
+    [
+      'health entries by their own names',
+      () => salud.fnModelGetCiudad('PLUS', '09'),
+      'api/MunicipioSalud/Consulta',
+      [
+        { IdMunicipio: '015', NombreMunicipio: 'Cuauhtémoc' },
+        { IdMunicipio: '', NombreMunicipio: 'Vacío' },
+      ],
+      [{ IdMunicipio: '015', NombreMunicipio: 'Cuauhtémoc' }],
+    ],
+    [
+      'providers without a name, and values that are no text',
+      () => salud.fnRealizaBusqueda('PLUS', '09', '015', 'Medicina General'),
+      'api/DirectorioSalud/Consulta',
+      [
+        { nombre: 'Clínica', telefonO1: 5550101010, latitud: null, cp: { x: 1 } },
+        { nombre: '  ', direccion: 'Calle 1' },
+        { direccion: 'Calle 2' },
+      ],
+      [expect.objectContaining({ nombre: 'Clínica', telefonO1: '5550101010', latitud: '', cp: '', direccion: '' })],
+    ],
+  ])('reads %s: only what can be offered stays', (_case, call, path, answer, expected) => {
+    let read: unknown;
+    call().subscribe((a) => (read = a));
+    http.expectOne(`${environment.UrlApi}${path}`).flush(answer as object);
+    expect(read).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['an object', { List: [] }],
+    ['a list of which nothing can be read', [{ id: 9 }, 'x']],
+  ])('fails on %s, as on a failed request', (_case, answer) => {
+    let failure: unknown;
+    membresia.fnModelGetEstados().subscribe({ error: (err: unknown) => (failure = err) });
+    http.expectOne(`${environment.UrlApi}api/EstadoMembresia/Consulta`).flush(answer);
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
   });
 
   it('sets the title as soon as a search is issued, also when it then fails', () => {

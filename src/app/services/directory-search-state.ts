@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ProveedorModel } from '../models/directorio.model';
@@ -55,9 +55,10 @@ export abstract class DirectorySearchState {
   /**
    * A directory request: the body goes as JSON text so that its keys keep the order written,
    * and the base and token are read now, so a renewed token is used by the next request.
-   * Nothing is sent until the caller subscribes.
+   * The answer is read by `read`, which fails on an answer that cannot be used. Nothing is
+   * sent until the caller subscribes.
    */
-  protected post<T>(path: string, body: object): Observable<T> {
-    return this.http.post<T>(`${environment.UrlApi}${path}`, JSON.stringify(body), { headers: bearerJsonHeaders() });
+  protected post<T>(path: string, body: object, read: (answer: unknown) => T): Observable<T> {
+    return this.http.post<unknown>(`${environment.UrlApi}${path}`, JSON.stringify(body), { headers: bearerJsonHeaders() }).pipe(map(read));
   }
 }

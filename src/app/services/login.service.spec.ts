@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { applyServerProfile, environment, resetEnvironment, SERVER_PROFILES } from '../../environments/environment';
-import { LoginService, PLATAFORMA_FIJA } from './login.service';
+import { UnreadableAnswerError } from '../models/server-answer';
+import { LoginService, PLATAFORMA_FIJA, readMembershipRecord } from './login.service';
 
 describe('LoginService', () => {
   let service: LoginService;
@@ -29,6 +30,34 @@ describe('LoginService', () => {
     expect(request.request.body).toBe('username=corlimo-app&password=12345678&grant_type=password');
     request.flush({ access_token: 'a', TokenVideoLlamada: 'v' });
     expect(answer).toEqual({ access_token: 'a', TokenVideoLlamada: 'v' });
+  });
+
+  it.each([[{ TokenVideoLlamada: 'v' }], [{ access_token: 7, TokenVideoLlamada: 'v' }], [null]])(
+    'fails on a token answer without an API token to use: %j',
+    (answer) => {
+      let failure: unknown;
+      service.fnModelRequestPostTokenOK().subscribe({ error: (err: unknown) => (failure = err) });
+      http.expectOne(environment.UrlToken).flush(answer);
+      expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    },
+  );
+
+  it('reads a membership record with every member of its type: no "undefined" or "null" reaches a name', () => {
+    expect(readMembershipRecord({ tipo: 'MEM', dhB_NOMBRE: null, dhB_PATERNO: 7, grupo: '20002031', videO_CONSULTA: '1' })).toEqual({
+      tipo: 'MEM',
+      dhB_NOMBRE: '',
+      dhB_PATERNO: '',
+      dhB_MATERNO: '',
+      crD_NUMERO: '',
+      vigenciA_INICIO: '',
+      vigenciA_FIN: '',
+      membresia: '',
+      grupo: '20002031',
+      fechA_NACIMIENTO: '',
+      genero: '',
+      videO_CONSULTA: 0,
+    });
+    expect(readMembershipRecord('MEM')).toBeUndefined();
   });
 
   it.each([

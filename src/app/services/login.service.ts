@@ -1,17 +1,18 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { appSettings, environment } from '../../environments/environment';
 import { DerechohabienteModel } from '../models/derechohabiente.model';
+import { UnreadableAnswerError, isRecord, member, readTexts } from '../models/server-answer';
 
 /** The text both member-data requests send as "plataforma", whatever the device. */
 export const PLATAFORMA_FIJA = 'Model: Galaxy J7 Platform: Android Version: 1.0';
 
+/** The token answer as read: the API token, and the video token (empty when the answer has none). */
 export interface TokenAnswer {
   access_token: string;
   TokenVideoLlamada: string;
-  [field: string]: unknown;
 }
 
 /** Element 0 of the membership member-data answer. */
@@ -29,6 +30,40 @@ export interface MembresiaModel {
   fechA_NACIMIENTO: string;
   genero: string;
   [field: string]: unknown;
+}
+
+const MEMBERSHIP_TEXTS = {
+  tipo: 'text',
+  dhB_NOMBRE: 'text',
+  dhB_PATERNO: 'text',
+  dhB_MATERNO: 'text',
+  crD_NUMERO: 'text',
+  vigenciA_INICIO: 'text',
+  vigenciA_FIN: 'text',
+  membresia: 'text',
+  grupo: 'text',
+  fechA_NACIMIENTO: 'text',
+  genero: 'text',
+} as const;
+
+/**
+ * Element 0 of the membership answer with every member read with its type: a text that is
+ * missing or of another type reads as the empty text, and the video flag as 0 (no video).
+ */
+export function readMembershipRecord(entry: unknown): MembresiaModel | undefined {
+  if (!isRecord(entry)) {
+    return undefined;
+  }
+  return { ...readTexts(entry, MEMBERSHIP_TEXTS), videO_CONSULTA: member(entry, 'videO_CONSULTA', 'number') ?? 0 };
+}
+
+/** The two tokens of a token answer; an answer without an API token to use is unreadable. */
+export function readTokenAnswer(answer: unknown): TokenAnswer {
+  const accessToken = member(answer, 'access_token', 'text');
+  if (!accessToken) {
+    throw new UnreadableAnswerError('token');
+  }
+  return { access_token: accessToken, TokenVideoLlamada: member(answer, 'TokenVideoLlamada', 'text') ?? '' };
 }
 
 /** The health-plan answer: the beneficiary list, or an element 0 carrying a message. */
@@ -50,9 +85,11 @@ export class LoginService {
     body.set('username', appSettings.serviceAccount.username);
     body.set('password', appSettings.serviceAccount.password);
     body.set('grant_type', 'password');
-    return this.http.post<TokenAnswer>(environment.UrlToken, body.toString(), {
-      headers: new HttpHeaders({ 'Content-type': 'application/x-www-form-urlencoded' }),
-    });
+    return this.http
+      .post<unknown>(environment.UrlToken, body.toString(), {
+        headers: new HttpHeaders({ 'Content-type': 'application/x-www-form-urlencoded' }),
+      })
+      .pipe(map(readTokenAnswer));
   }
 
   fnGetModelLogin(idNip: string): Observable<MembresiaModel[]> {

@@ -158,6 +158,37 @@ describe('LogsService', () => {
     expect(store.data.has(LOG_QUEUE_KEY)).toBe(false);
   });
 
+  it('stores a record made while an upload hangs at once, and the pass removes only what it sent and was accepted', async () => {
+    network = new FakeNetwork(true);
+    start();
+    await logs.saveAction(record('a'));
+    let hanging!: TestRequest;
+    await vi.waitFor(() => (hanging = http.expectOne(logUrl())));
+
+    await logs.saveAction(record('b'));
+    await logs.saveAction(record('c'));
+    expect(queue().map((e) => e.modulo)).toEqual(['a', 'b', 'c']);
+
+    hanging.flush(1);
+    await vi.waitFor(() => expect(queue().map((e) => e.modulo)).toEqual(['b', 'c']));
+    expect((await answerNextUpload(1)).modulo).toBe('b');
+    expect((await answerNextUpload(0)).modulo).toBe('c');
+    await logs.whenIdle();
+    expect(queue().map((e) => e.modulo)).toEqual(['c']);
+  });
+
+  it('ends a pass at the first request that fails: the records after it stay queued for the next pass', async () => {
+    network = new FakeNetwork(true);
+    store.data.set(LOG_QUEUE_KEY, JSON.stringify([record('q1'), record('q2')]));
+    start();
+    await logs.saveAction(record('nuevo'));
+    expect((await answerNextUpload('network error')).modulo).toBe('q1');
+    await vi.waitFor(() => http.expectOne(environment.UrlToken)).then((request) => request.error(new ProgressEvent('error')));
+    await logs.whenIdle();
+    http.expectNone(logUrl());
+    expect(queue().map((e) => e.modulo)).toEqual(['q1', 'q2', 'nuevo']);
+  });
+
   it('posts each of two records written at the same moment exactly once', async () => {
     network = new FakeNetwork(true);
     start();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { LogModel } from '../models/log.model';
@@ -12,19 +12,20 @@ import { StorageService } from './storage.service';
 export const LOG_QUEUE_KEY = 'arrayLogs';
 /** Delay between an offline record and its marker, so the two appends never interleave. */
 export const OFFLINE_MARKER_DELAY_MS = 300;
-/** A hung upload must not hold back every later record. */
-const UPLOAD_TIMEOUT_MS = 20_000;
 
 type UploadOutcome = 'accepted' | 'refused' | 'failed';
 
 /**
- * Receives every activity-log record. Online it sends the stored queue, oldest first, then the
- * new record; offline it queues the record and, shortly after, an offline marker.
+ * Receives every activity-log record. Each record goes into the stored queue the moment it is
+ * made, whatever else is under way; online, an upload pass then works through the stored
+ * queue, oldest first. Offline the record waits in the queue and, shortly after, an offline
+ * marker joins it.
  *
- * No record is lost: calls run one after another, every record is in the stored queue before
- * its upload starts, and a record leaves the queue only once the server has accepted it (the
- * JSON number 1). `environment.arrTmpBitacora` holds only records that the store itself
- * refused to keep; they are written back by the next call.
+ * Nothing is lost: a pass removes from the stored queue exactly the records it sent and the
+ * server accepted (the JSON number 1), one by one, and never replaces the whole queue, so a
+ * record stored while an upload hangs stays there even if the app is closed before it ends.
+ * `environment.arrTmpBitacora` holds only records that the store itself refused to keep; each
+ * later call tries to store them again, and passes send them too.
  */
 @Injectable({ providedIn: 'root' })
 export class LogsService {
@@ -33,88 +34,108 @@ export class LogsService {
   private readonly generic = inject(GenericService);
   private readonly login = inject(LoginService);
 
-  private chain: Promise<void> = Promise.resolve();
+  /** The records being stored, in the order they were made. */
+  private storing: Promise<void> = Promise.resolve();
+  private pass?: Promise<void>;
+  private passAgain = false;
 
-  /** Hands the record on and returns; nothing that happens to it reaches the caller. */
+  /** Hands the record on and returns once it is stored; nothing that happens to it reaches the caller. */
   async saveAction(log: LogModel): Promise<void> {
-    this.enqueue(() => this.send(log));
+    await this.store(log);
+    await this.network.ready;
+    if (this.network.checkConnection()) {
+      this.startPass();
+    } else {
+      setTimeout(
+        () => this.saveActionSinConexion('999', `Sin conexión a internet al tratar de enviar bitacora de: ${log.modulo}`),
+        OFFLINE_MARKER_DELAY_MS,
+      );
+    }
   }
 
-  /** Writes the records held in memory into the stored queue; always answers true. */
+  /** Stores the records held in memory at the end of the queue; always answers true. */
   async fnSetArray(): Promise<boolean> {
     const held = environment.arrTmpBitacora;
-    if (held.length) {
-      const stored = await this.readQueue();
-      if (await this.storage.setStorageCompleteArray(LOG_QUEUE_KEY, [...stored, ...held])) {
-        environment.arrTmpBitacora = [];
-      }
+    environment.arrTmpBitacora = [];
+    for (const record of held) {
+      await this.keep(record);
     }
     return true;
   }
 
   saveActionSinConexion(strError: string, strErrorDescripcion: string): void {
-    const marker = buildOfflineMarker(environment, strError, strErrorDescripcion);
-    this.enqueue(() => this.keep(marker));
+    void this.store(buildOfflineMarker(environment, strError, strErrorDescripcion));
   }
 
-  /** Settles when every call made so far has been handled; tests and shutdown wait on it. */
-  whenIdle(): Promise<void> {
-    return this.chain;
+  /** Settles when every record handed on so far is stored and no upload pass is running; tests wait on it. */
+  async whenIdle(): Promise<void> {
+    await this.storing;
+    while (this.pass) {
+      await this.pass;
+    }
   }
 
-  private enqueue(task: () => Promise<void>): void {
-    this.chain = this.chain.then(task).catch((err: unknown) => console.error('error al consumir bitacora::', err));
+  /** Appends after the records made before it; a failure is written to the console, never thrown. */
+  private store(record: LogModel): Promise<void> {
+    this.storing = this.storing
+      .then(async () => {
+        await this.fnSetArray();
+        await this.keep(record);
+      })
+      .catch((err: unknown) => console.error('error al consumir bitacora::', err));
+    return this.storing;
   }
 
-  private async send(log: LogModel): Promise<void> {
-    await this.network.ready;
-    await this.fnSetArray();
-    if (!this.network.checkConnection()) {
-      await this.keep(log);
-      setTimeout(
-        () => this.saveActionSinConexion('999', `Sin conexión a internet al tratar de enviar bitacora de: ${log.modulo}`),
-        OFFLINE_MARKER_DELAY_MS,
-      );
+  /** One pass at a time; a record stored during a pass is taken by the pass that follows it. */
+  private startPass(): void {
+    if (this.pass) {
+      this.passAgain = true;
       return;
     }
+    this.pass = this.uploadQueue()
+      .catch((err: unknown) => console.error('error al consumir bitacora::', err))
+      .finally(() => {
+        this.pass = undefined;
+        if (this.passAgain) {
+          this.passAgain = false;
+          this.startPass();
+        }
+      });
+  }
 
-    const pending = [...(await this.readQueue()), log];
-    const stored = await this.storage.setStorageCompleteArray(LOG_QUEUE_KEY, pending);
-    const waiting: LogModel[] = [];
-    let newRecordFailed = false;
+  /**
+   * Sends the queue as stored when the pass starts, oldest first. A refused record stays for the
+   * next pass. A request that fails ends the pass, since the records after it would meet the
+   * same server, and asks once for a new API token: the old one may have expired.
+   */
+  private async uploadQueue(): Promise<void> {
+    await this.storing;
+    const pending = [...(await this.readQueue()), ...environment.arrTmpBitacora];
     for (const record of pending) {
       const outcome = await this.upload(record);
-      if (outcome !== 'accepted') {
-        waiting.push(record);
+      if (outcome === 'failed') {
+        await this.renewToken();
+        return;
       }
-      newRecordFailed = record === log && outcome === 'failed';
-    }
-
-    if (waiting.length === 0) {
-      await this.storage.deleteStorage(LOG_QUEUE_KEY);
-    } else if (!(await this.storage.setStorageCompleteArray(LOG_QUEUE_KEY, waiting)) && !stored && waiting.includes(log)) {
-      // the store kept neither list: the new record lives in memory until the next call
-      environment.arrTmpBitacora.push(log);
-    }
-
-    if (newRecordFailed) {
-      await this.renewToken();
+      if (outcome === 'accepted') {
+        await this.forget(record);
+      }
     }
   }
 
   private async upload(record: LogModel): Promise<UploadOutcome> {
     try {
-      const answer = await firstValueFrom(this.generic.postBitacora(record).pipe(timeout(UPLOAD_TIMEOUT_MS)));
+      const answer = await firstValueFrom(this.generic.postBitacora(record));
       return answer === 1 ? 'accepted' : 'refused';
     } catch {
       return 'failed';
     }
   }
 
-  /** A failed upload often means a stale token; only the API token is replaced, not the video token. */
+  /** Only the API token is replaced, not the video token. */
   private async renewToken(): Promise<void> {
     try {
-      const answer = await firstValueFrom(this.login.fnModelRequestPostTokenOK().pipe(timeout(UPLOAD_TIMEOUT_MS)));
+      const answer = await firstValueFrom(this.login.fnModelRequestPostTokenOK());
       environment.strToken = answer.access_token;
     } catch (err) {
       console.error('LogsService: no se pudo renovar el token', err);
@@ -127,7 +148,17 @@ export class LogsService {
     }
   }
 
-  /** An unreadable queue cannot be sent; it is replaced rather than blocking every later record. */
+  /** An accepted record leaves the store, or the memory list if that is where it was. */
+  private async forget(record: LogModel): Promise<void> {
+    const held = environment.arrTmpBitacora.indexOf(record);
+    if (held >= 0) {
+      environment.arrTmpBitacora.splice(held, 1);
+      return;
+    }
+    await this.storage.removeFromStorageArray(LOG_QUEUE_KEY, record);
+  }
+
+  /** An unreadable queue cannot be sent; the pass goes on with what memory holds. */
   private async readQueue(): Promise<LogModel[]> {
     try {
       const queue = await this.storage.getStorage<LogModel[]>(LOG_QUEUE_KEY);

@@ -102,11 +102,13 @@ describe('MemberSessionService', () => {
 
     await vi.waitFor(() => expect(store.data.has('User')).toBe(true));
     sessionStorage.setItem('QDSTOKEN', '"gateway-token"');
+    localStorage.setItem('quendraVideoCall', JSON.stringify({ token: { auth: 'video-token' } }));
     await session.signOut();
     expect(session.isSignedIn()).toBe(false);
     expect(store.data.has('User')).toBe(false);
-    // the video consultation's session goes with the member
+    // the video consultation's session and start-up record go with the member
     expect(sessionStorage.getItem('QDSTOKEN')).toBeNull();
+    expect(localStorage.getItem('quendraVideoCall')).toBeNull();
     expect(environment.mdlUserGlobal[0]).toEqual(expect.objectContaining({ tipo: '', grupo: '', membresia: '' }));
   });
 });

@@ -63,13 +63,16 @@ export class MemberSessionService {
 
   /**
    * Removes the stored copy first: a member whose record could not be removed stays signed in.
-   * The video consultation's session goes too.
+   * The video consultation's session and its start-up record (video token and credential) go too.
    */
   async signOut(): Promise<void> {
     await this.store.create();
     await this.store.remove('User');
     this.clearMember();
     this.videoCallHost.forgetEmbeddedSession();
+    await this.videoCallHost
+      .forgetStartupRecord()
+      .catch((err: unknown) => console.error('MemberSessionService: no se pudo borrar el registro de la videoconsulta', err));
   }
 
   signInMembership(record: MembresiaModel, typedIdentifier: string): void {

@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { IdCatalogo, OpcionMembresiaModel, ProveedorModel } from '../models/directorio.model';
+import {
+  IdCatalogo,
+  OpcionMembresiaModel,
+  ProveedorModel,
+  readDirectoryList,
+  readOpcionMembresia,
+  readProveedor,
+} from '../models/directorio.model';
 import { DirectorySearchState } from './directory-search-state';
 
 /** The membership network always answers this kind of directory query. */
@@ -11,15 +18,19 @@ const TIPO_CONSULTA_MEMBRESIA = 3;
 @Injectable({ providedIn: 'root' })
 export class ModelPickerMembresiaService extends DirectorySearchState {
   fnModelGetEstados(): Observable<OpcionMembresiaModel[]> {
-    return this.post('api/EstadoMembresia/Consulta', {});
+    return this.post('api/EstadoMembresia/Consulta', {}, readDirectoryList(readOpcionMembresia, 'los estados'));
   }
 
   fnModelGetCiudad(idEstado: IdCatalogo): Observable<OpcionMembresiaModel[]> {
-    return this.post('api/MunicipioMembresia/Consulta', { idEstado });
+    return this.post('api/MunicipioMembresia/Consulta', { idEstado }, readDirectoryList(readOpcionMembresia, 'las ciudades'));
   }
 
   fnModelGetEspecialidad(idEstado: IdCatalogo, idMunicipio: IdCatalogo): Observable<OpcionMembresiaModel[]> {
-    return this.post('api/EspecialidadMembresia/Consulta', { idEstado, idMunicipio });
+    return this.post(
+      'api/EspecialidadMembresia/Consulta',
+      { idEstado, idMunicipio },
+      readDirectoryList(readOpcionMembresia, 'las especialidades'),
+    );
   }
 
   /** The title changes as soon as the search is issued, whether or not its answer ever comes. */
@@ -30,11 +41,15 @@ export class ModelPickerMembresiaService extends DirectorySearchState {
     idEspecialidad: IdCatalogo,
   ): Observable<ProveedorModel[]> {
     this.tituloBusqueda = String(idEspecialidad);
-    return this.post('api/DirectorioMembresia/Consulta', {
-      intTipoConsulta: TIPO_CONSULTA_MEMBRESIA,
-      idEstado,
-      idMunicipio,
-      idEspecialidad,
-    });
+    return this.post(
+      'api/DirectorioMembresia/Consulta',
+      {
+        intTipoConsulta: TIPO_CONSULTA_MEMBRESIA,
+        idEstado,
+        idMunicipio,
+        idEspecialidad,
+      },
+      readDirectoryList(readProveedor, 'la búsqueda'),
+    );
   }
 }

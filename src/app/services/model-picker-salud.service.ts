@@ -1,7 +1,18 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { EntidadSaludModel, EspecialidadSaludModel, IdCatalogo, MunicipioSaludModel, ProveedorModel } from '../models/directorio.model';
+import {
+  EntidadSaludModel,
+  EspecialidadSaludModel,
+  IdCatalogo,
+  MunicipioSaludModel,
+  ProveedorModel,
+  readDirectoryList,
+  readEntidadSalud,
+  readEspecialidadSalud,
+  readMunicipioSalud,
+  readProveedor,
+} from '../models/directorio.model';
 import { DirectorySearchState } from './directory-search-state';
 
 /**
@@ -12,15 +23,19 @@ import { DirectorySearchState } from './directory-search-state';
 @Injectable({ providedIn: 'root' })
 export class ModelPickerSaludService extends DirectorySearchState {
   fnModelGetEstados(red: string, n_benef: string, plataforma: string): Observable<EntidadSaludModel[]> {
-    return this.post('api/EstadoSalud/Consulta', { red, n_benef, plataforma });
+    return this.post('api/EstadoSalud/Consulta', { red, n_benef, plataforma }, readDirectoryList(readEntidadSalud, 'los estados'));
   }
 
   fnModelGetCiudad(red: string, idEstado: IdCatalogo): Observable<MunicipioSaludModel[]> {
-    return this.post('api/MunicipioSalud/Consulta', { red, idEstado });
+    return this.post('api/MunicipioSalud/Consulta', { red, idEstado }, readDirectoryList(readMunicipioSalud, 'las ciudades'));
   }
 
   fnModelGetEspecialidad(red: string, IdEntidad: IdCatalogo, IdMunicipio: IdCatalogo): Observable<EspecialidadSaludModel[]> {
-    return this.post('api/EspecialidadSalud/Consulta', { red, IdEntidad, IdMunicipio });
+    return this.post(
+      'api/EspecialidadSalud/Consulta',
+      { red, IdEntidad, IdMunicipio },
+      readDirectoryList(readEspecialidadSalud, 'las especialidades'),
+    );
   }
 
   /** The title changes as soon as the search is issued, whether or not its answer ever comes. */
@@ -31,6 +46,10 @@ export class ModelPickerSaludService extends DirectorySearchState {
     IdEspecialidadProveedor: IdCatalogo,
   ): Observable<ProveedorModel[]> {
     this.tituloBusqueda = String(IdEspecialidadProveedor);
-    return this.post('api/DirectorioSalud/Consulta', { red, IdEntidad, IdMunicipio, IdEspecialidadProveedor });
+    return this.post(
+      'api/DirectorioSalud/Consulta',
+      { red, IdEntidad, IdMunicipio, IdEspecialidadProveedor },
+      readDirectoryList(readProveedor, 'la búsqueda'),
+    );
   }
 }

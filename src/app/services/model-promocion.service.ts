@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { OrientacionPromocion, PromocionModel } from '../models/promocion.model';
+import { OrientacionPromocion, PromocionModel, readPromociones } from '../models/promocion.model';
 import { bearerJsonHeaders } from './login.service';
 
 /** The promotions request of the main API. */
@@ -13,12 +13,15 @@ export class ModelPromocionService {
 
   /**
    * `intOrientacion` exactly 1 asks for the "V" banners, any other value for the "H" ones.
-   * Nothing is sent until the caller subscribes.
+   * The answer is read as banners and fails when it cannot be. Nothing is sent until the
+   * caller subscribes.
    */
   fnGetImagenesPromocion(intOrientacion: number): Observable<PromocionModel[]> {
     const orientacion: OrientacionPromocion = intOrientacion === 1 ? 'V' : 'H';
-    return this.http.post<PromocionModel[]>(`${environment.UrlApi}api/PromocionMembresia/Consulta`, JSON.stringify({ orientacion }), {
-      headers: bearerJsonHeaders(),
-    });
+    return this.http
+      .post<unknown>(`${environment.UrlApi}api/PromocionMembresia/Consulta`, JSON.stringify({ orientacion }), {
+        headers: bearerJsonHeaders(),
+      })
+      .pipe(map(readPromociones));
   }
 }

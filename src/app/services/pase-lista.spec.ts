@@ -156,18 +156,23 @@ describe.each(KINDS)('the $name pass list', (kind) => {
   });
 
   it.each([
-    ['the no-passes answer', () => of({ mensaje: 'Sin pases digitales para mostrar.' })],
-    ['a failed request', () => throwError(() => new Error('500'))],
-  ])('tells of no passes for %s and leads back to the passes menu', async (_case, failing) => {
+    ['the no-passes answer', () => of({ mensaje: 'Sin pases digitales para mostrar.' }), 'Por el momento no hay Pases Vigentes'],
+    ['a failed request', () => throwError(() => new Error('500')), 'Asegurese de estar conectado a internet o intente más tarde.'],
+    ['an empty body', () => of(null), 'Asegurese de estar conectado a internet o intente más tarde.'],
+  ])('tells of %s and leads back to the passes menu', async (_case, failing, message) => {
     answer = failing;
     const fixture = createPage();
 
     await vi.waitFor(() => expect(alerts.onScreen).toHaveLength(1));
     expect(rows(fixture)).toEqual([]);
-    expect(alerts.created[0].options.message).toBe('Por el momento no hay Pases Vigentes');
-    const [aceptar] = alerts.created[0].options.buttons as AlertButton[];
-    aceptar.handler?.({});
-    expect(navController.navigateBack).toHaveBeenCalledWith('/menu-pases');
+    expect(alerts.created[0].options.message).toBe(message);
+    const [aceptar] = alerts.created[0].options.buttons as (AlertButton | string)[];
+    if (typeof aceptar === 'string') {
+      await alerts.created[0].dismiss();
+    } else {
+      aceptar.handler?.({});
+    }
+    await vi.waitFor(() => expect(navController.navigateBack).toHaveBeenCalledWith('/menu-pases'));
   });
 
   it('hands the tapped row to the pass service and opens the view', async () => {

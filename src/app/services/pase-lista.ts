@@ -54,7 +54,10 @@ export abstract class PaseListaPage<T> implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (respuesta) => this.mostrar(respuesta),
-          error: () => void this.presentAlertConfirm(),
+          error: (err: unknown) => {
+            console.error('PaseListaPage: los pases no se obtuvieron', err);
+            void this.sinRespuesta();
+          },
         });
     } catch (err) {
       this.saveAction(this.ajustes.codigoError, err);
@@ -76,6 +79,11 @@ export abstract class PaseListaPage<T> implements OnInit {
     ]);
   }
 
+  /** A failed or unreadable answer says nothing about the member's passes; the member goes back to the menu. */
+  sinRespuesta(): Promise<void> {
+    return this.alerts.showConnectionProblem(() => void this.navController.navigateBack('/menu-pases'));
+  }
+
   saveAction(strError: string, strErrorDescripcion: unknown): void {
     this.activityLog.saveAction(this.ajustes.modulo, strError, strErrorDescripcion);
   }
@@ -85,10 +93,10 @@ export abstract class PaseListaPage<T> implements OnInit {
     if (clase.tipo === 'sinPases') {
       void this.presentAlertConfirm();
     } else if (clase.tipo === 'pases') {
-      // A stray null or text in the list has nothing to show and would break its row.
-      const pases = clase.pases.filter((pase) => typeof pase === 'object' && pase !== null);
-      pases.forEach((pase) => this.ajustes.preparar(pase));
-      this.pases = pases;
+      clase.pases.forEach((pase) => this.ajustes.preparar(pase));
+      this.pases = clase.pases;
+    } else if (clase.tipo === 'ilegible') {
+      void this.sinRespuesta();
     }
   }
 }

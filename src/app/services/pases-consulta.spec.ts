@@ -52,12 +52,15 @@ describe('pass requests', () => {
 
   it.each([
     [{ mensaje: 'Sin pases digitales para mostrar.' }, { tipo: 'sinPases' }],
-    [{ mensaje: 'Sin pases digitales para mostrar' }, { tipo: 'ignorada' }],
-    [{ mensaje: 'Servicio no disponible.' }, { tipo: 'ignorada' }],
+    [{ mensaje: 'Sin pases digitales para mostrar' }, { tipo: 'otroMensaje' }],
+    [{ mensaje: 'Servicio no disponible.' }, { tipo: 'otroMensaje' }],
     [[], { tipo: 'pases', pases: [] }],
     [[{ folioReceta: 'A1' }], { tipo: 'pases', pases: [{ folioReceta: 'A1' }] }],
-    [null, { tipo: 'ignorada' }],
-    ['', { tipo: 'ignorada' }],
+    [[null, 'x', { folioReceta: 'A1' }], { tipo: 'pases', pases: [{ folioReceta: 'A1' }] }],
+    [['A1'], { tipo: 'ilegible' }],
+    [{}, { tipo: 'ilegible' }],
+    [null, { tipo: 'ilegible' }],
+    ['', { tipo: 'ilegible' }],
   ])('sorts the answer %j as %j', (answer, expected) => {
     expect(clasificarRespuestaPases(answer)).toEqual(expected);
   });

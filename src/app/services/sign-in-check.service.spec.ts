@@ -1,7 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { conBarrasDeFecha, fechaParaEnvio, PasswordVisibility, SignInCheckModal, SignInCheckService } from './sign-in-check.service';
+import {
+  CheckVerdict,
+  PasswordVisibility,
+  SignInCheckModal,
+  SignInCheckService,
+  birthDateVerdict,
+  conBarrasDeFecha,
+  fechaParaEnvio,
+  portalPasswordVerdict,
+} from './sign-in-check.service';
 
 describe('sign-in check helpers', () => {
   it('turns eight typed digits into DD/MM/AAAA, one key at a time', () => {
@@ -34,6 +43,30 @@ describe('sign-in check helpers', () => {
     expect(fechaParaEnvio(text)).toBe(expected);
   });
 
+  it.each<[unknown, CheckVerdict]>([
+    [[{ id: '0' }], 'passed'],
+    [[{ id: '1' }], 'refused'],
+    [[], 'refused'],
+    [[{}], 'failed'],
+    [[{ id: 0 }], 'failed'],
+    [['0'], 'failed'],
+    [null, 'failed'],
+    [{ id: '0' }, 'failed'],
+  ])('reads the birth-date answer %j as %s', (answer, verdict) => {
+    expect(birthDateVerdict(answer)).toBe(verdict);
+  });
+
+  it.each<[unknown, CheckVerdict]>([
+    [{ esAutenticado: true }, 'passed'],
+    [{ esAutenticado: false }, 'refused'],
+    [{}, 'failed'],
+    [{ esAutenticado: 'true' }, 'failed'],
+    [null, 'failed'],
+    [[{ esAutenticado: true }], 'failed'],
+  ])('reads the portal-password answer %j as %s', (answer, verdict) => {
+    expect(portalPasswordVerdict(answer)).toBe(verdict);
+  });
+
   it('shows and masks a password, with the matching eye picture', () => {
     const visibility = new PasswordVisibility();
     expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['password', 'assets/visible_120.png']);
@@ -60,18 +93,23 @@ describe('SignInCheckModal', () => {
     checkModal = TestBed.inject(SignInCheckModal);
   });
 
-  it.each<[string, boolean, string[], () => Promise<void> | void]>([
-    ['the modal still open', true, ['sign in'], () => undefined],
-    ['the modal still open', false, ['refuse'], () => undefined],
-    ['CERRAR', true, ['dismiss'], () => checkModal.close()],
-    ['CERRAR', false, ['dismiss'], () => checkModal.close()],
-    ['the modal destroyed', true, [], () => checkModal.ngOnDestroy()],
-    ['the modal destroyed', false, [], () => checkModal.ngOnDestroy()],
-  ])('with %s, a verdict of passed = %s leads to %j', async (_case, passed, expected, leave) => {
-    let answer!: (passed: boolean) => void;
-    const settled = checkModal.settle(new Promise<boolean>((resolve) => (answer = resolve)), async () => void steps.push('refuse'));
+  it.each<[string, CheckVerdict, string[], () => Promise<void> | void]>([
+    ['the modal still open', 'passed', ['sign in'], () => undefined],
+    ['the modal still open', 'refused', ['refuse'], () => undefined],
+    ['the modal still open', 'failed', ['fail'], () => undefined],
+    ['CERRAR', 'passed', ['dismiss'], () => checkModal.close()],
+    ['CERRAR', 'failed', ['dismiss'], () => checkModal.close()],
+    ['the modal destroyed', 'passed', [], () => checkModal.ngOnDestroy()],
+    ['the modal destroyed', 'refused', [], () => checkModal.ngOnDestroy()],
+  ])('with %s, the verdict %s leads to %j', async (_case, verdict, expected, leave) => {
+    let answer!: (verdict: CheckVerdict) => void;
+    const settled = checkModal.settle(
+      new Promise<CheckVerdict>((resolve) => (answer = resolve)),
+      async () => void steps.push('refuse'),
+      async () => void steps.push('fail'),
+    );
     await leave();
-    answer(passed);
+    answer(verdict);
     await settled;
     expect(steps).toEqual(expected);
   });

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { MODULEAPP } from '../models/log.model';
+import { member } from '../models/server-answer';
 import { ActivityLogService } from './activity-log.service';
 import { LoginService } from './login.service';
 import { MemberSessionService } from './member-session.service';
@@ -14,6 +15,32 @@ export const DATE_FORMAT_MESSAGE = 'Favor de introducir la fecha en el siguiente
 export const WRONG_DATE_MESSAGE = 'Fecha Incorrecta, favor de introducirla nuevamente';
 export const WRONG_PASSWORD_MESSAGE = 'Contraseña Incorrecta, favor de introducirla nuevamente';
 export const NOT_AUTHORISED_MESSAGE = 'Actualmente no tiene autorización para usar la App.';
+/** A check the server did not answer, or answered with something unreadable: never the member's mistake. */
+export const SERVER_ERROR_MESSAGE = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
+
+/** How a check ended: the server let the member in, refused what was typed, or could not tell. */
+export type CheckVerdict = 'passed' | 'refused' | 'failed';
+
+/**
+ * The birth-date check's answer: a first record whose `id` is "0" lets the member in, another
+ * text or no first record refuses the date; anything else cannot be read.
+ */
+export function birthDateVerdict(answer: unknown): CheckVerdict {
+  if (!Array.isArray(answer)) {
+    return 'failed';
+  }
+  if (answer.length === 0) {
+    return 'refused';
+  }
+  const id = member(answer[0], 'id', 'text');
+  return id === undefined ? 'failed' : id === '0' ? 'passed' : 'refused';
+}
+
+/** The portal-password check's answer: only a boolean `esAutenticado` says anything about the password. */
+export function portalPasswordVerdict(answer: unknown): CheckVerdict {
+  const authenticated = member(answer, 'esAutenticado', 'boolean');
+  return authenticated === undefined ? 'failed' : authenticated ? 'passed' : 'refused';
+}
 
 /**
  * Typing aid of the date fields: after the day and after the month a "/" is added, so eight
@@ -73,14 +100,24 @@ export class SignInCheckService {
     await alert.onDidDismiss();
   }
 
+  /** The check failed on the server's side; the member keeps what was typed and may try again. */
+  showServerError(): Promise<void> {
+    return this.showAlert(SERVER_ERROR_MESSAGE, 'Aceptar');
+  }
+
   /**
    * The portal password of the account the sign-in prepared in `environment.strCurrentNip`
-   * ("cs." and the health identifier). Only an `esAutenticado` of true passes; a failed request
-   * reads like a refusal, so the member sees the same alert either way.
+   * ("cs." and the health identifier). Only an `esAutenticado` of true passes and only false
+   * refuses; a failed request or an unreadable answer is the server's fault.
    */
-  async portalPasswordAccepted(password: string): Promise<boolean> {
-    const answer = await firstValueFrom(this.login.FnGetValidacionLoginAD(environment.strCurrentNip, password)).catch(() => undefined);
-    return answer?.esAutenticado === true;
+  portalPasswordChecked(password: string): Promise<CheckVerdict> {
+    return firstValueFrom(this.login.FnGetValidacionLoginAD(environment.strCurrentNip, password)).then(
+      portalPasswordVerdict,
+      (err: unknown) => {
+        console.error('SignInCheckService: la contraseña del portal no se comprobó', err);
+        return 'failed' as const;
+      },
+    );
   }
 
   /**
@@ -129,13 +166,13 @@ export class SignInCheckModal implements OnDestroy {
     }
   }
 
-  /** Ends a check with its verdict: a pass signs the member in, a refusal runs `refuse`. */
-  async settle(verdict: Promise<boolean>, refuse: () => Promise<void>): Promise<void> {
-    const passed = await verdict;
+  /** Ends a check with its verdict: a pass signs the member in, a refusal runs `refuse`, a failure `fail`. */
+  async settle(verdict: Promise<CheckVerdict>, refuse: () => Promise<void>, fail: () => Promise<void>): Promise<void> {
+    const outcome = await verdict;
     if (this.left) {
       return;
     }
-    await (passed ? this.signIn() : refuse());
+    await (outcome === 'passed' ? this.signIn() : outcome === 'refused' ? refuse() : fail());
   }
 
   ngOnDestroy(): void {

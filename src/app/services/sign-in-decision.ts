@@ -1,5 +1,6 @@
-import { DerechohabienteModel, ListaDerechohabientes } from '../models/derechohabiente.model';
-import { MembresiaModel } from './login.service';
+import { DerechohabienteModel, ListaDerechohabientes, readBeneficiary } from '../models/derechohabiente.model';
+import { isRecord, member } from '../models/server-answer';
+import { MembresiaModel, readMembershipRecord } from './login.service';
 import { isRefusedGroup } from './member-session.service';
 
 /** The message with which the health-plan request says that several holders share a payroll number. */
@@ -19,17 +20,22 @@ export type MembershipOutcome = { kind: 'membership'; record: MembresiaModel } |
 
 /**
  * A membership member is the first record with `tipo` "MEM". An empty list is not one either,
- * and goes on to the health-plan request; an answer that is not a list cannot be read.
+ * and goes on to the health-plan request; an answer that is not a list, or whose first record
+ * has no `tipo` text, cannot be read.
  */
 export function classifyMembershipAnswer(answer: unknown): MembershipOutcome {
   if (!Array.isArray(answer)) {
     return { kind: 'unexpected' };
   }
-  const first: unknown = answer[0];
-  if (first !== undefined && !isRecord(first)) {
+  if (answer.length === 0) {
+    return { kind: 'not-membership' };
+  }
+  const record = readMembershipRecord(answer[0]);
+  // a record without its kind cannot say whether the member is one of the membership
+  if (!record || member(answer[0], 'tipo', 'text') === undefined) {
     return { kind: 'unexpected' };
   }
-  return first?.['tipo'] === 'MEM' ? { kind: 'membership', record: first as MembresiaModel } : { kind: 'not-membership' };
+  return record.tipo === 'MEM' ? { kind: 'membership', record } : { kind: 'not-membership' };
 }
 
 export type HealthOutcome =
@@ -41,19 +47,37 @@ export type HealthOutcome =
   | { kind: 'duplicated-payroll' }
   | { kind: 'unexpected' };
 
+/**
+ * A beneficiary list of a server answer, every record read with its type, or undefined when
+ * its first record (the one who signs in) is no record. Later entries that are no record, or
+ * have no name to show in the lists the member chooses from, are left out.
+ */
+export function readBeneficiaryList(list: unknown): DerechohabienteModel[] | undefined {
+  const holder = Array.isArray(list) ? readBeneficiary(list[0]) : undefined;
+  if (!holder) {
+    return undefined;
+  }
+  const others = (list as unknown[]).slice(1).map(readBeneficiary);
+  return [holder, ...others.filter((record): record is DerechohabienteModel => !!record?.Nombre.trim())];
+}
+
 /** What the health-plan answer means for the sign-in, in the order in which its checks apply. */
 export function classifyHealthAnswer(answer: unknown): HealthOutcome {
   if (isRecord(answer) && Array.isArray(answer['List'])) {
-    const list = answer as ListaDerechohabientes;
-    const first: unknown = list.List[0];
-    if (!isRecord(first)) {
+    const beneficiaries = readBeneficiaryList(answer['List']);
+    if (!beneficiaries) {
       return { kind: 'unexpected' };
     }
-    const record = first as unknown as DerechohabienteModel;
+    const list: ListaDerechohabientes = { ...answer, List: beneficiaries };
+    const record = beneficiaries[0];
     if (record.Nombre === '0') {
       return { kind: 'message', text: String(record.DescripcionPlan ?? '') };
     }
-    if (record.AccesoApp !== true) {
+    if (record.AccesoApp === undefined) {
+      // without its access flag the record says nothing about the member: the server is at fault
+      return { kind: 'unexpected' };
+    }
+    if (!record.AccesoApp) {
       return { kind: 'no-access', first: record, answer: list };
     }
     if (isRefusedGroup(record.Grupo)) {
@@ -72,8 +96,4 @@ export function classifyHealthAnswer(answer: unknown): HealthOutcome {
     return text === DUPLICATED_PAYROLL_MESSAGE ? { kind: 'duplicated-payroll' } : { kind: 'message', text };
   }
   return { kind: 'unexpected' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

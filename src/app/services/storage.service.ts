@@ -136,6 +136,34 @@ export class StorageService {
     });
   }
 
+  /**
+   * Removes from the array kept under the key the first element that reads as `item` does
+   * (the same JSON text), and the key itself once the array is empty. Everything else in the
+   * array stays, whatever was appended since `item` was read. Answers whether one was removed.
+   */
+  removeFromStorageArray(key: string, item: unknown): Promise<boolean> {
+    return this.inOrder(key, async () => {
+      try {
+        const current = await this.readJson<unknown>(key);
+        const text = JSON.stringify(item);
+        const at = Array.isArray(current) ? current.findIndex((element) => JSON.stringify(element) === text) : -1;
+        if (!Array.isArray(current) || at < 0) {
+          return false;
+        }
+        const rest = current.filter((_element, index) => index !== at);
+        if (rest.length) {
+          await this.writeJson(key, rest);
+        } else {
+          await (await this.opening).remove(key);
+        }
+        return true;
+      } catch (err) {
+        console.error('StorageService: no se pudo quitar el elemento de', key, err);
+        return false;
+      }
+    });
+  }
+
   private async readJson<T>(key: string): Promise<T> {
     const text: unknown = await (await this.opening).get(key);
     if (text === null || text === undefined || text === '') {

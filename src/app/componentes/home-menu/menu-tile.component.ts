@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { telAddress } from '../../models/phone-link.model';
+
 /**
  * One tile of a home menu: a picture with its label below; both are tap targets and do the
  * same. With `tel` the tile is a telephone link that opens the dialler after `choose` fired.
@@ -13,12 +15,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class MenuTileComponent {
   @Input({ required: true }) image!: string;
   @Input({ required: true }) label!: string;
-  /** A telephone number: only digits and "+" reach the link. */
+  /** A telephone number: the first number in it, digits and "+" only, reaches the link. */
   @Input() tel?: string;
   @Output() readonly choose = new EventEmitter<void>();
 
   get telHref(): string | null {
-    const digits = (this.tel ?? '').replace(/[^\d+]/g, '');
-    return digits ? `tel:${digits}` : null;
+    return telAddress(this.tel) ?? null;
   }
 }

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { environment, resetEnvironment } from '../../../environments/environment';
 import { AvisoPrivacidadModel } from '../../models/aviso-privacidad.model';
+import { AlertService } from '../../services/alert.service';
 import { ModelAPService } from '../../services/model-ap.service';
 import { AvisoPrivacidadPage } from './aviso-privacidad.page';
 import { AvisoPrivacidadPageModule } from './aviso-privacidad.module';
@@ -12,6 +13,7 @@ import { AvisoPrivacidadPageModule } from './aviso-privacidad.module';
 describe('AvisoPrivacidadPage', () => {
   let answers: { acepta: boolean; reply: Subject<unknown> }[];
   let navigate: ReturnType<typeof vi.spyOn>;
+  let problemsShown: (() => void)[];
 
   function open() {
     const fixture = TestBed.createComponent(AvisoPrivacidadPage);
@@ -34,6 +36,7 @@ describe('AvisoPrivacidadPage', () => {
   beforeEach(() => {
     resetEnvironment();
     answers = [];
+    problemsShown = [];
     TestBed.configureTestingModule({
       imports: [AvisoPrivacidadPageModule],
       providers: [
@@ -41,6 +44,7 @@ describe('AvisoPrivacidadPage', () => {
         provideZonelessChangeDetection(),
 
         provideRouter([]),
+        { provide: AlertService, useValue: { showConnectionProblem: async (closed: () => void) => void problemsShown.push(closed) } },
         {
           provide: ModelAPService,
           useValue: {
@@ -124,18 +128,27 @@ describe('AvisoPrivacidadPage', () => {
     await vi.waitFor(() => expect(page.disabled()).toEqual([false, false]));
   });
 
-  it('stays on the notice without a message when the answer fails, ready for another tap', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const page = open();
+  it.each<[string, (reply: Subject<unknown>) => void]>([
+    ['fails', (reply) => reply.error(new Error('sin red'))],
+    ['comes without a body', (reply) => (reply.next(null), reply.complete())],
+  ])(
+    'stays on the notice and tells a connection problem when the answer %s, ready for another tap once it is closed',
+    async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = open();
 
-    page.tap('ACEPTAR');
-    answers[0].reply.error(new Error('sin red'));
-    await page.fixture.whenStable();
+      page.tap('ACEPTAR');
+      fail(answers[0].reply);
+      await page.fixture.whenStable();
 
-    expect(navigate).not.toHaveBeenCalled();
-    expect(page.disabled()).toEqual([false, false]);
-    expect(page.element.querySelector('ion-alert')).toBeNull();
-    page.tap('ACEPTAR');
-    expect(answers.length).toBe(2);
-  });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(problemsShown).toHaveLength(1);
+      expect(page.disabled()).toEqual([true, true]);
+      problemsShown[0]();
+      await page.fixture.whenStable();
+      expect(page.disabled()).toEqual([false, false]);
+      page.tap('ACEPTAR');
+      expect(answers.length).toBe(2);
+    },
+  );
 });

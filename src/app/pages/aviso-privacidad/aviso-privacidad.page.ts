@@ -2,6 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { UnreadableAnswerError } from '../../models/server-answer';
+import { AlertService } from '../../services/alert.service';
 import { ModelAPService } from '../../services/model-ap.service';
 
 /**
@@ -28,6 +30,7 @@ export class AvisoPrivacidadPage {
 
   private readonly router = inject(Router);
   private readonly avisos = inject(ModelAPService);
+  private readonly alerts = inject(AlertService);
 
   rechazaAviso(): void {
     this.sendAnswer(false, '/menu-principal');
@@ -43,15 +46,22 @@ export class AvisoPrivacidadPage {
     }
     this.enviando.set(true);
     this.avisos.FnConfirmaAvisoPrivacidad(acepta).subscribe({
-      next: () => {
+      next: (answer) => {
+        if (answer === null) {
+          // no body at all: nothing says that the server kept the answer
+          this.notRecorded(new UnreadableAnswerError('la respuesta al aviso de privacidad'));
+          return;
+        }
         void this.router.navigateByUrl(destination).finally(() => this.enviando.set(false));
       },
-      // The member stays on the notice and may answer again.
-      error: (err: unknown) => {
-        console.error('AvisoPrivacidadPage: no se registró la respuesta', err);
-        this.enviando.set(false);
-      },
+      error: (err: unknown) => this.notRecorded(err),
     });
+  }
+
+  /** The member stays on the notice, is told, and may answer again. */
+  private notRecorded(err: unknown): void {
+    console.error('AvisoPrivacidadPage: no se registró la respuesta', err);
+    void this.alerts.showConnectionProblem(() => this.enviando.set(false));
   }
 }
 

@@ -147,7 +147,7 @@ describe('EventsPage', () => {
     expect(navigate).toHaveBeenCalledWith(['/select-member']);
   });
 
-  it('shows "No tienes consultas agendadas" for an empty answer, and also, with the alert, after a failed request', async () => {
+  it('shows "No tienes consultas agendadas" for an empty answer; a failed request says so and offers a retry instead', async () => {
     const empty = await enter([]);
     expect(empty.element.querySelector('ion-card')?.textContent?.trim()).toBe('No tienes consultas agendadas');
     expect(empty.element.querySelector('ion-list-header')).toBeNull();
@@ -157,8 +157,14 @@ describe('EventsPage', () => {
     http.expectOne(LIST).flush('caído', { status: 500, statusText: 'Server Error' });
     empty.fixture.detectChanges();
     expect(empty.page.loaderFlag).toBe(false);
-    expect(empty.element.querySelector('ion-card')?.textContent?.trim()).toBe('No tienes consultas agendadas');
+    expect(empty.element.querySelector('ion-card')).toBeNull();
+    expect(empty.element.querySelector('app-feedback-message .feedback-title')?.textContent?.trim()).toBe('¡Algo ha ido mal!');
     expect(alerts).toEqual([{ title: '¡Notificación!', subHeader: '', message: PROBLEMA_CONSULTAS, buttons: ['Aceptar'] }]);
+
+    (empty.element.querySelector('app-feedback-message ion-button') as HTMLElement).click();
+    http.expectOne(LIST).flush([]);
+    empty.fixture.detectChanges();
+    expect(empty.element.querySelector('ion-card')?.textContent?.trim()).toBe('No tienes consultas agendadas');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
+import { FEEDBACK_DEFAULT_PICTURE } from '../../componentes/feedback-message/feedback-message.component';
 import { EventDetailState, NextEvent, ON_SITE, VIDEO } from '../../models/next-event.model';
 import {
   CANCELAR_CONSULTA,
@@ -38,6 +39,12 @@ export class EventsPage implements OnInit, OnDestroy {
   /** Absent while loading; empty after an empty answer or a failure. */
   eventsArray?: EventMonthGroup[];
   loaderFlag = false;
+  /**
+   * The last load failed: the screen offers a retry instead of the card that says there are no
+   * appointments, which a failed request does not know.
+   */
+  loadFailed = false;
+  readonly srcNoData = FEEDBACK_DEFAULT_PICTURE;
   readonly showAppointmentSubmit = true;
 
   private readonly platform = inject(Platform);
@@ -68,6 +75,7 @@ export class EventsPage implements OnInit, OnDestroy {
 
   init(): void {
     this.eventsArray = undefined;
+    this.loadFailed = false;
     this.loaderFlag = true;
     this.getNextevents();
   }
@@ -80,6 +88,7 @@ export class EventsPage implements OnInit, OnDestroy {
         console.error('EventsPage: las consultas no se obtuvieron', err);
         this.futureEventsArray = [];
         this.eventsArray = [];
+        this.loadFailed = true;
         this.loaderFlag = false;
         void this.alerts.showMessage(NOTIFICACION, '', PROBLEMA_CONSULTAS);
       },

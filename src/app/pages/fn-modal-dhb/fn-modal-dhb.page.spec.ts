@@ -8,6 +8,7 @@ import { FnModalDHBPage } from './fn-modal-dhb.page';
 
 const HOLDER = { Nombre: 'LUIS', Grupo: '13000006', FecNac: '01/02/1990', TipoSeguridad: '2', AccesoApp: true } as DerechohabienteModel;
 const WRONG_DATE = 'Fecha Incorrecta, favor de introducirla nuevamente';
+const SERVER_ERROR = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
 
 describe('FnModalDHBPage', () => {
   const modal = useCheckModal(FnModalDHBPageModule, FnModalDHBPage, stagedBySignIn(HOLDER, '123'));
@@ -67,19 +68,21 @@ describe('FnModalDHBPage', () => {
     check.flush([{ id: '1' }]);
   });
 
-  it.each<[string, (check: ReturnType<typeof expectCheck>) => void]>([
-    ['another id', (c) => c.flush([{ id: '1' }])],
-    ['an empty list', (c) => c.flush([])],
-    ['an object instead of a list', (c) => c.flush({ id: '0' })],
-    ['a list of texts', (c) => c.flush(['0'])],
-    ['a server error', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' })],
-    ['no connection', (c) => c.error(new ProgressEvent('error'))],
-  ])('refuses on %s, keeps VALIDAR disabled until the alert closes, then accepts a corrected date', async (_case, answer) => {
+  it.each<[string, (check: ReturnType<typeof expectCheck>) => void, string]>([
+    ['another id', (c) => c.flush([{ id: '1' }]), WRONG_DATE],
+    ['an empty list', (c) => c.flush([]), WRONG_DATE],
+    ['an object instead of a list', (c) => c.flush({ id: '0' }), SERVER_ERROR],
+    ['a list of texts', (c) => c.flush(['0']), SERVER_ERROR],
+    ['an id that is no text', (c) => c.flush([{ id: 0 }]), SERVER_ERROR],
+    ['an empty body', (c) => c.flush(null), SERVER_ERROR],
+    ['a server error', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' }), SERVER_ERROR],
+    ['no connection', (c) => c.error(new ProgressEvent('error')), SERVER_ERROR],
+  ])('on %s tells it, keeps VALIDAR disabled until the alert closes, then accepts a corrected date', async (_case, answer, message) => {
     field().setValue('02/02/1990');
     await modal.press('VALIDAR');
     answer(expectCheck());
     await vi.waitFor(() => expect(modal.alerts.onScreen).toHaveLength(1));
-    expect(modal.alerts.onScreen[0].options).toMatchObject({ header: undefined, message: WRONG_DATE, buttons: ['Aceptar'] });
+    expect(modal.alerts.onScreen[0].options).toMatchObject({ header: undefined, message, buttons: ['Aceptar'] });
     expect(await modal.validarEnabled()).toBe(false);
 
     await modal.alerts.onScreen[0].dismiss();

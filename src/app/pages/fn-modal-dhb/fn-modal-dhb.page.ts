@@ -9,6 +9,7 @@ import {
   SignInCheckModal,
   SignInCheckService,
   WRONG_DATE_MESSAGE,
+  birthDateVerdict,
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
 
@@ -49,14 +50,23 @@ export class FnModalDHBPage {
     if (fecha === null) {
       return this.presentAlertParametrosInvalid2();
     }
+    if (this.buttonDisabled()) {
+      return;
+    }
     this.fechaenvio = fecha;
-    // A failed request reads like a refusal: the member sees the same alert either way.
-    const accepted = firstValueFrom(this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha)).then(
-      (answer: unknown) => Array.isArray(answer) && answer[0]?.id === '0',
-      () => false,
+    const verdict = firstValueFrom(this.login.FnGetValidacionFechaDHB(environment.strCurrentNip, fecha)).then(
+      birthDateVerdict,
+      (err: unknown) => {
+        console.error('FnModalDHBPage: la fecha no se comprobó', err);
+        return 'failed' as const;
+      },
     );
     this.buttonDisabled.set(true);
-    await this.checkModal.settle(accepted, () => this.presentAlertParametrosInvalid());
+    await this.checkModal.settle(
+      verdict,
+      () => this.presentAlertParametrosInvalid(),
+      () => this.checks.showServerError().then(() => this.buttonDisabled.set(false)),
+    );
   }
 
   cerrarModal(): Promise<void> {

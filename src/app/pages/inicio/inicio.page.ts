@@ -14,6 +14,7 @@ import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE } from '../../services/alert.service';
 import { BackButtonService } from '../../services/back-button.service';
 import { LoginService } from '../../services/login.service';
 import { MemberSessionService, isRefusedGroup } from '../../services/member-session.service';
@@ -52,6 +53,8 @@ export class InicioPage {
   numeroclicks = 0;
   buttonDisabled = false;
   bandmodal = true;
+  /** True from the tap until the attempt has ended, so the button shows that the app is at work. */
+  signingIn = false;
 
   /** What the member types wins over what start-up restores, even when start-up is slow. */
   private typedByMember = false;
@@ -201,8 +204,25 @@ export class InicioPage {
     void this.activityLog.saveSignInAction(MODULEAPP.LOGIN_CORRECTO, strError, strErrorDescripcion);
   }
 
-  /** The sign-in decision: membership first, then the health plan and its check. */
+  /**
+   * The sign-in decision: membership first, then the health plan and its check. One tap, one
+   * attempt: the button waits from the tap until the attempt has ended in a menu, a modal or an
+   * alert, so taps meanwhile send nothing and stack no alerts.
+   */
   async fnValidalogin(): Promise<void> {
+    if (this.buttonDisabled) {
+      return;
+    }
+    this.buttonDisabled = true;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const typed = this.loginAccessForm.controls.inputNomina.value;
     if (!typed) {
       await this.alert('Parámetros Inválidos', 'Por favor ingresa tu número identificador');
@@ -304,7 +324,7 @@ export class InicioPage {
     this.buttonDisabled = true;
     this.saveAction(code, err);
     this.fnNewToken();
-    await this.alert('Problemas de Conexión.', 'Asegurese de estar conectado a internet o intente más tarde.');
+    await this.alert(CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE);
   }
 
   private refuse(): Promise<void> {

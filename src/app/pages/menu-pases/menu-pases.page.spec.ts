@@ -66,11 +66,8 @@ describe('MenuPasesPage', () => {
     expect(alerts.created).toHaveLength(0);
   });
 
-  it.each([
-    ['the no-passes answer', () => of(NO_PASSES)],
-    ['a failed request', () => throwError(() => new Error('500'))],
-  ])('tells of no passes for %s; "Aceptar" keeps the member on the menu', async (_case, failing) => {
-    answer = failing;
+  it('tells of no passes for the no-passes answer; "Aceptar" keeps the member on the menu', async () => {
+    answer = () => of(NO_PASSES);
     const page = createPage();
     page.pasesDigFar();
 
@@ -82,6 +79,40 @@ describe('MenuPasesPage', () => {
     aceptar.handler?.({});
     expect(navigate).toHaveBeenCalledWith('/menu-pases');
     expect(navigate).not.toHaveBeenCalledWith(expect.stringMatching(/lista/));
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => new Error('500'))],
+    ['an empty body', () => of(null)],
+    ['a list of texts', () => of(['RX-1'])],
+    ['an object without a message', () => of({})],
+  ])('tells of a connection problem, not of no passes, for %s', async (_case, failing) => {
+    answer = failing;
+    createPage().pasesDigLab();
+
+    await vi.waitFor(() => expect(alerts.onScreen).toHaveLength(1));
+    expect(alerts.created[0].options).toMatchObject({
+      header: 'Problemas de Conexión.',
+      message: 'Asegurese de estar conectado a internet o intente más tarde.',
+    });
+    expect(loadings.onScreen).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('starts one request for taps made while one is under way', async () => {
+    const answers = new Subject<unknown>();
+    const request = vi.fn(() => answers);
+    answer = request;
+    const page = createPage();
+    page.pasesDigLab();
+    page.pasesDigLab();
+    page.pasesDigFar();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    answers.next(NO_PASSES);
+    await vi.waitFor(() => expect(alerts.onScreen).toHaveLength(1));
+    page.pasesDigLab();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('closes the overlay and says nothing for another message', async () => {

@@ -33,6 +33,8 @@ export class MenuPasesPage implements OnInit {
   private readonly activityLog = inject(ActivityLogService);
   private readonly paseLab = inject(ModelPaseLabService);
   private readonly paseFarm = inject(ModelPaseFarmService);
+  /** Set while a tile's request is under way. */
+  private abriendo = false;
 
   constructor() {
     this.initializeApp();
@@ -79,11 +81,17 @@ export class MenuPasesPage implements OnInit {
     this.activityLog.saveAction(MODULEAPP.MENU_PASES, strError, strErrorDescripcion);
   }
 
+  /** One tap, one request: while one is under way the overlay covers the tiles and a tap starts nothing. */
   private abrirLista(solicitar: () => Observable<unknown>, ruta: string, codigoError: string): void {
+    if (this.abriendo) {
+      return;
+    }
     try {
       this.loading.presentLoading('Cargando...').catch((err: unknown) => console.error('MenuPasesPage:', err));
+      this.abriendo = true;
       solicitar().subscribe({
         next: (respuesta) => {
+          this.abriendo = false;
           void this.loading.dismiss();
           const clase = clasificarRespuestaPases(respuesta);
           if (clase.tipo === 'sinPases') {
@@ -91,14 +99,20 @@ export class MenuPasesPage implements OnInit {
           } else if (clase.tipo === 'pases') {
             this.presentLoading().catch((err: unknown) => console.error('MenuPasesPage:', err));
             void this.router.navigateByUrl(ruta);
+          } else if (clase.tipo === 'ilegible') {
+            void this.alerts.showConnectionProblem();
           }
         },
-        error: () => {
+        // the server failed, which says nothing about the member's passes
+        error: (err: unknown) => {
+          console.error('MenuPasesPage: los pases no se obtuvieron', err);
+          this.abriendo = false;
           void this.loading.dismiss();
-          void this.presentAlertConfirm();
+          void this.alerts.showConnectionProblem();
         },
       });
     } catch (err) {
+      this.abriendo = false;
       this.saveAction(codigoError, err);
     }
   }

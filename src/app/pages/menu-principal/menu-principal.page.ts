@@ -8,7 +8,9 @@ import { environment } from '../../../environments/environment';
 import { AvisoPrivacidadModel } from '../../models/aviso-privacidad.model';
 import { MODULEAPP } from '../../models/log.model';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
+import { isRecord, UnreadableAnswerError } from '../../models/server-answer';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { AlertService } from '../../services/alert.service';
 import { HomeMenuService } from '../../services/home-menu.service';
 import { LoadingService } from '../../services/loading.service';
 import { ModelAPService } from '../../services/model-ap.service';
@@ -34,6 +36,8 @@ export class MenuPrincipalPage implements OnInit {
   private readonly modelAP = inject(ModelAPService);
   private readonly loading = inject(LoadingService);
   private readonly activityLog = inject(ActivityLogService);
+  private readonly alerts = inject(AlertService);
+  private gateOpen = false;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -64,34 +68,74 @@ export class MenuPrincipalPage implements OnInit {
 
   /** The last answer to arrive is the notice the privacy page shows; a failure keeps the one held. */
   fnGetHTMLParaAvisoPriv(): void {
-    this.modelAP.fnGetAvisoPrivacidad().subscribe({
-      next: (answer) => (environment.htmlValue = answer),
-      error: () => undefined,
-    });
+    void this.requestNotice();
   }
 
-  /** The passes open only after the member has seen the current privacy notice. */
+  /** One tap, one gate: taps while the gate waits for the server start nothing. */
   async pasesDigPage(): Promise<void> {
-    const notice = environment.htmlValue as AvisoPrivacidadModel[];
-    if (!Array.isArray(notice) || notice.length === 0) {
-      this.saveAction('102', new Error('Aún no llega el aviso de privacidad'));
+    if (this.gateOpen) {
       return;
     }
-    if (notice[0].esCorrecto !== true) {
-      await this.router.navigateByUrl('/menu-pases');
-      return;
-    }
-    void this.presentLoadingAvPriv();
+    this.gateOpen = true;
     try {
-      const check = await firstValueFrom(this.modelAP.FnGetValidacionAP());
-      await this.router.navigateByUrl(check?.mostrarAviso === true ? '/aviso-privacidad' : '/menu-pases');
-    } catch {
-      // the member stays on the menu; the overlay goes by itself
+      await this.passesGate();
+    } finally {
+      this.gateOpen = false;
     }
   }
 
   presentLoadingAvPriv(): Promise<void> {
     return this.loading.presentLoadingTime('Cargando', GATE_LOADING_MS);
+  }
+
+  /**
+   * The passes open only after the member has seen the current privacy notice. Without a notice
+   * text yet (its requests failed or have not answered) the tap asks for it once more instead of
+   * doing nothing; a server that cannot answer is told as a connection problem.
+   */
+  private async passesGate(): Promise<void> {
+    let notice = heldNotice();
+    if (!notice) {
+      this.saveAction('102', new Error('Aún no llega el aviso de privacidad'));
+      await this.loading.presentLoading('Cargando');
+      const answered = await this.requestNotice();
+      await this.loading.dismiss();
+      if (!answered) {
+        await this.alerts.showConnectionProblem();
+        return;
+      }
+      notice = heldNotice();
+    }
+    if (notice?.[0]?.esCorrecto !== true) {
+      await this.router.navigateByUrl('/menu-pases');
+      return;
+    }
+    void this.presentLoadingAvPriv();
+    const check = await firstValueFrom(this.modelAP.FnGetValidacionAP()).catch((err: unknown) => {
+      console.error('MenuPrincipalPage: no se comprobó el aviso de privacidad', err);
+      return undefined;
+    });
+    if (!isRecord(check)) {
+      await this.loading.dismiss();
+      await this.alerts.showConnectionProblem();
+      return;
+    }
+    await this.router.navigateByUrl(check['mostrarAviso'] === true ? '/aviso-privacidad' : '/menu-pases');
+  }
+
+  /** Keeps a list answer as the notice text; answers whether one came. */
+  private async requestNotice(): Promise<boolean> {
+    try {
+      const answer: unknown = await firstValueFrom(this.modelAP.fnGetAvisoPrivacidad());
+      if (!Array.isArray(answer)) {
+        throw new UnreadableAnswerError('el aviso de privacidad');
+      }
+      environment.htmlValue = answer as AvisoPrivacidadModel[];
+      return true;
+    } catch (err) {
+      console.error('MenuPrincipalPage: el aviso de privacidad no llegó', err);
+      return false;
+    }
   }
 
   directorioSalud(): void {
@@ -109,4 +153,10 @@ export class MenuPrincipalPage implements OnInit {
   saveAction(strError: string, strErrorDescripcion: unknown): void {
     this.activityLog.saveAction(MODULEAPP.MENU_SAL, strError, strErrorDescripcion);
   }
+}
+
+/** The notice list held in `environment`, when it has an element 0. */
+function heldNotice(): AvisoPrivacidadModel[] | undefined {
+  const notice: unknown = environment.htmlValue;
+  return Array.isArray(notice) && notice.length > 0 ? (notice as AvisoPrivacidadModel[]) : undefined;
 }

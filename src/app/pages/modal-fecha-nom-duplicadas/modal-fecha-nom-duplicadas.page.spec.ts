@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 
 import { environment } from '../../../environments/environment';
 import { WAYS_TO_LEAVE, useCheckModal } from '../../../testing/check-modal-harness';
-import { DerechohabienteModel } from '../../models/derechohabiente.model';
+import { DerechohabienteModel, readBeneficiary } from '../../models/derechohabiente.model';
 import { ModalFechaNomDuplicadasPageModule } from './modal-fecha-nom-duplicadas.module';
 import { ModalFechaNomDuplicadasPage } from './modal-fecha-nom-duplicadas.page';
 
@@ -24,6 +24,7 @@ const holder = (fields: Partial<DerechohabienteModel> = {}) =>
     ...fields,
   }) as DerechohabienteModel;
 const SPOUSE = holder({ Nombre: 'ANA', NoDeBeneficiario: '01' });
+const SERVER_ERROR = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
 const DATE_HEADING = 'Por favor ingrese fecha de nacimiento del titular de la nómina.';
 
 describe('ModalFechaNomDuplicadasPage', () => {
@@ -87,7 +88,7 @@ describe('ModalFechaNomDuplicadasPage', () => {
       guardaSesion: 'true',
     });
     expect(environment.idDerechohabiente).toBe('123');
-    expect(environment.listUserDHBGlobal).toEqual({ List: [holder(), SPOUSE] });
+    expect(environment.listUserDHBGlobal).toEqual({ List: [holder(), SPOUSE].map(readBeneficiary) });
     await vi.waitFor(() => expect(modal.store.data.get('User')).toEqual(environment.mdlUserGlobal));
     expect(modal.records.map((r) => [r.modulo, r.error])).toEqual([['LOGIN_CORRECTO', '']]);
     expect(modal.steps).toEqual(['record', 'navigate /menu-principal', 'dismiss']);
@@ -100,7 +101,6 @@ describe('ModalFechaNomDuplicadasPage', () => {
     expect(page().fecha).toBe(date);
   });
 
-  const SERVER_ERROR = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
   it.each<[string, (c: TestRequest) => void, string | undefined, string, boolean]>([
     [
       'a message record',
@@ -120,6 +120,8 @@ describe('ModalFechaNomDuplicadasPage', () => {
     ['an empty list', (c) => c.flush([]), undefined, SERVER_ERROR, false],
     ['an object instead of a list', (c) => c.flush({ List: [holder()] }), undefined, SERVER_ERROR, false],
     ['a list of texts', (c) => c.flush(['LUIS']), undefined, SERVER_ERROR, false],
+    ['a first record that is no record', (c) => c.flush([null, holder()]), undefined, SERVER_ERROR, false],
+    ['a record without its access flag', (c) => c.flush([holder({ AccesoApp: undefined })]), undefined, SERVER_ERROR, false],
     ['a server error', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' }), undefined, SERVER_ERROR, false],
     ['no connection', (c) => c.error(new ProgressEvent('error')), undefined, SERVER_ERROR, false],
   ])('on %s shows its alert, signs nobody in and stays open', async (_case, answer, header, message, nipWritten) => {
@@ -131,6 +133,7 @@ describe('ModalFechaNomDuplicadasPage', () => {
     expect(page().fecha).toBe('01/02/1990');
 
     await modal.alerts.onScreen[0].dismiss();
+    await modal.settle();
     await checkDate((c) => c.flush([holder()]));
     await vi.waitFor(() => expect(modal.session.isSignedIn()).toBe(true));
   });
@@ -158,7 +161,16 @@ describe('ModalFechaNomDuplicadasPage', () => {
     await vi.waitFor(() => expect(modal.alerts.onScreen).toHaveLength(1));
     expect(modal.shownAlerts()).toEqual([[undefined, 'Contraseña Incorrecta, favor de introducirla nuevamente', ['Aceptar']]]);
     await modal.alerts.onScreen[0].dismiss();
+    await modal.settle();
     expect(await text('ion-title')).toBe('Utiliza tu Contraseña del Portal');
+
+    // a check the server cannot answer is not the member's mistake
+    await modal.press('VALIDAR');
+    expectPasswordCheck().flush('fallo', { status: 502, statusText: 'Bad Gateway' });
+    await vi.waitFor(() => expect(modal.alerts.onScreen).toHaveLength(1));
+    expect(modal.shownAlerts()).toEqual([[undefined, SERVER_ERROR, ['Aceptar']]]);
+    await modal.alerts.onScreen[0].dismiss();
+    await modal.settle();
 
     page().Contrase.controls.contraLoginDup.setValue('buena');
     await modal.press('VALIDAR');

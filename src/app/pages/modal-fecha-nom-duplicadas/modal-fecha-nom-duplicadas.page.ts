@@ -17,9 +17,7 @@ import {
   WRONG_PASSWORD_MESSAGE,
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
-import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier } from '../../services/sign-in-decision';
-
-const SERVER_ERROR_MESSAGE = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
+import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier, readBeneficiaryList } from '../../services/sign-in-decision';
 
 /**
  * A payroll number shared by several holders: the holder's birth date picks the member, who is
@@ -48,6 +46,8 @@ export class ModalFechaNomDuplicadasPage {
   respuestaVal: DerechohabienteModel[] = [];
   /** Here, not in the field: going back to the date view rebuilds the field, and the state stays. */
   readonly visibility = new PasswordVisibility();
+  /** True from a tap on "VALIDAR" until its check has ended, so one tap sends one check. */
+  readonly checking = signal(false);
 
   private readonly checkModal = inject(SignInCheckModal);
   private readonly login = inject(LoginService);
@@ -63,7 +63,19 @@ export class ModalFechaNomDuplicadasPage {
     this.password.controls.contraLogin.setValue(text);
   }
 
-  /** Both buttons stay enabled: each press sends its own check and each answer is handled as it comes. */
+  /** "VALIDAR" of either view; a tap while a check is under way starts nothing. */
+  async validar(): Promise<void> {
+    if (this.checking()) {
+      return;
+    }
+    this.checking.set(true);
+    try {
+      await (this.aparecerFecha() ? this.validarContra() : this.validarContrase());
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
   async validarContra(): Promise<void> {
     const fecha = fechaParaEnvio(this.fecha);
     if (fecha === null) {
@@ -72,19 +84,25 @@ export class ModalFechaNomDuplicadasPage {
     this.fechaenvio = fecha;
     const nbeneficiario = healthIdentifier(environment.strCurrentNip);
     this.nbeneficiario = nbeneficiario;
-    const answer: unknown = await firstValueFrom(this.login.FnGetValiFechaNomDuplicada(nbeneficiario, fecha)).catch(() => undefined);
+    const answer: unknown = await firstValueFrom(this.login.FnGetValiFechaNomDuplicada(nbeneficiario, fecha)).catch((err: unknown) => {
+      console.error('ModalFechaNomDuplicadasPage: la fecha no se comprobó', err);
+      return undefined;
+    });
     if (this.checkModal.closed) {
       return;
     }
-    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-    if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-      return this.checks.showAlert(SERVER_ERROR_MESSAGE, 'Aceptar');
+    const list = readBeneficiaryList(answer);
+    if (!list) {
+      return this.checks.showServerError();
     }
-    const list = answer as DerechohabienteModel[];
-    const record = first as DerechohabienteModel;
+    const record = list[0];
     this.respuestaVal = list;
     if (record.Nombre === '0') {
       return this.checks.showAlert(String(record.DescripcionPlan ?? ''), 'Aceptar', 'Mensaje');
+    }
+    if (record.AccesoApp === undefined) {
+      // without its access flag the record says nothing about the date typed
+      return this.checks.showServerError();
     }
     const portal = record.TipoSeguridad === '3';
     environment.strCurrentNip = portal ? `cs.${nbeneficiario}` : nbeneficiario;
@@ -92,7 +110,7 @@ export class ModalFechaNomDuplicadasPage {
     if (this.checkModal.closed) {
       return;
     }
-    if (record.AccesoApp !== true) {
+    if (!record.AccesoApp) {
       return this.checks.showAlert(WRONG_DATE_MESSAGE, 'Aceptar', 'Mensaje');
     }
     this.session.stageHealthMember(record, { List: list }, nbeneficiario);
@@ -113,8 +131,12 @@ export class ModalFechaNomDuplicadasPage {
     if (this.respuestaVal[0]?.TipoSeguridad !== '3') {
       return;
     }
-    const accepted = this.checks.portalPasswordAccepted(this.Contrase.controls.contraLoginDup.value);
-    await this.checkModal.settle(accepted, () => this.checks.showAlert(WRONG_PASSWORD_MESSAGE, 'Aceptar'));
+    const verdict = this.checks.portalPasswordChecked(this.Contrase.controls.contraLoginDup.value);
+    await this.checkModal.settle(
+      verdict,
+      () => this.checks.showAlert(WRONG_PASSWORD_MESSAGE, 'Aceptar'),
+      () => this.checks.showServerError(),
+    );
   }
 
   CerrarModal(): Promise<void> {

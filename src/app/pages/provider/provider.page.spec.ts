@@ -173,7 +173,7 @@ describe('ProviderPage', () => {
     expect(late.cancelled).toBe(true);
     http.expectOne(availabilityOf('P%2010%2F02', 1)).flush(DAYS);
     expect(record.providerId).toBe('P 10/02');
-    expect(screen.page.availabilityResultList).toBe(DAYS);
+    expect(screen.page.availabilityResultList).toEqual(DAYS);
   });
 
   it('video: asks for the specialty first, and a newer specialty drops the doctors of the earlier one', async () => {

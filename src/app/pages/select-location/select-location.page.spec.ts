@@ -172,31 +172,37 @@ describe('SelectLocationPage', () => {
     expect(screen.page.canContinue).toBe(false);
   });
 
-  it.each([
-    ['states', STATES_PROBLEM],
-    ['municipalities', MUNICIPALITIES_PROBLEM],
-  ])('a failed request for %s hides the form behind the error panel; the retry starts from the specialties', (list, message) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const screen = withSpecialties({ appointmentTypeId: 1 });
-    screen.page.selectDepartment(CARDIOLOGY);
-    const states = http.expectOne(statesOf('1001'));
-    if (list === 'states') {
-      states.flush(null, { status: 500, statusText: 'Server Error' });
-    } else {
-      states.flush([CDMX]);
-      screen.page.selectState(CDMX);
-      http.expectOne(municipalitiesOf('1001', '09')).error(new ProgressEvent('error'));
-    }
-    screen.refresh();
+  it.each<[string, string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['states', STATES_PROBLEM, (r) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+    ['states', STATES_PROBLEM, (r) => r.flush(null)],
+    ['states', STATES_PROBLEM, (r) => r.flush([{ idEntidad: '09' }, { nombreEntidad: 'Jalisco' }])],
+    ['municipalities', MUNICIPALITIES_PROBLEM, (r) => r.error(new ProgressEvent('error'))],
+    ['municipalities', MUNICIPALITIES_PROBLEM, (r) => r.flush({ idMunicipio: '015' })],
+  ])(
+    'a failed or unreadable answer for %s hides the form behind the error panel; the retry starts from the specialties',
+    (list, message, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const screen = withSpecialties({ appointmentTypeId: 1 });
+      screen.page.selectDepartment(CARDIOLOGY);
+      const states = http.expectOne(statesOf('1001'));
+      if (list === 'states') {
+        fail(states);
+      } else {
+        states.flush([CDMX]);
+        screen.page.selectState(CDMX);
+        fail(http.expectOne(municipalitiesOf('1001', '09')));
+      }
+      screen.refresh();
 
-    expect(messages).toEqual([message]);
-    expect(screen.has('app-feedback-message')).toBe(true);
-    expect(screen.has('app-item-selectable')).toBe(false);
-    screen.page.loadData();
-    http.expectOne(SPECIALTIES).flush({ networkProviderName: NETWORK, providerSpecialities: [CARDIOLOGY] });
-    expect(screen.page.departmentSelected).toEqual(CARDIOLOGY);
-    expect(screen.page.statesResultList).toEqual([]);
-  });
+      expect(messages).toEqual([message]);
+      expect(screen.has('app-feedback-message')).toBe(true);
+      expect(screen.has('app-item-selectable')).toBe(false);
+      screen.page.loadData();
+      http.expectOne(SPECIALTIES).flush({ networkProviderName: NETWORK, providerSpecialities: [CARDIOLOGY] });
+      expect(screen.page.departmentSelected).toEqual(CARDIOLOGY);
+      expect(screen.page.statesResultList).toEqual([]);
+    },
+  );
 
   it('without navigation state shows only the spinner and sends nothing', () => {
     const screen = open(undefined);

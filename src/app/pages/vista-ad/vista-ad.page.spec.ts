@@ -8,6 +8,8 @@ import { VistaADPage } from './vista-ad.page';
 
 const HOLDER = { Nombre: 'LUIS', Grupo: '13000006', TipoSeguridad: '3', AccesoApp: true } as DerechohabienteModel;
 const SECRET = 'Secreto 9!';
+const WRONG_PASSWORD = 'Contraseña Incorrecta, favor de introducirla nuevamente';
+const SERVER_ERROR = 'Error en el servidor \n Tiempo de espera Agotado. \nIntente más tarde.';
 
 describe('VistaADPage', () => {
   const modal = useCheckModal(VistaADPageModule, VistaADPage, stagedBySignIn(HOLDER, 'cs.123'));
@@ -47,27 +49,23 @@ describe('VistaADPage', () => {
     expect(JSON.stringify([environment, [...modal.store.data], modal.records])).not.toContain(SECRET);
   });
 
-  it.each<[string, string, (check: ReturnType<typeof expectCheck>) => void]>([
-    ['a wrong password', 'otra', (c) => c.flush({ esAutenticado: false })],
-    ['an empty password', '', (c) => c.flush({ esAutenticado: false })],
-    ['an answer without esAutenticado', 'otra', (c) => c.flush({})],
-    ['an esAutenticado that is not true', 'otra', (c) => c.flush({ esAutenticado: 'true' })],
-    ['a list instead of an object', 'otra', (c) => c.flush([{ esAutenticado: true }])],
-    ['an empty answer', 'otra', (c) => c.flush(null)],
-    ['a server error', 'otra', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' })],
-    ['no connection', 'otra', (c) => c.error(new ProgressEvent('error'))],
-  ])('refuses on %s, keeps VALIDAR disabled until the alert closes, then accepts the right one', async (_case, typed, answer) => {
+  it.each<[string, string, (check: ReturnType<typeof expectCheck>) => void, string]>([
+    ['a wrong password', 'otra', (c) => c.flush({ esAutenticado: false }), WRONG_PASSWORD],
+    ['an empty password', '', (c) => c.flush({ esAutenticado: false }), WRONG_PASSWORD],
+    ['an answer without esAutenticado', 'otra', (c) => c.flush({}), SERVER_ERROR],
+    ['an esAutenticado that is no boolean', 'otra', (c) => c.flush({ esAutenticado: 'true' }), SERVER_ERROR],
+    ['a list instead of an object', 'otra', (c) => c.flush([{ esAutenticado: true }]), SERVER_ERROR],
+    ['an empty answer', 'otra', (c) => c.flush(null), SERVER_ERROR],
+    ['a server error', 'otra', (c) => c.flush('fallo', { status: 500, statusText: 'Server Error' }), SERVER_ERROR],
+    ['no connection', 'otra', (c) => c.error(new ProgressEvent('error')), SERVER_ERROR],
+  ])('on %s tells it, keeps VALIDAR disabled until the alert closes, then accepts the right one', async (_case, typed, answer, message) => {
     field().setValue(typed);
     await modal.press('VALIDAR');
     const first = expectCheck();
     expect(JSON.parse(first.request.body).password).toBe(typed);
     answer(first);
     await vi.waitFor(() => expect(modal.alerts.onScreen).toHaveLength(1));
-    expect(modal.alerts.onScreen[0].options).toMatchObject({
-      header: undefined,
-      message: 'Contraseña Incorrecta, favor de introducirla nuevamente',
-      buttons: ['Aceptar'],
-    });
+    expect(modal.alerts.onScreen[0].options).toMatchObject({ header: undefined, message, buttons: ['Aceptar'] });
     expect(await modal.validarEnabled()).toBe(false);
 
     await modal.alerts.onScreen[0].dismiss();

@@ -26,9 +26,16 @@ export class VistaADPage {
   private readonly checks = inject(SignInCheckService);
 
   async validarContra(): Promise<void> {
-    const accepted = this.checks.portalPasswordAccepted(this.password.controls.contraLogin.value);
+    if (this.buttonDisabled()) {
+      return;
+    }
+    const verdict = this.checks.portalPasswordChecked(this.password.controls.contraLogin.value);
     this.buttonDisabled.set(true);
-    await this.checkModal.settle(accepted, () => this.presentAlertParametrosInvalid());
+    await this.checkModal.settle(
+      verdict,
+      () => this.presentAlertParametrosInvalid(),
+      () => this.checks.showServerError().then(() => this.buttonDisabled.set(false)),
+    );
   }
 
   CerrarModal(): Promise<void> {

@@ -8,6 +8,7 @@ import type { LoadingOptions } from '@ionic/core/components';
 import { environment, resetEnvironment } from '../../../environments/environment';
 import { BrowserScreenOrientationAdapter, ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { AlertService } from '../../services/alert.service';
 import { FakeOverlayController } from '../../../testing/fake-overlays';
 import { provideMemoryStorage } from '../../../testing/memory-storage';
 import { VistaPromocionesPage } from './vista-promociones.page';
@@ -21,6 +22,7 @@ describe('VistaPromocionesPage', () => {
   let orientation: BrowserScreenOrientationAdapter;
   let http: HttpTestingController;
   let records: [string, string, unknown][];
+  let problemsTold: number;
 
   async function open() {
     const fixture = TestBed.createComponent(VistaPromocionesPage);
@@ -46,6 +48,7 @@ describe('VistaPromocionesPage', () => {
     environment.strToken = 'tok';
     loading = new FakeOverlayController();
     records = [];
+    problemsTold = 0;
     TestBed.configureTestingModule({
       imports: [VistaPromocionesPageModule],
       providers: [
@@ -58,6 +61,7 @@ describe('VistaPromocionesPage', () => {
         { provide: LoadingController, useValue: loading },
         { provide: ScreenOrientationAdapter, useFactory: () => new BrowserScreenOrientationAdapter() },
         { provide: ActivityLogService, useValue: { saveAction: (m: string, c: string, d: unknown) => void records.push([m, c, d]) } },
+        { provide: AlertService, useValue: { showConnectionProblem: async () => void problemsTold++ } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -105,13 +109,31 @@ describe('VistaPromocionesPage', () => {
     screen.fixture.detectChanges();
 
     expect(screen.images()).toEqual(['https://img.test/1.png', null, 'https://img.test/3.png']);
+    expect(problemsTold).toBe(0);
   });
 
-  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['an empty list', (r) => r.flush([])],
-    ['an answer that is not a list', (r) => r.flush({ mensaje: 'Sin promociones' })],
-    ['a failed request', (r) => r.flush('caído', { status: 500, statusText: 'Error' })],
-  ])('shows the title alone for %s, with no message or record', async (_case, answer) => {
+  it('tells a connection problem, once, when not one picture could be loaded', async () => {
+    const screen = await open();
+    await screen.closeOverlay();
+    http.expectOne(PROMOTIONS).flush([{ imagen: 'https://img.test/1.png' }, { imagen: '' }, { imagen: 'https://img.test/2.png' }]);
+    await screen.fixture.whenStable();
+
+    for (const picture of [...screen.element.querySelectorAll('.banner img')]) {
+      picture.dispatchEvent(new Event('error'));
+    }
+    screen.fixture.detectChanges();
+
+    expect(screen.images()).toEqual([null, null, null]);
+    expect(problemsTold).toBe(1);
+  });
+
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void, number]>([
+    ['an empty list', (r) => r.flush([]), 0],
+    ['an answer that is not a list', (r) => r.flush({ mensaje: 'Sin promociones' }), 1],
+    ['a list without banners', (r) => r.flush([{ imagen: 7 }, 'x']), 1],
+    ['an empty body', (r) => r.flush(null), 1],
+    ['a failed request', (r) => r.flush('caído', { status: 500, statusText: 'Error' }), 1],
+  ])('shows the title alone for %s, and tells a connection problem %s times', async (_case, answer, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const screen = await open();
     await screen.closeOverlay();
@@ -121,6 +143,7 @@ describe('VistaPromocionesPage', () => {
     expect(screen.images()).toEqual([]);
     expect(screen.element.textContent?.trim()).toBe('¡Aprovecha estas promociones!');
     expect(records).toEqual([['PROMOCIONES', '', '']]);
+    expect(problemsTold).toBe(told);
   });
 
   it('sends no further request when the phone turns, and none at all when the page is left before the overlay closed', async () => {

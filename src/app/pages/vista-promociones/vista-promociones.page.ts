@@ -6,6 +6,7 @@ import { MODULEAPP } from '../../models/log.model';
 import { PromocionModel } from '../../models/promocion.model';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { AlertService } from '../../services/alert.service';
 import { ModelPromocionService } from '../../services/model-promocion.service';
 import { StorageService } from '../../services/storage.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
@@ -24,13 +25,9 @@ const OTHER_ORIENTATION = 1;
 })
 export class VistaPromocionesPage implements OnInit {
   orientacion?: number;
-  /** The answer as received; absent until it arrives. A signal, because it arrives outside any event of the template. */
+  /** The banners of the answer; absent until it arrives. A signal, because it arrives outside any event of the template. */
   readonly Urls = signal<PromocionModel[] | undefined>(undefined);
-  /** An answer that is not a list shows no banners. */
-  readonly banners = computed(() => {
-    const answer = this.Urls();
-    return Array.isArray(answer) ? answer : [];
-  });
+  readonly banners = computed(() => this.Urls() ?? []);
 
   private readonly loadingController = inject(LoadingController);
   private readonly orientationAdapter = inject(ScreenOrientationAdapter);
@@ -39,7 +36,10 @@ export class VistaPromocionesPage implements OnInit {
   private readonly activityLog = inject(ActivityLogService);
   private readonly swipeBack = inject(SwipeBackService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alerts = inject(AlertService);
   private destroyed = false;
+  /** Set once the member has been told that no banner could be shown. */
+  private problemTold = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -83,7 +83,10 @@ export class VistaPromocionesPage implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (answer) => this.Urls.set(answer),
-          error: (err: unknown) => console.error('VistaPromocionesPage: sin promociones', err),
+          error: (err: unknown) => {
+            console.error('VistaPromocionesPage: sin promociones', err);
+            this.tellProblem();
+          },
         });
     } catch (err) {
       this.saveAction('061', err);
@@ -94,11 +97,23 @@ export class VistaPromocionesPage implements OnInit {
     return typeof banner?.imagen === 'string' && banner.imagen !== '';
   }
 
-  /** A picture that cannot be loaded leaves its place empty; the other banners stay where they are. */
+  /**
+   * A picture that cannot be loaded leaves its place empty; the other banners stay where they
+   * are. Once not one picture is left to show, the member is told instead of seeing a blank page.
+   */
   onError(i: number): void {
-    this.Urls.update((answer) =>
-      Array.isArray(answer) ? answer.map((banner, j) => (j === i && banner ? { ...banner, imagen: '' } : banner)) : answer,
-    );
+    const banners = this.banners().map((banner, j) => (j === i ? { ...banner, imagen: '' } : banner));
+    this.Urls.set(banners);
+    if (!banners.some((banner) => this.hasImage(banner))) {
+      this.tellProblem();
+    }
+  }
+
+  private tellProblem(): void {
+    if (!this.problemTold && !this.destroyed) {
+      this.problemTold = true;
+      void this.alerts.showConnectionProblem();
+    }
   }
 
   saveAction(strError: string, strErrorDescripcion: unknown): void {

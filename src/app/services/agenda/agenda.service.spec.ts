@@ -46,7 +46,7 @@ describe('AgendaService', () => {
     environment.listUserDHBGlobal = [holder('123', '01')];
     const answer = firstValueFrom(agenda.getNextEvents());
     http.expectOne(() => true).flush({ mensaje: 'sin datos' });
-    await expect(answer).rejects.toThrow(/no es una lista/);
+    await expect(answer).rejects.toThrow(/Respuesta ilegible/);
   });
 
   it('cancels with DELETE on the encoded identifier, without a body', async () => {

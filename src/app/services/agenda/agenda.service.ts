@@ -4,7 +4,7 @@ import { Observable, map, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { beneficiariesOf } from '../../models/derechohabiente.model';
-import { CancelEventAnswer, NextEvent } from '../../models/next-event.model';
+import { CancelEventAnswer, NextEvent, readNextEvents } from '../../models/next-event.model';
 import { bearerJsonHeaders } from '../login.service';
 
 /** The upcoming appointments of the signed-in health-plan member and their cancellation. */
@@ -14,7 +14,7 @@ export class AgendaService {
 
   /**
    * The appointments of the holder, the beneficiary from whom the sign-in filled the member
-   * record. Fails when nobody is signed in or the answer is not a list.
+   * record. Fails when nobody is signed in or the answer cannot be read.
    */
   getNextEvents(): Observable<NextEvent[]> {
     const holder = beneficiariesOf(environment.listUserDHBGlobal)[0];
@@ -25,14 +25,7 @@ export class AgendaService {
     const member = `${encodeURIComponent(String(holder.NoNomina))}-${encodeURIComponent(String(holder.NoDeBeneficiario))}`;
     return this.http
       .get<unknown>(`${environment.UrlApi}medicalappointment/events/users/${member}/nextevents`, { headers: bearerJsonHeaders() })
-      .pipe(
-        map((answer) => {
-          if (!Array.isArray(answer)) {
-            throw new Error('La respuesta de las consultas no es una lista');
-          }
-          return answer as NextEvent[];
-        }),
-      );
+      .pipe(map(readNextEvents));
   }
 
   cancelEvent(eventID: NextEvent['eventID']): Observable<CancelEventAnswer> {

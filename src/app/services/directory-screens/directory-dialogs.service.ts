@@ -70,6 +70,17 @@ export class DirectoryDialogsService {
     await alert.present();
   }
 
+  /** A loading overlay that stays up until `work` has settled; resolves with what `work` comes to. */
+  async whileLoading<T>(message: string, work: Promise<T>): Promise<T> {
+    const loading = await this.loadings.create({ mode: 'md', message });
+    await loading.present();
+    try {
+      return await work;
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
   /** A loading overlay that closes by itself after `durationMs`. */
   async showTimedLoading(message: string, durationMs: number): Promise<void> {
     const loading = await this.loadings.create({ mode: 'md', message, duration: durationMs });

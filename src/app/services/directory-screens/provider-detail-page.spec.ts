@@ -156,10 +156,9 @@ describe.each(NETWORKS)('the $name provider detail', (network) => {
       'Dom:',
     ]);
     const links = fixture.debugElement.queryAll(By.css('.detalle-telefonos a')).map((a) => a.nativeElement as HTMLAnchorElement);
-    expect(links.map((a) => [a.getAttribute('href'), a.textContent!.trim()])).toEqual([
-      ['tel:5550101010', '55 5010-1010'],
-      ['tel:', ''],
-    ]);
+    expect(links.map((a) => [a.getAttribute('href'), a.textContent!.trim()])).toEqual([['tel:5550101010', '55 5010-1010']]);
+    // the empty second phone keeps its line, with nothing to dial
+    expect(fixture.debugElement.queryAll(By.css('.detalle-telefonos .detalle-linea'))).toHaveLength(2);
   });
 
   it('takes a usable position from the record: no lookup, and "VER MAPA" opens the map at once', async () => {

@@ -6,7 +6,8 @@ import { GeocoderAdapter } from '../../platform/geocoder.adapter';
 import { DirectorySearchState } from '../directory-search-state';
 import { DirectoryDialogsService } from './directory-dialogs.service';
 import { DirectoryScreen } from './directory-screen';
-import { addressLines, asText, chosenProvider, geocoderQuery, isUsablePosition, telefonoUri } from './provider-record';
+import { telAddress } from '../../models/phone-link.model';
+import { addressLines, asText, chosenProvider, geocoderQuery, isUsablePosition } from './provider-record';
 
 export const NO_GEODATA_MESSAGE = 'No tenemos datos geográficos registrados para esta ubicación.\nIntenta con otra ubicación';
 
@@ -33,7 +34,8 @@ export interface ScheduleLine {
 
 export interface PhoneLink {
   numero: string;
-  uri: string;
+  /** Absent when the text holds no number to dial. */
+  uri?: string;
 }
 
 /**
@@ -174,7 +176,10 @@ export abstract class ProviderDetailPage extends DirectoryScreen implements OnIn
   private fillLines(provider: ProveedorModel | undefined): void {
     this.direccion = addressLines(provider);
     this.horario = DAYS.map(([etiqueta, field]) => ({ etiqueta, valor: asText(provider?.[field]) }));
-    this.telefonos = [provider?.telefonO1, provider?.telefonO2].map((numero) => ({ numero: asText(numero), uri: telefonoUri(numero) }));
+    this.telefonos = [provider?.telefonO1, provider?.telefonO2].map((numero) => ({
+      numero: asText(numero),
+      uri: telAddress(asText(numero)),
+    }));
   }
 }
 

@@ -1,19 +1,7 @@
 import { ProveedorModel } from '../../models/directorio.model';
-import { geocoderQuery, isUsablePosition, telefonoUri } from './provider-record';
+import { geocoderQuery, isUsablePosition } from './provider-record';
 
 describe('provider records', () => {
-  it.each([
-    ['5550101010', 'tel:5550101010'],
-    ['55 5010-1010', 'tel:5550101010'],
-    ['+52 (55) 5010.1010', 'tel:+525550101010'],
-    ['', 'tel:'],
-    // nothing in the record can turn the link into another address or add parameters to it
-    ['555?call=1#x', 'tel:555%3Fcall%3D1%23x'],
-    ['javascript:alert(1)', 'tel:javascript%3Aalert1'],
-  ])('dials %o with %o', (numero, uri) => {
-    expect(telefonoUri(numero)).toBe(uri);
-  });
-
   it.each([
     ['19.4270', '-99.1677', true],
     [' 0 ', '0', true],

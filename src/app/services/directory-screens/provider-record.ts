@@ -25,18 +25,6 @@ export function isUsablePosition(latitude: unknown, longitude: unknown): boolean
   return lat !== null && lng !== null && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 }
 
-/**
- * The dialler link of a phone number as the record holds it. Visual separators are dropped and
- * anything else that is not a digit is percent-encoded, so a record's text can never turn the
- * link into another kind of address or carry parameters into it.
- */
-export function telefonoUri(numero: unknown): string {
-  const compact = asText(numero)
-    .trim()
-    .replace(/[\s\-.()]/g, '');
-  return `tel:${encodeURIComponent(compact).replace(/^%2B/, '+')}`;
-}
-
 export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

@@ -246,7 +246,7 @@ describe.each(NETWORKS)('the $name search page', (network) => {
       expect(searchRequest.request.body).toBe(JSON.stringify(network.searchBody));
       expect(searchRequest.request.headers.get('Authorization')).toBe('bearer api-token');
       searchRequest.flush([PROVIDER]);
-      expect(TestBed.inject(network.service).fnGetDataBusqueda()).toEqual([PROVIDER]);
+      expect(TestBed.inject(network.service).fnGetDataBusqueda()).toEqual([expect.objectContaining(PROVIDER)]);
       expect(navigate).toHaveBeenCalledWith(network.resultsRoute);
       expect(alerts.created).toHaveLength(3);
     });
@@ -282,7 +282,7 @@ describe.each(NETWORKS)('the $name search page', (network) => {
       await pick(2, 0);
       await pick(0, 1);
       expect([page.idMunicipio, page.municipio, page.idEspecialidad, page.especidalidad]).toEqual(['', '', '', '']);
-      expect([page.pickerCiudades, page.pickerEspecialidades]).toEqual([[], []]);
+      expect([page.pickerCiudades, page.pickerEspecialidades]).toEqual([undefined, undefined]);
       http.expectOne(url(network.paths.cities));
       await search();
       expect(alertTexts().at(-1)).toEqual(['No se ha seleccionado Ciudad/Delegación', undefined]);
@@ -316,20 +316,50 @@ describe.each(NETWORKS)('the $name search page', (network) => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('shows nothing and records nothing when a list or the search fails, and keeps the earlier results', async () => {
+    it('tells a connection problem when a list or the search fails, records nothing and keeps the earlier results', async () => {
+      const CONNECTION = ['Asegurese de estar conectado a internet o intente más tarde.', undefined];
       TestBed.inject(network.service).fnAsignaBusqueda([PROVIDER as never]);
       await pick(0, 0);
       http.expectOne(url(network.paths.cities)).flush('', { status: 500, statusText: 'Error' });
-      expect(page.pickerCiudades).toEqual([]);
+      await vi.waitFor(() => expect(alertTexts().at(-1)).toEqual(CONNECTION));
+      expect(page.pickerCiudades).toBeUndefined();
       page.chooseCity({ text: 'X', value: 'x' });
       page.chooseSpecialty({ text: 'Y', value: 'y' });
       http.expectOne(url(network.paths.specialties)).error(new ProgressEvent('error'));
+      await vi.waitFor(() => expect(alertTexts().filter((text) => text[0] === CONNECTION[0])).toHaveLength(2));
       await search();
       http.expectOne(url(network.paths.search)).error(new ProgressEvent('error'));
+      await vi.waitFor(() => expect(alertTexts().filter((text) => text[0] === CONNECTION[0])).toHaveLength(3));
+      expect(alerts.created.at(-1)!.options.header).toBe('Problemas de Conexión.');
       expect(TestBed.inject(network.service).fnGetDataBusqueda()).toEqual([PROVIDER]);
-      expect(alerts.created.filter((a) => a.options.buttons?.length === 1)).toEqual([]);
       expect(records).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('asks again for a list that failed when its picker is tapped, and opens it once the list has come', async () => {
+      await pick(0, 0);
+      http.expectOne(url(network.paths.cities)).error(new ProgressEvent('error'));
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+
+      fixture.debugElement.queryAll(By.css('.busqueda-valor'))[1].nativeElement.click();
+      const untilAnswered = () => loadings.created.filter((l) => l.options.duration === undefined);
+      await vi.waitFor(() => expect(untilAnswered().map((l) => [l.options.message, l.presented])).toEqual([['Cargando Ciudades', true]]));
+      http.expectOne(url(network.paths.cities)).flush(network.cities);
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(3));
+      expect((alerts.created[2].options.inputs as AlertInput[]).map((i) => i.name)).toEqual(['IdCiudad']);
+      expect(untilAnswered()[0].dismissed).toBe(true);
+    });
+
+    it('sends one search for taps made while it is on its way, with "BUSCAR" disabled meanwhile', async () => {
+      await chooseAll();
+      await search();
+      await search();
+      fixture.detectChanges();
+      expect(fixture.debugElement.query(By.css('.busqueda-buscar')).nativeElement.disabled).toBe(true);
+      http.expectOne(url(network.paths.search)).flush([PROVIDER]);
+      fixture.detectChanges();
+      expect(fixture.debugElement.query(By.css('.busqueda-buscar')).nativeElement.disabled).toBe(false);
+      expect(navigate).toHaveBeenCalledTimes(1);
     });
 
     it.each(['cities', 'specialties', 'search'] as const)('records a %s request that throws as it is issued', async (step) => {
@@ -356,25 +386,42 @@ describe.each(NETWORKS)('the $name search page', (network) => {
     });
   });
 
-  it('opens no picker before its list exists, and an empty one after a choice has cleared it', async () => {
+  it('waits for a list still on its way under an overlay, and opens no picker of a choice not yet made', async () => {
     configure();
     create();
     const fields = fixture.debugElement.queryAll(By.css('.busqueda-valor'));
-    for (const field of fields) {
-      field.nativeElement.click();
-    }
-    await fixture.whenStable();
+    fields[1].nativeElement.click();
+    fields[2].nativeElement.click();
+    fields[0].nativeElement.click();
+    await vi.waitFor(() => expect(loadings.onScreen.map((l) => l.options.message)).toEqual(['Cargando Estados']));
     expect(alerts.created).toEqual([]);
 
     answer(network.paths.states, network.states);
-    await pick(0, 0);
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    expect(loadings.onScreen).toEqual([]);
+    (alerts.created[0].options.buttons as AlertButton[])[1].handler!(0);
     fields[2].nativeElement.click();
     await fixture.whenStable();
-    const specialtyPicker = alerts.created.at(-1)!.options;
-    expect(specialtyPicker.inputs).toEqual([]);
-    (specialtyPicker.buttons as AlertButton[])[1].handler!(undefined);
-    expect(page.idEspecialidad).toBe('');
+    expect(alerts.created).toHaveLength(1);
     http.expectOne(url(network.paths.cities));
+  });
+
+  it('tells a connection problem once when the state list it asks for again fails as well', async () => {
+    configure();
+    create();
+    http.expectOne(url(network.paths.states)).flush('<html>', { status: 502, statusText: 'Bad Gateway' });
+    const stateField = () => fixture.debugElement.query(By.css('.busqueda-valor')).nativeElement.click();
+
+    stateField();
+    await vi.waitFor(() => http.expectOne(url(network.paths.states)).flush(null));
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
+    expect(alerts.created[0].options.header).toBe('Problemas de Conexión.');
+    await alerts.created[0].dismiss();
+
+    stateField();
+    await vi.waitFor(() => http.expectOne(url(network.paths.states)).flush(network.states));
+    await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+    expect(alerts.created[1].options.inputs as AlertInput[]).toHaveLength(2);
   });
 
   it('records a start that throws, with its code', () => {

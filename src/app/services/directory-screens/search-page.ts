@@ -1,9 +1,11 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, take } from 'rxjs';
 
 import { IdCatalogo, ProveedorModel } from '../../models/directorio.model';
+import { AlertService } from '../alert.service';
 import { DirectorySearchState } from '../directory-search-state';
+import { CatalogueLoad } from './catalogue-load';
 import { DirectoryDialogsService, PickerOption } from './directory-dialogs.service';
 import { DirectoryScreen } from './directory-screen';
 
@@ -35,7 +37,9 @@ export interface SearchErrorCodes {
  * are requested and shown; everything else is here.
  *
  * A newer choice cancels the list requests of the earlier one, so a late city list of a state
- * that was replaced never reaches the picker.
+ * that was replaced never reaches the picker. No tap is left without an answer: a picker whose
+ * list is still on its way waits for it under an overlay, one whose list failed asks for it
+ * again, and a failed list or search is told as a connection problem.
  */
 @Directive()
 export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> extends DirectoryScreen implements OnInit, OnDestroy {
@@ -47,10 +51,9 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
   abstract idEstado: IdCatalogo;
   idMunicipio: IdCatalogo = '';
   idEspecialidad: IdCatalogo = '';
-  pickerEstados?: Estado[];
-  pickerCiudades?: Municipio[];
-  pickerEspecialidades?: Especialidad[];
   resultados?: ProveedorModel[];
+  /** True while a search is on its way: "BUSCAR" waits, so one tap sends one search. */
+  buscando = false;
 
   readonly campos: readonly SearchField[] = [
     { etiqueta: 'Estado', nombre: () => this.estado, abrir: () => this.showEstadosPicker() },
@@ -68,9 +71,24 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
 
   protected readonly router = inject(Router);
   protected readonly dialogs = inject(DirectoryDialogsService);
-  private readonly requests = new Subscription();
-  private cityRequest?: Subscription;
-  private specialtyRequest?: Subscription;
+  private readonly alerts = inject(AlertService);
+  private readonly estados = new CatalogueLoad<Estado>();
+  private readonly ciudades = new CatalogueLoad<Municipio>();
+  private readonly especialidades = new CatalogueLoad<Especialidad>();
+  private search?: Subscription;
+
+  /** The lists as they arrived; absent until their request has answered. */
+  get pickerEstados(): Estado[] | undefined {
+    return this.estados.items;
+  }
+
+  get pickerCiudades(): Municipio[] | undefined {
+    return this.ciudades.items;
+  }
+
+  get pickerEspecialidades(): Especialidad[] | undefined {
+    return this.especialidades.items;
+  }
 
   /** Work of the network's page before its state request (the health page reads the member's network). */
   protected beforeStates(): void {}
@@ -91,7 +109,7 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
     try {
       this.prepareScreen();
       this.beforeStates();
-      this.requests.add(this.requestStates().subscribe({ next: (answer) => (this.pickerEstados = answer), error: () => undefined }));
+      void this.estados.load(this.requestStates());
     } catch (err) {
       this.saveAction(this.codes.start, err);
     }
@@ -102,29 +120,36 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
   }
 
   ngOnDestroy(): void {
-    this.requests.unsubscribe();
-    this.cityRequest?.unsubscribe();
-    this.specialtyRequest?.unsubscribe();
+    this.estados.cancel();
+    this.ciudades.cancel();
+    this.especialidades.cancel();
+    this.search?.unsubscribe();
   }
 
-  /** The state list has to have arrived. */
   async showEstadosPicker(): Promise<void> {
-    if (this.pickerEstados) {
+    if (await this.listReady(this.estados, 'Cargando Estados', () => this.estados.load(this.requestStates()))) {
       await this.dialogs.showPicker('IdEstado', 'Estado', this.getEstadosColumOptions(), this.idEstado, (o) => this.chooseState(o));
     }
   }
 
-  /** Only once a state was chosen; until the city list arrives it has no options. */
+  /** Only once a state was chosen. */
   async showCiudadesPicker(): Promise<void> {
-    if (this.pickerCiudades) {
+    if (this.idEstado === this.noState) {
+      return;
+    }
+    if (await this.listReady(this.ciudades, 'Cargando Ciudades', () => this.fnModelGetCiudad(this.idEstado))) {
       await this.dialogs.showPicker('IdCiudad', 'Ciudad / Delegación', this.getCiudadesColumOptions(), this.idMunicipio, (o) =>
         this.chooseCity(o),
       );
     }
   }
 
+  /** Only once a city was chosen. */
   async showEspecialidadesPicker(): Promise<void> {
-    if (this.pickerEspecialidades) {
+    if (this.idMunicipio === '') {
+      return;
+    }
+    if (await this.listReady(this.especialidades, 'Cargando Especialidades', () => this.fnModelGetEspecialidad())) {
       await this.dialogs.showPicker('IdEspecialidad', 'Especialidad', this.getEspecialidadesColumOptions(), this.idEspecialidad, (o) =>
         this.chooseSpecialty(o),
       );
@@ -140,9 +165,8 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
     this.idEspecialidad = '';
     this.municipio = '';
     this.especidalidad = '';
-    this.pickerCiudades = [];
-    this.pickerEspecialidades = [];
-    this.fnModelGetCiudad(this.idEstado);
+    this.especialidades.reset();
+    void this.fnModelGetCiudad(this.idEstado).then(() => this.tellFailure(this.ciudades));
   }
 
   chooseCity(option: PickerOption): void {
@@ -151,8 +175,7 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
     this.municipio = this.shownName(option);
     this.idEspecialidad = '';
     this.especidalidad = '';
-    this.pickerEspecialidades = [];
-    this.fnModelGetEspecialidad();
+    void this.fnModelGetEspecialidad().then(() => this.tellFailure(this.especialidades));
   }
 
   chooseSpecialty(option: PickerOption): void {
@@ -160,28 +183,23 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
     this.especidalidad = this.shownName(option);
   }
 
-  fnModelGetCiudad(idEstado: IdCatalogo): void {
+  /** Resolves false, with nothing sent, when the request cannot even be started. */
+  fnModelGetCiudad(idEstado: IdCatalogo): Promise<boolean> {
     try {
-      this.cityRequest?.unsubscribe();
-      this.specialtyRequest?.unsubscribe();
-      this.cityRequest = this.requestCities(idEstado).subscribe({
-        next: (answer) => (this.pickerCiudades = answer),
-        error: () => undefined,
-      });
+      this.especialidades.reset();
+      return this.ciudades.load(this.requestCities(idEstado));
     } catch (err) {
       this.saveAction(this.codes.cities, err);
+      return Promise.resolve(false);
     }
   }
 
-  fnModelGetEspecialidad(): void {
+  fnModelGetEspecialidad(): Promise<boolean> {
     try {
-      this.specialtyRequest?.unsubscribe();
-      this.specialtyRequest = this.requestSpecialties(this.idEstado, this.idMunicipio).subscribe({
-        next: (answer) => (this.pickerEspecialidades = answer),
-        error: () => undefined,
-      });
+      return this.especialidades.load(this.requestSpecialties(this.idEstado, this.idMunicipio));
     } catch (err) {
       this.saveAction(this.codes.specialties, err);
+      return Promise.resolve(false);
     }
   }
 
@@ -193,8 +211,11 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
     return this.dialogs.showTimedLoading('Cargando Especialidades', LOADING_MS);
   }
 
-  /** "BUSCAR": stops at the first choice missing, then searches. */
+  /** "BUSCAR": stops at the first choice missing, then searches; nothing more while a search is on its way. */
   fnModelVerificaSeleccion(): void {
+    if (this.buscando) {
+      return;
+    }
     if (this.idEstado === this.noState) {
       void this.presentAlert();
     } else if (this.idMunicipio === '') {
@@ -208,25 +229,34 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
 
   /**
    * The answer is kept in the network's service, an empty one included; only a list with at
-   * least one provider opens the result list. A failed search leaves the earlier results.
+   * least one provider opens the result list. A failed search leaves the earlier results and
+   * is told as a connection problem.
    */
   fnRealizaBusqueda(): void {
     try {
-      this.requests.add(
-        this.requestSearch().subscribe({
+      this.search?.unsubscribe();
+      this.buscando = true;
+      this.search = this.requestSearch()
+        .pipe(take(1))
+        .subscribe({
           next: (answer) => {
+            this.buscando = false;
             this.resultados = answer;
             this.directorio.fnAsignaBusqueda(answer);
-            if (Array.isArray(answer) && answer.length > 0) {
+            if (answer.length > 0) {
               void this.router.navigateByUrl(this.resultsRoute);
             } else {
               void this.noHayResultados();
             }
           },
-          error: () => undefined,
-        }),
-      );
+          error: (err: unknown) => {
+            console.error('Directorio: la búsqueda falló', err);
+            this.buscando = false;
+            void this.alerts.showConnectionProblem();
+          },
+        });
     } catch (err) {
+      this.buscando = false;
       this.saveAction(this.codes.search, err);
     }
   }
@@ -245,5 +275,29 @@ export abstract class DirectorySearchPage<Estado, Municipio, Especialidad> exten
 
   noHayResultados(): Promise<void> {
     return this.dialogs.showAlert(NO_RESULTS_MESSAGE);
+  }
+
+  /**
+   * Whether a picker can open now with its list. A list still on its way is waited for under an
+   * overlay, a failed one is asked for again; a failure is told once.
+   */
+  private async listReady<T>(list: CatalogueLoad<T>, loadingText: string, requestAgain: () => Promise<boolean>): Promise<boolean> {
+    if (list.items) {
+      return true;
+    }
+    if (!list.pending) {
+      void requestAgain();
+    }
+    const loaded = list.pending ? await this.dialogs.whileLoading(loadingText, list.settled()) : !!list.items;
+    if (!loaded) {
+      await this.tellFailure(list);
+    }
+    return loaded;
+  }
+
+  private async tellFailure<T>(list: CatalogueLoad<T>): Promise<void> {
+    if (list.tellFailure()) {
+      await this.alerts.showConnectionProblem();
+    }
   }
 }
