@@ -11,6 +11,7 @@ import {
   expectUsable,
   test,
 } from '../support/failing-server';
+import { headerBar } from '../support/embedded-app';
 import { signInAsMembershipMember } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
 
@@ -99,7 +100,9 @@ test.describe('the start-up record of a video consultation', () => {
     await expect(embeddedApp(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('quendraVideoCall'))).toContain('"credential"');
 
-    await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-button', { hasText: 'Cerrar' }).click();
+    const frame = page.frameLocator('iframe[title="Videoconsulta"]');
+    await headerBar(frame).button.click();
+    await frame.locator('ion-alert button', { hasText: 'Salir' }).click();
     await expect(embeddedApp(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('quendraVideoCall'))).toBeNull();
 
