@@ -1,4 +1,5 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { StandInClock } from './clock.js';
 import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
@@ -20,6 +21,8 @@ export interface ServerOptions {
   readonly serviceAccount?: ServiceAccount;
   /** How many API requests the journal keeps; default 1000. */
   readonly journalLimit?: number;
+  /** The instant the stand-in's clock starts from and runs on; default the real clock. */
+  readonly now?: Date;
 }
 
 /** Well above any JSON the apps send, low enough that a runaway client is refused early. */
@@ -35,7 +38,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     forceCloseConnections: true,
   });
 
-  app.decorate('state', new StandInState(Fixtures.load(options.fixturesDir ?? DEFAULT_FIXTURES_DIR), options.journalLimit ?? 1000));
+  app.decorate(
+    'state',
+    new StandInState(
+      Fixtures.load(options.fixturesDir ?? DEFAULT_FIXTURES_DIR),
+      options.journalLimit ?? 1000,
+      new StandInClock(options.now),
+    ),
+  );
   app.decorateRequest('profile', null);
   addFormBodyParser(app);
   app.setErrorHandler(handleError);

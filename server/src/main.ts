@@ -10,7 +10,7 @@ try {
   process.exit(1);
 }
 
-const app = buildServer({ logger: true, serviceAccount: settings.serviceAccount });
+const app = buildServer({ logger: true, serviceAccount: settings.serviceAccount, now: settings.now });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   // once: a second Ctrl-C falls through to Node's default and ends a stuck close.
@@ -36,3 +36,7 @@ try {
 const { address, port } = app.server.address() as AddressInfo;
 const origin = `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
 console.log(`Corlimo: ${origin}/  ·  QuendraVC: ${origin}/quendra/`);
+if (settings.now) {
+  console.log(`Stand-in clock started at ${settings.now.toISOString()}`);
+}
+console.log('Ctrl-C stops the server.');

@@ -1,5 +1,6 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
+import { StandInClock } from './clock.js';
 import type { Fixtures } from './fixtures.js';
 import { Journal } from './journal.js';
 import { PrivacyAnswers } from './privacy-answers.js';
@@ -19,6 +20,8 @@ export class StandInState {
   constructor(
     readonly fixtures: Fixtures,
     journalLimit: number,
+    /** Not reset: a run keeps the day it was started on. */
+    readonly clock: StandInClock = new StandInClock(),
   ) {
     this.journal = new Journal(journalLimit);
   }
