@@ -1,0 +1,87 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/**
+ * What a member sees of an element: the screen's element at each of these points of its box
+ * (centre and near the corners) is the element itself or one of its children.
+ */
+const PROBES: readonly [number, number][] = [
+  [0.5, 0.5],
+  [0.15, 0.15],
+  [0.85, 0.15],
+  [0.15, 0.85],
+  [0.85, 0.85],
+];
+
+/**
+ * Checks that the element is seen as a member sees it: visible, of a size, wholly inside the
+ * viewport and covered by nothing at its centre and corners. Shadow roots and toolkit hosts
+ * count as the element they belong to.
+ */
+export async function expectSeen(locator: Locator, name = String(locator)): Promise<void> {
+  await expect(locator, `${name}: visible`).toBeVisible();
+  await expect(locator, `${name}: inside the viewport`).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(
+      () =>
+        locator.evaluate((element, probes) => {
+          const box = element.getBoundingClientRect();
+          if (box.width < 1 || box.height < 1) {
+            return `of size ${box.width}x${box.height}`;
+          }
+          const root = element.getRootNode() as Document | ShadowRoot;
+          const belongs = (hit: Element | null): boolean => {
+            for (let node: Node | null = hit; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+              if (node === element) {
+                return true;
+              }
+            }
+            return false;
+          };
+          // Hit-testing skips what does not take taps (a toolkit title does not), though it is seen.
+          const style = (element as HTMLElement).style;
+          const pointerEvents = [style.getPropertyValue('pointer-events'), style.getPropertyPriority('pointer-events')] as const;
+          style.setProperty('pointer-events', 'auto', 'important');
+          try {
+            for (const [fx, fy] of probes) {
+              const x = box.left + box.width * fx;
+              const y = box.top + box.height * fy;
+              const hit = root.elementFromPoint(x, y);
+              if (!belongs(hit)) {
+                return `covered at (${Math.round(x)}, ${Math.round(y)}) by ${hit ? hit.outerHTML.slice(0, 120) : 'nothing'}`;
+              }
+            }
+            return 'seen';
+          } finally {
+            style.setProperty('pointer-events', ...pointerEvents);
+          }
+        }, PROBES),
+      { message: `${name}: not covered, not zero-sized` },
+    )
+    .toBe('seen');
+}
+
+/** Each of the elements, as above. */
+export async function expectAllSeen(locator: Locator, name = String(locator)): Promise<void> {
+  const count = await locator.count();
+  expect(count, `${name}: at least one`).toBeGreaterThan(0);
+  for (let at = 0; at < count; at++) {
+    await expectSeen(locator.nth(at), `${name} #${at + 1}`);
+  }
+}
+
+/**
+ * Waits until the screen has settled: no page transition or overlay animation still running
+ * (endless ones such as spinners aside) and, in each page stack, only the entered page shown.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const moving = document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    const stacks = [...document.querySelectorAll('ion-router-outlet, ion-nav')];
+    const oneShown = stacks.every(
+      (stack) => [...stack.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden')).length <= 1,
+    );
+    return !moving && oneShown;
+  });
+}
