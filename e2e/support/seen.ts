@@ -80,7 +80,9 @@ export async function screenSettled(page: Page): Promise<void> {
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
     const stacks = [...document.querySelectorAll('ion-router-outlet, ion-nav')];
     const oneShown = stacks.every(
-      (stack) => [...stack.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden')).length <= 1,
+      (stack) =>
+        [...stack.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'))
+          .length <= 1,
     );
     return !moving && oneShown;
   });

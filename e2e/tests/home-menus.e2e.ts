@@ -31,7 +31,10 @@ async function expectTilesOverScreen(page: Page, menu: string, labels: string[],
     await expectSeen(page.locator(`${menu} ion-footer ion-button`, { hasText: 'CERRAR SESIÓN' }), `${screen.name}: sign-out`);
 
     const box = (selector: string): Promise<Box> =>
-      page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().toJSON() as Box);
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().toJSON() as Box);
     const [header, content, footer] = [await box(`${menu} ion-header`), await box(`${menu} ion-content`), await box(`${menu} ion-footer`)];
     const tileBoxes = await tiles.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
     expect(Math.abs(content.top - header.bottom), `${screen.name}: content right below the welcome bar`).toBeLessThan(2);
