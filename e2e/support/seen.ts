@@ -87,3 +87,24 @@ export async function screenSettled(page: Page): Promise<void> {
     return !moving && oneShown;
   });
 }
+
+/**
+ * Checks that the element's text is shown whole: neither it nor anything inside it (its
+ * shadow parts included, where a toolkit title cuts its text with an ellipsis) is wider than
+ * the box that clips it.
+ */
+export async function expectTextWhole(locator: Locator, name = String(locator)): Promise<void> {
+  await expectSeen(locator, name);
+  const cut = await locator.evaluate((element) => {
+    const clipped: string[] = [];
+    const visit = (node: Element): void => {
+      if (getComputedStyle(node).overflowX !== 'visible' && node.scrollWidth > node.clientWidth + 1) {
+        clipped.push(`${node.tagName.toLowerCase()}.${node.className} ${node.scrollWidth} > ${node.clientWidth}`);
+      }
+      [...node.children, ...(node.shadowRoot ? [...node.shadowRoot.children] : [])].forEach(visit);
+    };
+    visit(element);
+    return clipped;
+  });
+  expect(cut, `${name}: cut`).toEqual([]);
+}
