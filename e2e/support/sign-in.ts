@@ -47,11 +47,11 @@ export async function typeInCheckModal(page: Page, modalSelector: string, text: 
   await expect(field).toHaveValue(expected);
 }
 
-/** A health-plan member of security type "2", through the birth-date check. */
+/** A health-plan member of security type "2", through the birth-date check, typing the date as written: slashes and all. */
 export async function signInAsHealthMember(page: Page, identifier = '200001', birthDate = '14/03/1985', look: Look = 'md'): Promise<void> {
   await typeIdentifier(page, identifier, look);
   await signInButton(page).click();
-  await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate.replace(/\//g, ''), birthDate);
+  await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate);
   await page.locator('app-fn-modal-dhb ion-button', { hasText: 'VALIDAR' }).click();
   await expect(page).toHaveURL(/#\/menu-principal$/);
 }

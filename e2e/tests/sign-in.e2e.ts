@@ -49,7 +49,7 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in checks of health-plan members', () => {
-  test('a birth-date member reaches the health-plan menu', async ({ page }) => {
+  test('a birth-date member who types the date as written, slashes and all, reaches the health-plan menu', async ({ page }) => {
     await signInAsHealthMember(page, '200001', '14/03/1985');
     await expect(page.locator('app-menu-principal')).toContainText('Bienvenido');
   });
