@@ -4,13 +4,20 @@ import { Page, expect } from '@playwright/test';
  * Signing in through the sign-in page as a member does, with the sample members of the
  * stand-in server (server/fixtures/README.md).
  */
+
 /** The toolkit's two looks: Android's ("md") and iOS's, which the app takes from the address. */
 export type Look = 'md' | 'ios';
 
+/**
+ * Opens the app and types the identifier once the page's start-up has its API token: a tap
+ * before it arrives is answered with the connection message, as a member would be.
+ */
 export async function typeIdentifier(page: Page, identifier: string, look: Look = 'md'): Promise<void> {
+  const tokenIn = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/token') && response.ok());
   await page.goto(look === 'ios' ? '/?ionic:mode=ios' : '/');
   await expect(page.locator('app-inicio')).toContainText('Versión:');
-  await page.locator('app-inicio ion-input input').fill(identifier);
+  await tokenIn;
+  await page.locator('app-inicio input.inicio-identificador').fill(identifier);
 }
 
 export function signInButton(page: Page) {

@@ -103,7 +103,7 @@ test('seven taps on the logo open the server switch, which moves the sign-in to 
   await expect(modal.locator('ion-button', { hasText: 'Produccion' })).toBeVisible();
   await modal.locator('ion-button', { hasText: 'Cerrar' }).click();
 
-  await page.locator('app-inicio ion-input input').fill('100001');
+  await page.locator('app-inicio input.inicio-identificador').fill('100001');
   await signInButton(page).click();
   await expect(page).toHaveURL(/#\/menu-membresia$/);
   const signIns = (await (
