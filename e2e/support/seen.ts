@@ -108,3 +108,45 @@ export async function expectTextWhole(locator: Locator, name = String(locator)):
   });
   expect(cut, `${name}: cut`).toEqual([]);
 }
+
+/**
+ * Checks that every page on the screen (the entered page and any open modal) lays out as the
+ * toolkit's column: its content area has a size and fills the space between its header and
+ * its footer. A frame component that boxes the three together collapses the content.
+ */
+export async function expectPagesLaidOut(page: Page): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      ...document.querySelectorAll('ion-modal.show-modal .ion-page'),
+    ];
+    const found: string[] = [];
+    for (const screen of shown) {
+      const own = (selector: string) => [...screen.querySelectorAll(selector)].find((element) => element.closest('.ion-page') === screen);
+      const content = own('ion-content');
+      if (!content) {
+        continue;
+      }
+      const name = screen.tagName.toLowerCase();
+      const box = content.getBoundingClientRect();
+      const header = own('ion-header:not([collapse])')?.getBoundingClientRect();
+      const footer = own('ion-footer')?.getBoundingClientRect();
+      const frame = screen.getBoundingClientRect();
+      if (box.height < 1) {
+        found.push(`${name}: content of height ${box.height}`);
+      }
+      if (header && Math.abs(box.top - header.bottom) > 2 && Math.abs(box.top - header.top) > 2) {
+        found.push(`${name}: content starts at ${box.top}, header ends at ${header.bottom}`);
+      }
+      if (footer && Math.abs(footer.bottom - frame.bottom) > 2) {
+        found.push(`${name}: footer ends at ${footer.bottom}, the page at ${frame.bottom}`);
+      }
+      const end = footer ? footer.top : frame.bottom;
+      if (Math.abs(box.bottom - end) > 2 && !(footer && Math.abs(box.bottom - footer.bottom) <= 2)) {
+        found.push(`${name}: content ends at ${box.bottom}, not at ${end}`);
+      }
+    }
+    return found;
+  });
+  expect(faults, 'pages laid out as a column').toEqual([]);
+}
