@@ -84,13 +84,19 @@ export class InicioPage {
     return this.loading;
   }
 
-  private async startUp(): Promise<void> {
-    let c: Collaborators;
+  /** The collaborators, or nothing when their code cannot be loaded (the page can only be reloaded then). */
+  private async collaboratorsOrNothing(): Promise<Collaborators | undefined> {
     try {
-      c = await this.collaborators();
+      return await this.collaborators();
     } catch (err) {
-      // without its code the page can only be reloaded; the failure is in the console
       console.error('InicioPage: no se cargó el inicio de sesión', err);
+      return undefined;
+    }
+  }
+
+  private async startUp(): Promise<void> {
+    const c = await this.collaboratorsOrNothing();
+    if (!c) {
       return;
     }
     try {
@@ -226,11 +232,8 @@ export class InicioPage {
 
   /** The sign-in decision: membership first, then the health plan and its check. */
   async fnValidalogin(): Promise<void> {
-    let c: Collaborators;
-    try {
-      c = await this.collaborators();
-    } catch (err) {
-      console.error('InicioPage: no se cargó el inicio de sesión', err);
+    const c = await this.collaboratorsOrNothing();
+    if (!c) {
       return;
     }
     const typed = this.loginAccessForm.controls.inputNomina.value;
