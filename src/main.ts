@@ -1,16 +1,12 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { loadSignInPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { loadMapsScript } from './app/platform/maps-script';
 import { appSettings, environment } from './environments/environment';
 
 // Fetched in the background: only the map pages need the maps object, and nothing waits for it.
 loadMapsScript(document, appSettings.mapsScriptUrl, appSettings.mapsBrowserKey);
-
-// The first screen's code is fetched alongside the boot rather than after it.
-void loadSignInPage();
 
 if (environment.production) {
   enableProdMode();

@@ -5,12 +5,6 @@ import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { memberGuard } from './services/member.guard';
 
 /**
- * The sign-in page's module. Every start of the app shows it first (member screens lead there
- * without a signed-in member), so main.ts starts fetching it while the app boots.
- */
-export const loadSignInPage = () => import('./pages/inicio/inicio.module').then((m) => m.InicioPageModule);
-
-/**
  * Every screen of the app, each in its own lazily loaded module. Once the first screen has
  * been drawn, the modules not loaded yet are loaded in the background so that later screens
  * open at once.
@@ -29,7 +23,7 @@ export const routes: Routes = [
   },
   {
     path: 'inicio',
-    loadChildren: loadSignInPage,
+    loadChildren: () => import('./pages/inicio/inicio.module').then((m) => m.InicioPageModule),
   },
   {
     path: 'info-app-modal',
