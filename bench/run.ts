@@ -1,11 +1,11 @@
 /**
  * `npm run bench`: the member app's first screen side by side with a blank Ionic starter of
  * the same versions and toolchain (bench/starter, built once; `--rebuild-starter` builds it
- * again). Both production builds are served by the stand-in server and opened 15 times each,
- * alternately, in fresh headless Chromium contexts at a phone's size. Printed per app: the
- * median first contentful paint, the median time until the "INGRESAR" button is shown (drawn,
- * in view, not covered) and the median JavaScript fetched before it, then the app's ratios to
- * the starter. The figures are printed, never asserted.
+ * again). Both production builds are served by the stand-in server and opened 15 times each
+ * (`BENCH_RUNS` to change), alternately, in fresh headless Chromium contexts at a phone's
+ * size. Printed per app: the median first contentful paint, the median time until the
+ * "INGRESAR" button is shown (drawn, in view, not covered) and the median JavaScript fetched
+ * before it, then the app's ratios to the starter. The figures are printed, never asserted.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
