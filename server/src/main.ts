@@ -12,7 +12,12 @@ try {
   process.exit(1);
 }
 
-const app = buildServer({ logger: true, serviceAccount: settings.serviceAccount, videoMiddlewarePort: settings.videoMiddlewarePort, now: settings.now });
+const app = buildServer({
+  logger: true,
+  serviceAccount: settings.serviceAccount,
+  videoMiddlewarePort: settings.videoMiddlewarePort,
+  now: settings.now,
+});
 // The video middleware is another host for the apps: its own HTTPS listener, sharing the stand-in's state.
 const videoMiddleware = await buildVideoMiddleware(app.state.videoMiddleware, { logger: true });
 const listeners: FastifyInstance[] = [app, videoMiddleware];
