@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { InicioPageRoutingModule } from './inicio-routing.module';
@@ -16,7 +17,17 @@ import { InicioPage } from './inicio.page';
  * first screen back longer than the whole of a blank starter's page takes to draw.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonContent, IonFooter, IonToolbar, IonButton, InicioPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonSpinner,
+    InicioPageRoutingModule,
+  ],
   declarations: [InicioPage],
 })
 export class InicioPageModule {}
