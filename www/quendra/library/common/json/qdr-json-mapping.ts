@@ -1,4 +1,11 @@
-import { JsonConvert, JsonConverter, type JsonCustomConvert, OperationMode, PropertyMatchingRule, ValueCheckingMode } from 'json2typescript';
+import {
+  JsonConvert,
+  JsonConverter,
+  type JsonCustomConvert,
+  OperationMode,
+  PropertyMatchingRule,
+  ValueCheckingMode,
+} from 'json2typescript';
 
 /** Initial value of a required field: json2typescript only maps fields that exist on a new instance. */
 export const QDR_JSON_REQUIRED: never = undefined as never;
@@ -26,7 +33,12 @@ export type QdrJsonType<T extends object> = new () => T;
  * those may hold a credential or a token.
  */
 export class QdrJsonMapping {
-  private readonly converter = new JsonConvert(OperationMode.ENABLE, ValueCheckingMode.ALLOW_OBJECT_NULL, false, PropertyMatchingRule.CASE_STRICT);
+  private readonly converter = new JsonConvert(
+    OperationMode.ENABLE,
+    ValueCheckingMode.ALLOW_OBJECT_NULL,
+    false,
+    PropertyMatchingRule.CASE_STRICT,
+  );
 
   /** `failure` makes the error thrown for a JSON value that does not fit, from its message. */
   constructor(private readonly failure: (message: string) => Error) {

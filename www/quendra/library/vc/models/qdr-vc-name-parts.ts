@@ -1,0 +1,10 @@
+/**
+ * The first character of the given name (when there is one), then a blank and the first
+ * character of the surname (when there is one); `compact` leaves the blank out.
+ */
+export function qdrVCInitials(givenName: string | undefined, surname: string | undefined, compact: boolean): string {
+  const first = givenName ? givenName.charAt(0) : '';
+  const second = surname ? ` ${surname.charAt(0)}` : '';
+  const initials = `${first}${second}`;
+  return compact ? initials.replace(' ', '') : initials;
+}
