@@ -4,9 +4,12 @@ import type { QdrVCFeatureKey } from '../models/qdr-vc-feature-key';
 import type { QdrVCFeatures } from '../models/qdr-vc-features.model';
 import { QdrVCRepositoryFeatureService } from '../repositories/qdr-vc-repository-feature.service';
 
+/** A feature key, or its text as a template writes it ("chat"). */
+export type QdrVCFeatureToggleKey = QdrVCFeatureKey | `${QdrVCFeatureKey}`;
+
 /** What an else template of `qdrVCFeatureToggle` is given. */
 export interface QdrVCFeatureToggleContext {
-  feature: QdrVCFeatureKey;
+  feature: QdrVCFeatureToggleKey;
 }
 
 /**
@@ -20,7 +23,7 @@ export class QdrVCFeatureToggleDirective implements OnInit {
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly qdrVCRepositoryFeatureService = inject(QdrVCRepositoryFeatureService);
 
-  @Input({ required: true }) qdrVCFeatureToggle!: QdrVCFeatureKey;
+  @Input({ required: true }) qdrVCFeatureToggle!: QdrVCFeatureToggleKey;
   @Input() qdrVCFeatureToggleElse: TemplateRef<QdrVCFeatureToggleContext> | undefined;
 
   ngOnInit(): void {
