@@ -33,5 +33,13 @@ export function gatewayHooks(request: APIRequestContext, clientId: string) {
       (await post<{ delivered: number }>('bus/push', { event, data, id })).delivered,
     drop: async () => (await post<{ dropped: number }>('bus/drop', {})).dropped,
     auditEvents: async () => (await read<{ body: { eventoAuditoria: string } }[]>('audits')).map((kept) => kept.body.eventoAuditoria),
+    /** The state the patient's status is answered with; null goes back to what its status posts say. */
+    fixStatus: async (estado: string | null) => {
+      await request.post('/__stand-in/gateway/patient-status', { data: { clientId, estado } });
+    },
+    /** What the patient's feature list answers until reset; nothing goes back to the sample. */
+    answerFeatures: async (answer: { features?: object; status?: number; delayMs?: number } = {}) => {
+      await request.post('/__stand-in/gateway/features', { data: { clientId, ...answer } });
+    },
   };
 }
