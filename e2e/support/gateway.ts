@@ -17,6 +17,13 @@ export async function gatewayRequests(request: APIRequestContext, since: number)
   return entries.filter((entry) => /^(\/preproduccion)?\/gateway\//.test(entry.path) && Date.parse(entry.time) >= since);
 }
 
+/** Whether the journal entry is a token grant made with this credential. */
+export const isTokenGrantOf =
+  (credential: string) =>
+  (entry: JournalEntry): boolean =>
+    entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
+    (entry.body as { credential?: string } | null)?.credential === credential;
+
 /** The test hooks of the stand-in gateway, each on one patient. */
 export function gatewayHooks(request: APIRequestContext, clientId: string) {
   const read = async <T>(path: string): Promise<T> =>

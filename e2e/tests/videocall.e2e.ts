@@ -7,7 +7,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 
 import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar } from '../support/embedded-app';
-import { gatewayHooks, gatewayRequests } from '../support/gateway';
+import { gatewayHooks, gatewayRequests, isTokenGrantOf } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { signInAsMembershipMember } from '../support/sign-in';
@@ -154,11 +154,7 @@ test.describe('immediate video consultation', () => {
     await gateway.streamsOpen(1);
     const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
     const sent = await gatewayRequests(request, started);
-    const grant = sent.findIndex(
-      (entry) =>
-        entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
-        (entry.body as { credential?: string })?.credential === credential,
-    );
+    const grant = sent.findIndex(isTokenGrantOf(credential));
     const index = (method: string, path: string) =>
       sent.findIndex((entry, at) => at > grant && entry.method === method && entry.path.endsWith(path));
     const steps = [
@@ -250,11 +246,7 @@ test.describe('immediate video consultation', () => {
 
     const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
     const sent = await gatewayRequests(request, started);
-    const grants = sent.filter(
-      (entry) =>
-        entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
-        (entry.body as { credential?: string })?.credential === credential,
-    );
+    const grants = sent.filter(isTokenGrantOf(credential));
     // the library adopts the app's token: the one token request is the app's
     expect(grants).toHaveLength(1);
     const grant = sent.indexOf(grants[0]);

@@ -1,11 +1,10 @@
-import { QDR_JSON_REQUIRED, QdrRequiredAnyConverter } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED, QdrRequiredAnyConverter, qdrInitials } from '@quendra-common-components/components';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { QdrVCFileDetail, QdrVCProfile } from './qdr-vc-common.model';
 import { QdrVCDateConverter, QdrVCEnumConverter } from './qdr-vc-converters';
 import { QdrVCEmergencyType } from './qdr-vc-enums';
 import { QdrVCJsonData } from './qdr-vc-json-data';
-import { qdrVCInitials } from './qdr-vc-name-parts';
 
 @JsonObject('QdrVCPatient')
 export class QdrVCPatient extends QdrVCJsonData {
@@ -40,6 +39,6 @@ export class QdrVCPatient extends QdrVCJsonData {
   }
 
   getInitials(compact = false): string {
-    return qdrVCInitials(this.nombre, this.apellidos, compact);
+    return qdrInitials(this.nombre, this.apellidos, compact);
   }
 }

@@ -1,10 +1,9 @@
-import { QDR_JSON_REQUIRED } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED, qdrInitials } from '@quendra-common-components/components';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
 import { QdrVCFileDetail, QdrVCLanguage, QdrVCProfile, QdrVCState } from './qdr-vc-common.model';
 import { QdrVCProfileId } from './qdr-vc-enums';
 import { QdrVCJsonData } from './qdr-vc-json-data';
-import { qdrVCInitials } from './qdr-vc-name-parts';
 import { QdrVCTextUtils } from './qdr-vc-text-utils';
 
 /** A professional's out-of-office notice. */
@@ -83,7 +82,7 @@ export class QdrVCProfessional extends QdrVCJsonData {
   }
 
   getInitials(compact = false): string {
-    return qdrVCInitials(this.nombre, this.primerApellido, compact);
+    return qdrInitials(this.nombre, this.primerApellido, compact);
   }
 
   hasProfiles(): boolean {
