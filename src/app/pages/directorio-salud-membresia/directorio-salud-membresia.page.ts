@@ -3,8 +3,8 @@ import { Observable } from 'rxjs';
 
 import { IdCatalogo, OpcionMembresiaModel, ProveedorModel } from '../../models/directorio.model';
 import { MODULEAPP } from '../../models/log.model';
-import { PickerOption } from '../../services/directory-screens/directory-dialogs.service';
-import { DirectorySearchPage } from '../../services/directory-screens/search-page';
+import { PickerOption } from '../directory-screens/directory-dialogs.service';
+import { DirectorySearchPage } from '../directory-screens/search-page';
 import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
 
 function option(entry: OpcionMembresiaModel): PickerOption {
@@ -14,8 +14,8 @@ function option(entry: OpcionMembresiaModel): PickerOption {
 /** The membership-network directory search, opened from the membership menu. */
 @Component({
   selector: 'app-directorio-salud-membresia',
-  templateUrl: '../../services/directory-screens/search-page.html',
-  styleUrls: ['../../services/directory-screens/search-page.scss'],
+  templateUrl: '../directory-screens/search-page.html',
+  styleUrls: ['../directory-screens/search-page.scss'],
   standalone: false,
 })
 export class DirectorioSaludMembresiaPage extends DirectorySearchPage<OpcionMembresiaModel, OpcionMembresiaModel, OpcionMembresiaModel> {

@@ -5,15 +5,15 @@ import { environment } from '../../../environments/environment';
 import { settings } from '../../../environments/settings';
 import { EntidadSaludModel, EspecialidadSaludModel, IdCatalogo, MunicipioSaludModel, ProveedorModel } from '../../models/directorio.model';
 import { MODULEAPP } from '../../models/log.model';
-import { PickerOption } from '../../services/directory-screens/directory-dialogs.service';
-import { DirectorySearchPage } from '../../services/directory-screens/search-page';
+import { PickerOption } from '../directory-screens/directory-dialogs.service';
+import { DirectorySearchPage } from '../directory-screens/search-page';
 import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 
 /** The health-network directory search, opened from the health menu; every request names the member's network. */
 @Component({
   selector: 'app-directorio-salud',
-  templateUrl: '../../services/directory-screens/search-page.html',
-  styleUrls: ['../../services/directory-screens/search-page.scss'],
+  templateUrl: '../directory-screens/search-page.html',
+  styleUrls: ['../directory-screens/search-page.scss'],
   standalone: false,
 })
 export class DirectorioSaludPage extends DirectorySearchPage<EntidadSaludModel, MunicipioSaludModel, EspecialidadSaludModel> {

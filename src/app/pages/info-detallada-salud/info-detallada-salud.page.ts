@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 
 import { MODULEAPP } from '../../models/log.model';
-import { ProviderDetailPage } from '../../services/directory-screens/provider-detail-page';
+import { ProviderDetailPage } from '../directory-screens/provider-detail-page';
 import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 
 /** A health-network provider in full, with a record of each visit and of each tap on a phone number. */
 @Component({
   selector: 'app-info-detallada-salud',
-  templateUrl: '../../services/directory-screens/provider-detail-page.html',
-  styleUrls: ['../../services/directory-screens/provider-detail-page.scss'],
+  templateUrl: '../directory-screens/provider-detail-page.html',
+  styleUrls: ['../directory-screens/provider-detail-page.scss'],
   standalone: false,
 })
 export class InfoDetalladaSaludPage extends ProviderDetailPage {

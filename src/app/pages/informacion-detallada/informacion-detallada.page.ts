@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 
-import { ProviderDetailPage } from '../../services/directory-screens/provider-detail-page';
+import { ProviderDetailPage } from '../directory-screens/provider-detail-page';
 import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
 
 /** A membership-network provider in full; this network keeps no activity records of it. */
 @Component({
   selector: 'app-informacion-detallada',
-  templateUrl: '../../services/directory-screens/provider-detail-page.html',
-  styleUrls: ['../../services/directory-screens/provider-detail-page.scss'],
+  templateUrl: '../directory-screens/provider-detail-page.html',
+  styleUrls: ['../directory-screens/provider-detail-page.scss'],
   standalone: false,
 })
 export class InformacionDetalladaPage extends ProviderDetailPage {

@@ -3,14 +3,14 @@ import { Component, inject } from '@angular/core';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseFarmaciaModel } from '../../models/pase-farmacia.model';
 import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
-import { PaseListaAjustes, PaseListaPage } from '../../services/pase-lista';
+import { PaseListaAjustes, PaseListaPage } from '../pase-screens/pase-lista';
 import { partesFechaConsulta, recortarMedicamento, textoCampo } from '../../services/pase-textos';
 
 /** The member's pharmacy passes; a tap opens the pass. */
 @Component({
   selector: 'app-lista-pases-farm',
-  templateUrl: '../../services/pase-lista.html',
-  styleUrls: ['../../services/pase-lista.scss'],
+  templateUrl: '../pase-screens/pase-lista.html',
+  styleUrls: ['../pase-screens/pase-lista.scss'],
   standalone: false,
 })
 export class ListaPasesFarmPage extends PaseListaPage<PaseFarmaciaModel> {

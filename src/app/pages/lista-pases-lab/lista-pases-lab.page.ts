@@ -3,14 +3,14 @@ import { Component, inject } from '@angular/core';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseLaboratorioModel } from '../../models/pase-laboratorio.model';
 import { ModelPaseLabService } from '../../services/model-pase-lab.service';
-import { PaseListaAjustes, PaseListaPage } from '../../services/pase-lista';
+import { PaseListaAjustes, PaseListaPage } from '../pase-screens/pase-lista';
 import { partesFechaConsulta, textoCampo } from '../../services/pase-textos';
 
 /** The member's laboratory passes, one row per study; a tap opens the pass of the study's order. */
 @Component({
   selector: 'app-lista-pases-lab',
-  templateUrl: '../../services/pase-lista.html',
-  styleUrls: ['../../services/pase-lista.scss'],
+  templateUrl: '../pase-screens/pase-lista.html',
+  styleUrls: ['../pase-screens/pase-lista.scss'],
   standalone: false,
 })
 export class ListaPasesLabPage extends PaseListaPage<PaseLaboratorioModel> {

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 
 import { MODULEAPP } from '../../models/log.model';
-import { ProviderMapPage } from '../../services/directory-screens/provider-map-page';
+import { ProviderMapPage } from '../directory-screens/provider-map-page';
 import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 
 /** The chosen health-network provider on a map, with a record of each visit. */
 @Component({
   selector: 'app-mapa-salud',
-  templateUrl: '../../services/directory-screens/provider-map-page.html',
-  styleUrls: ['../../services/directory-screens/provider-map-page.scss'],
+  templateUrl: '../directory-screens/provider-map-page.html',
+  styleUrls: ['../directory-screens/provider-map-page.scss'],
   standalone: false,
 })
 export class MapaSaludPage extends ProviderMapPage {

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 
 import { MODULEAPP } from '../../models/log.model';
-import { DirectoryResultsPage, ResultsNetwork } from '../../services/directory-screens/results-page';
+import { DirectoryResultsPage, ResultsNetwork } from '../directory-screens/results-page';
 import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 
 /** The health-network search results. */
 @Component({
   selector: 'app-resultado-directorio-salud',
-  templateUrl: '../../services/directory-screens/results-page.html',
-  styleUrls: ['../../services/directory-screens/results-page.scss'],
+  templateUrl: '../directory-screens/results-page.html',
+  styleUrls: ['../directory-screens/results-page.scss'],
   standalone: false,
 })
 export class ResultadoDirectorioSaludPage extends DirectoryResultsPage {

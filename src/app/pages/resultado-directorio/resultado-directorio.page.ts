@@ -2,15 +2,15 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MODULEAPP } from '../../models/log.model';
-import { DirectoryResultsPage, ResultsNetwork } from '../../services/directory-screens/results-page';
+import { DirectoryResultsPage, ResultsNetwork } from '../directory-screens/results-page';
 import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
 import { InfoDeModalPage } from '../info-de-modal/info-de-modal.page';
 
 /** The membership-network search results, with the discount note over them when they open. */
 @Component({
   selector: 'app-resultado-directorio',
-  templateUrl: '../../services/directory-screens/results-page.html',
-  styleUrls: ['../../services/directory-screens/results-page.scss'],
+  templateUrl: '../directory-screens/results-page.html',
+  styleUrls: ['../directory-screens/results-page.scss'],
   standalone: false,
 })
 export class ResultadoDirectorioPage extends DirectoryResultsPage {

@@ -4,13 +4,13 @@ import { MODULEAPP } from '../../models/log.model';
 import { PaseFarmaciaModel } from '../../models/pase-farmacia.model';
 import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
 import { textoCampo, textoNumDias, textoPosologia, textoVecesDia } from '../../services/pase-textos';
-import { PaseVistaAjustes, PaseVistaPage } from '../../services/pase-vista';
+import { PaseVistaAjustes, PaseVistaPage } from '../pase-screens/pase-vista';
 
 /** One pharmacy pass: the prescribed medicine with its posology, the barcode of the prescription folio. */
 @Component({
   selector: 'app-vista-pase-farm',
   templateUrl: './vista-pase-farm.page.html',
-  styleUrls: ['../../services/pase-vista.scss', './vista-pase-farm.page.scss'],
+  styleUrls: ['../pase-screens/pase-vista.scss', './vista-pase-farm.page.scss'],
   standalone: false,
 })
 export class VistaPaseFarmPage extends PaseVistaPage {

@@ -5,13 +5,13 @@ import { MODULEAPP } from '../../models/log.model';
 import { PaseLaboratorioModel } from '../../models/pase-laboratorio.model';
 import { ModelPaseLabService } from '../../services/model-pase-lab.service';
 import { textoCampo } from '../../services/pase-textos';
-import { PaseVistaAjustes, PaseVistaPage } from '../../services/pase-vista';
+import { PaseVistaAjustes, PaseVistaPage } from '../pase-screens/pase-vista';
 
 /** One laboratory and imaging pass: the studies of one order, the barcode of the order folio. */
 @Component({
   selector: 'app-vista-pase-lab',
   templateUrl: './vista-pase-lab.page.html',
-  styleUrls: ['../../services/pase-vista.scss', './vista-pase-lab.page.scss'],
+  styleUrls: ['../pase-screens/pase-vista.scss', './vista-pase-lab.page.scss'],
   standalone: false,
 })
 export class VistaPaseLabPage extends PaseVistaPage {

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { Observable, Subscription, take } from 'rxjs';
 
 import { IdCatalogo, ProveedorModel } from '../../models/directorio.model';
-import { AlertService } from '../alert.service';
-import { DirectorySearchState } from '../directory-search-state';
+import { AlertService } from '../../services/alert.service';
+import { DirectorySearchState } from '../../services/directory-search-state';
 import { CatalogueLoad } from './catalogue-load';
 import { DirectoryDialogsService, PickerOption } from './directory-dialogs.service';
 import { DirectoryScreen } from './directory-screen';

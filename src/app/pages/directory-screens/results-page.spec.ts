@@ -10,16 +10,16 @@ import type { LoadingOptions } from '@ionic/core/components';
 import { resetEnvironment } from '../../../environments/environment';
 import { FakeOverlayController } from '../../../testing/fake-overlays';
 import { ProveedorModel } from '../../models/directorio.model';
-import { InfoDeModalPage } from '../../pages/info-de-modal/info-de-modal.page';
-import { ResultadoDirectorioSaludPageModule } from '../../pages/resultado-directorio-salud/resultado-directorio-salud.module';
-import { ResultadoDirectorioSaludPage } from '../../pages/resultado-directorio-salud/resultado-directorio-salud.page';
-import { ResultadoDirectorioPageModule } from '../../pages/resultado-directorio/resultado-directorio.module';
-import { ResultadoDirectorioPage } from '../../pages/resultado-directorio/resultado-directorio.page';
-import { ActivityLogService } from '../activity-log.service';
-import { DirectorySearchState } from '../directory-search-state';
-import { ModelPickerMembresiaService } from '../model-picker-membresia.service';
-import { ModelPickerSaludService } from '../model-picker-salud.service';
-import { SwipeBackService } from '../swipe-back.service';
+import { InfoDeModalPage } from '../info-de-modal/info-de-modal.page';
+import { ResultadoDirectorioSaludPageModule } from '../resultado-directorio-salud/resultado-directorio-salud.module';
+import { ResultadoDirectorioSaludPage } from '../resultado-directorio-salud/resultado-directorio-salud.page';
+import { ResultadoDirectorioPageModule } from '../resultado-directorio/resultado-directorio.module';
+import { ResultadoDirectorioPage } from '../resultado-directorio/resultado-directorio.page';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { DirectorySearchState } from '../../services/directory-search-state';
+import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
+import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 import { DirectoryResultsPage } from './results-page';
 
 const NETWORKS = [

@@ -6,14 +6,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FakeOverlayController } from '../../testing/fake-overlays';
-import { ListaPasesFarmPageModule } from '../pages/lista-pases-farm/lista-pases-farm.module';
-import { ListaPasesFarmPage } from '../pages/lista-pases-farm/lista-pases-farm.page';
-import { ListaPasesLabPageModule } from '../pages/lista-pases-lab/lista-pases-lab.module';
-import { ListaPasesLabPage } from '../pages/lista-pases-lab/lista-pases-lab.page';
-import { ActivityLogService } from './activity-log.service';
-import { ModelPaseFarmService } from './model-pase-farm.service';
-import { ModelPaseLabService } from './model-pase-lab.service';
+import { FakeOverlayController } from '../../../testing/fake-overlays';
+import { ListaPasesFarmPageModule } from '../lista-pases-farm/lista-pases-farm.module';
+import { ListaPasesFarmPage } from '../lista-pases-farm/lista-pases-farm.page';
+import { ListaPasesLabPageModule } from '../lista-pases-lab/lista-pases-lab.module';
+import { ListaPasesLabPage } from '../lista-pases-lab/lista-pases-lab.page';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
+import { ModelPaseLabService } from '../../services/model-pase-lab.service';
 import { PaseListaPage } from './pase-lista';
 
 const MEDICINE = 'Amoxicilina / Ácido clavulánico 875 mg/125 mg, caja con 14 tabletas';

@@ -2,8 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { MODULEAPP } from '../../models/log.model';
-import { ActivityLogService } from '../activity-log.service';
-import { SwipeBackService } from '../swipe-back.service';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 /**
  * What every directory screen of both networks does: the swipe-back gesture on from creation,

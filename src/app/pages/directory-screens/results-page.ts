@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ProveedorModel } from '../../models/directorio.model';
-import { DirectorySearchState } from '../directory-search-state';
+import { DirectorySearchState } from '../../services/directory-search-state';
 import { DirectoryDialogsService } from './directory-dialogs.service';
 import { DirectoryScreen } from './directory-screen';
 

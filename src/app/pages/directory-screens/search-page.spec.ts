@@ -11,16 +11,16 @@ import type { AlertButton, AlertInput, AlertOptions, LoadingOptions } from '@ion
 
 import { environment, resetEnvironment } from '../../../environments/environment';
 import { FakeOverlayController } from '../../../testing/fake-overlays';
-import { DirectorioSaludMembresiaPageModule } from '../../pages/directorio-salud-membresia/directorio-salud-membresia.module';
-import { DirectorioSaludMembresiaPage } from '../../pages/directorio-salud-membresia/directorio-salud-membresia.page';
-import { DirectorioSaludPageModule } from '../../pages/directorio-salud/directorio-salud.module';
-import { DirectorioSaludPage } from '../../pages/directorio-salud/directorio-salud.page';
-import { ActivityLogService } from '../activity-log.service';
-import { DirectorySearchState } from '../directory-search-state';
-import { ModelPickerMembresiaService } from '../model-picker-membresia.service';
-import { ModelPickerSaludService } from '../model-picker-salud.service';
+import { DirectorioSaludMembresiaPageModule } from '../directorio-salud-membresia/directorio-salud-membresia.module';
+import { DirectorioSaludMembresiaPage } from '../directorio-salud-membresia/directorio-salud-membresia.page';
+import { DirectorioSaludPageModule } from '../directorio-salud/directorio-salud.module';
+import { DirectorioSaludPage } from '../directorio-salud/directorio-salud.page';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { DirectorySearchState } from '../../services/directory-search-state';
+import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
+import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 import { registerAppIcons } from '../../shared/icons';
-import { SwipeBackService } from '../swipe-back.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 import { DirectorySearchPage } from './search-page';
 
 type AnySearchPage = DirectorySearchPage<unknown, unknown, unknown>;

@@ -6,16 +6,16 @@ import { Platform } from '@ionic/angular/platform';
 
 import { resetEnvironment } from '../../../environments/environment';
 import { ProveedorModel } from '../../models/directorio.model';
-import { MapaMembresiaPageModule } from '../../pages/mapa-membresia/mapa-membresia.module';
-import { MapaMembresiaPage } from '../../pages/mapa-membresia/mapa-membresia.page';
-import { MapaSaludPageModule } from '../../pages/mapa-salud/mapa-salud.module';
-import { MapaSaludPage } from '../../pages/mapa-salud/mapa-salud.page';
+import { MapaMembresiaPageModule } from '../mapa-membresia/mapa-membresia.module';
+import { MapaMembresiaPage } from '../mapa-membresia/mapa-membresia.page';
+import { MapaSaludPageModule } from '../mapa-salud/mapa-salud.module';
+import { MapaSaludPage } from '../mapa-salud/mapa-salud.page';
 import { BrowserWebMapsAdapter, MapPosition, MapsLibrary, WebMapsAdapter } from '../../platform/web-maps.adapter';
-import { ActivityLogService } from '../activity-log.service';
-import { DirectorySearchState } from '../directory-search-state';
-import { ModelPickerMembresiaService } from '../model-picker-membresia.service';
-import { ModelPickerSaludService } from '../model-picker-salud.service';
-import { SwipeBackService } from '../swipe-back.service';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { DirectorySearchState } from '../../services/directory-search-state';
+import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
+import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 import { MAP_DELAY_MS, ProviderMapPage } from './provider-map-page';
 
 const NETWORKS = [

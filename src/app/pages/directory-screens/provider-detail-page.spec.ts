@@ -9,16 +9,16 @@ import type { AlertOptions } from '@ionic/core/components';
 import { resetEnvironment } from '../../../environments/environment';
 import { FakeOverlayController } from '../../../testing/fake-overlays';
 import { ProveedorModel } from '../../models/directorio.model';
-import { InfoDetalladaSaludPageModule } from '../../pages/info-detallada-salud/info-detallada-salud.module';
-import { InfoDetalladaSaludPage } from '../../pages/info-detallada-salud/info-detallada-salud.page';
-import { InformacionDetalladaPageModule } from '../../pages/informacion-detallada/informacion-detallada.module';
-import { InformacionDetalladaPage } from '../../pages/informacion-detallada/informacion-detallada.page';
+import { InfoDetalladaSaludPageModule } from '../info-detallada-salud/info-detallada-salud.module';
+import { InfoDetalladaSaludPage } from '../info-detallada-salud/info-detallada-salud.page';
+import { InformacionDetalladaPageModule } from '../informacion-detallada/informacion-detallada.module';
+import { InformacionDetalladaPage } from '../informacion-detallada/informacion-detallada.page';
 import { GeoCoordinates, GeocoderAdapter } from '../../platform/geocoder.adapter';
 import { registerAppIcons } from '../../shared/icons';
-import { ActivityLogService } from '../activity-log.service';
-import { DirectorySearchState } from '../directory-search-state';
-import { ModelPickerMembresiaService } from '../model-picker-membresia.service';
-import { ModelPickerSaludService } from '../model-picker-salud.service';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { DirectorySearchState } from '../../services/directory-search-state';
+import { ModelPickerMembresiaService } from '../../services/model-picker-membresia.service';
+import { ModelPickerSaludService } from '../../services/model-picker-salud.service';
 import { LOOKUP_TIMEOUT_MS, ProviderDetailPage } from './provider-detail-page';
 
 const NETWORKS = [

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { ProveedorModel } from '../../models/directorio.model';
 import { GeocoderAdapter } from '../../platform/geocoder.adapter';
-import { DirectorySearchState } from '../directory-search-state';
+import { DirectorySearchState } from '../../services/directory-search-state';
 import { DirectoryDialogsService } from './directory-dialogs.service';
 import { DirectoryScreen } from './directory-screen';
 import { telAddress } from '../../models/phone-link.model';

@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
-import { LineasPase } from '../componentes/pases/pase-filas.component';
-import { MODULEAPP } from '../models/log.model';
-import { ActivityLogService } from './activity-log.service';
-import { AlertService } from './alert.service';
-import { SIN_PASES_VIGENTES, clasificarRespuestaPases } from './pases-consulta';
-import { SwipeBackService } from './swipe-back.service';
+import { LineasPase } from '../../componentes/pases/pase-filas.component';
+import { MODULEAPP } from '../../models/log.model';
+import { ActivityLogService } from '../../services/activity-log.service';
+import { AlertService } from '../../services/alert.service';
+import { SIN_PASES_VIGENTES, clasificarRespuestaPases } from '../../services/pases-consulta';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 /** What tells one pass list from the other. */
 export interface PaseListaAjustes<T> {

@@ -2,7 +2,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 
 import { ProveedorModel } from '../../models/directorio.model';
 import { MapsUnavailableError, WebMap, WebMapsAdapter } from '../../platform/web-maps.adapter';
-import { DirectorySearchState } from '../directory-search-state';
+import { DirectorySearchState } from '../../services/directory-search-state';
 import { DirectoryScreen } from './directory-screen';
 import { addressLines, chosenProvider, isUsablePosition } from './provider-record';
 
