@@ -31,7 +31,7 @@ export class BrowserInAppBrowserAdapter extends InAppBrowserAdapter {
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** Every target is a new window here: the app's own page never navigates away. */
-  async open(url: string): Promise<void> {
+  async open(url: string, _target?: string, _options?: InAppBrowserOptions): Promise<void> {
     this.window?.open(url, '_blank', 'noopener,noreferrer');
   }
 }
