@@ -121,7 +121,13 @@ describe('QdrChatboxService', () => {
     request.flush({ user: { _id: 'patient-id', username: 'paciente.uno', name: 'Ana', roles: ['user'] } });
 
     await expect(profile).resolves.toEqual({ _id: 'patient-id', username: 'paciente.uno', name: 'Ana', roles: ['user'] });
-    expect(users.userData).toEqual({ id: 'patient-id', token: 'resume-token', tokenExpires: { $date: 1 }, username: 'paciente.uno', name: 'Ana' });
+    expect(users.userData).toEqual({
+      id: 'patient-id',
+      token: 'resume-token',
+      tokenExpires: { $date: 1 },
+      username: 'paciente.uno',
+      name: 'Ana',
+    });
   });
 
   describe('the remote user', () => {
@@ -277,7 +283,11 @@ describe('QdrChatboxErrorCode', () => {
 
   it.each([
     ['an error', new Error('socket closed'), 'qdr-chatbox: An error occurred sending message. socket closed'],
-    ['a server error record', { error: 'error-not-allowed', message: 'Not allowed' }, 'qdr-chatbox: An error occurred sending message. Not allowed'],
+    [
+      'a server error record',
+      { error: 'error-not-allowed', message: 'Not allowed' },
+      'qdr-chatbox: An error occurred sending message. Not allowed',
+    ],
     ['a failure without message', { error: 403 }, 'qdr-chatbox: An error occurred sending message. '],
     ['no failure', undefined, 'qdr-chatbox: An error occurred sending message. '],
   ])('the reported error of %s carries the code and the text, a blank and the cause', (_case, cause, message) => {

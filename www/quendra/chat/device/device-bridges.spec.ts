@@ -138,13 +138,18 @@ describe('QdrChatPermissionsMobileService', () => {
     TestBed.configureTestingModule({
       imports: [QdrChatPermissionsModule],
       providers: [
-        { provide: DevicesService, useValue: { isRealDevice: () => onPhone, isAndroid: () => system === 'android', isIos: () => system === 'ios' } },
+        {
+          provide: DevicesService,
+          useValue: { isRealDevice: () => onPhone, isAndroid: () => system === 'android', isIos: () => system === 'ios' },
+        },
         {
           provide: PermissionDiagnosticsAdapter,
           useValue: {
             isMicrophoneAuthorized: record('isMicrophoneAuthorized', () => granted.microphone),
             isCameraAuthorized: record('isCameraAuthorized', () => granted.camera),
-            getMicrophoneAuthorizationStatus: record('getMicrophoneAuthorizationStatus', () => (granted.microphone ? 'GRANTED' : 'NOT_REQUESTED')),
+            getMicrophoneAuthorizationStatus: record('getMicrophoneAuthorizationStatus', () =>
+              granted.microphone ? 'GRANTED' : 'NOT_REQUESTED',
+            ),
             getCameraAuthorizationStatus: record('getCameraAuthorizationStatus', () => (granted.camera ? 'GRANTED' : 'DENIED_ONCE')),
             isRemoteNotificationsEnabled: record('isRemoteNotificationsEnabled', () => false),
             getRemoteNotificationsAuthorizationStatus: record('getRemoteNotificationsAuthorizationStatus', () => 'NOT_DETERMINED'),
@@ -177,7 +182,11 @@ describe('QdrChatPermissionsMobileService', () => {
 
     await common.requestPermissionsMobile();
 
-    expect(requests()).toEqual([`requestRuntimePermissions ${JSON.stringify([RUNTIME])}`, 'requestMicrophoneAuthorization', 'requestCameraAuthorization']);
+    expect(requests()).toEqual([
+      `requestRuntimePermissions ${JSON.stringify([RUNTIME])}`,
+      'requestMicrophoneAuthorization',
+      'requestCameraAuthorization',
+    ]);
     expect(events).toEqual([
       { type: PermissionRequestType.MICROPHONE, data: 'GRANTED' },
       { type: PermissionRequestType.CAMERA, data: 'denied_always' },
@@ -206,7 +215,10 @@ describe('QdrChatPermissionsMobileService', () => {
     await permissions.request();
 
     expect(requests()).toEqual(['requestMicrophoneAuthorization', 'requestCameraAuthorization']);
-    expect(logs).toEqual(['Permissions. Mic GRANTED Cam: DENIED_ONCE Notifications: false', 'Permissions. Notifications status: "NOT_DETERMINED"']);
+    expect(logs).toEqual([
+      'Permissions. Mic GRANTED Cam: DENIED_ONCE Notifications: false',
+      'Permissions. Notifications status: "NOT_DETERMINED"',
+    ]);
   });
 
   it('in a browser asks and logs nothing', async () => {

@@ -34,7 +34,9 @@ describe('EmojiService and the emoji transform', () => {
     const linked = '<a class="qdr-chat-link-1 qdr-chat-link-1-url" title="http://example.com/:smile:">example.com/:smile:</a>';
 
     expect(pipe.transform('<strong>Hola</strong> <i>doctora</i>')).toBe('<strong>Hola</strong> <i>doctora</i>');
-    expect(pipe.transform(linked)).toMatch(/^<a class="qdr-chat-link-1 qdr-chat-link-1-url" title="http:\/\/example.com\/:smile:">example.com\//);
+    expect(pipe.transform(linked)).toMatch(
+      /^<a class="qdr-chat-link-1 qdr-chat-link-1-url" title="http:\/\/example.com\/:smile:">example.com\//,
+    );
     expect(pipe.transform('   ')).toBe('   ');
   });
 

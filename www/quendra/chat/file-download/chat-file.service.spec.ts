@@ -37,7 +37,9 @@ describe('ChatFileService and the secure transform', () => {
 
   const png = () => new Blob([PNG_BYTES], { type: 'image/png' });
   const secure = (url: string, flags: SecureHttpParams[]) =>
-    TestBed.runInInjectionContext(() => new SecurePipe()).transform(url, flags).pipe(toArray());
+    TestBed.runInInjectionContext(() => new SecurePipe())
+      .transform(url, flags)
+      .pipe(toArray());
 
   /** The one request for the URL, whatever its query. */
   function theRequest(url = FILE): TestRequest {
@@ -59,9 +61,21 @@ describe('ChatFileService and the secure transform', () => {
   });
 
   it.each([
-    ['with the user credentials, a team user', true, false, { Authorization: 'Bearer access', 'X-Auth-Token': 'resume-token', 'X-User-Id': 'patient-id' }, ''],
+    [
+      'with the user credentials, a team user',
+      true,
+      false,
+      { Authorization: 'Bearer access', 'X-Auth-Token': 'resume-token', 'X-User-Id': 'patient-id' },
+      '',
+    ],
     ['without them, though a user is known', false, false, { Authorization: 'Bearer access' }, ''],
-    ['with them, a visitor', true, true, { Authorization: 'Bearer access' }, 'rc_token=resume-token&rc_uid=patient-id&rc_rid=live-room&rc_room_type=l'],
+    [
+      'with them, a visitor',
+      true,
+      true,
+      { Authorization: 'Bearer access' },
+      'rc_token=resume-token&rc_uid=patient-id&rc_rid=live-room&rc_room_type=l',
+    ],
     ['without them, a visitor', false, true, { Authorization: 'Bearer access' }, ''],
   ])('headers and query %s', async (_case, withCredentials, visitor, headers, query) => {
     if (visitor) {
@@ -98,7 +112,12 @@ describe('ChatFileService and the secure transform', () => {
   });
 
   it.each([
-    ['the blank picture, then the file', [SecureHttpParams.PRELOAD_BLANK_IMAGE, SecureHttpParams.ROCKET_AUTH], 200, [BLANK_IMAGE, PNG_DATA_URL]],
+    [
+      'the blank picture, then the file',
+      [SecureHttpParams.PRELOAD_BLANK_IMAGE, SecureHttpParams.ROCKET_AUTH],
+      200,
+      [BLANK_IMAGE, PNG_DATA_URL],
+    ],
     ['the file alone', [SecureHttpParams.ROCKET_AUTH], 200, [PNG_DATA_URL]],
     ['the blank picture twice when the file fails', [SecureHttpParams.PRELOAD_BLANK_IMAGE], 404, [BLANK_IMAGE, BLANK_IMAGE]],
     ['the blank picture alone when the file fails', [SecureHttpParams.ROCKET_AUTH], 500, [BLANK_IMAGE]],

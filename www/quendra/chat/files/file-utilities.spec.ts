@@ -69,7 +69,12 @@ describe('data URIs', () => {
   const PDF = 'data:application/pdf;base64,JVBERi0=';
 
   it('are matched from the start, in any letter case, with their four parts, afresh each time', () => {
-    expect(DATA_URI.exec('DATA:image/svg+xml;charset=utf-8,<svg/>')?.slice(1)).toEqual(['DATA:', 'image/svg+xml', ';charset=utf-8', '<svg/>']);
+    expect(DATA_URI.exec('DATA:image/svg+xml;charset=utf-8,<svg/>')?.slice(1)).toEqual([
+      'DATA:',
+      'image/svg+xml',
+      ';charset=utf-8',
+      '<svg/>',
+    ]);
     expect(DATA_URI.exec(PDF)?.[DataUriPart.ENCODING]).toBe(';base64');
     expect(DATA_URI.exec('data:,hola\nadiós')?.[DataUriPart.DATA]).toBe('hola');
     expect(DATA_URI.exec(' data:,x')).toBeNull();
@@ -87,7 +92,11 @@ describe('data URIs', () => {
   });
 
   it.each([
-    ['a text that is no data URI', () => FileUtils.getMimeTypeFromDataURI('https://example.com/a.png'), 'FileUtils: the text is not a data URI'],
+    [
+      'a text that is no data URI',
+      () => FileUtils.getMimeTypeFromDataURI('https://example.com/a.png'),
+      'FileUtils: the text is not a data URI',
+    ],
     ['no text at all', () => FileUtils.getBase64FromDataURI(undefined as unknown as string), 'FileUtils: the text is not a data URI'],
     ['data that is not Base64', () => FileUtils.getArrayFromDataURI('data:text/plain,¡hola!'), 'FileUtils: the text is not Base64'],
   ])('%s is a clear error', (_case, call, message) => {
@@ -129,7 +138,8 @@ describe('FilePathUtils', () => {
     const file: LocalFile = { ...entry, mimeType: 'image/jpeg', size: 3 };
     return {
       calls,
-      getDirectoryUri: async (directory: string) => (directory === 'documents' ? 'file:///var/mobile/Documents/' : 'file:///data/user/0/app/files/'),
+      getDirectoryUri: async (directory: string) =>
+        directory === 'documents' ? 'file:///var/mobile/Documents/' : 'file:///data/user/0/app/files/',
       makeDirectory: async (directory: string, path: string) => {
         calls.push(`mkdir ${directory} ${path}`);
       },

@@ -41,22 +41,48 @@ describe('LinkService and the autoLink transform', () => {
       'in a browser',
       false,
       [
-        { href: 'http://www.example.com', class: 'qdr-chat-link-7 qdr-chat-link-7-url', target: '_blank', rel: 'noopener noreferrer', text: 'www.example.com' },
-        { href: 'mailto:ana@example.com', class: 'qdr-chat-link-7 qdr-chat-link-7-email', target: '_blank', rel: 'noopener noreferrer', text: 'ana@example.com' },
+        {
+          href: 'http://www.example.com',
+          class: 'qdr-chat-link-7 qdr-chat-link-7-url',
+          target: '_blank',
+          rel: 'noopener noreferrer',
+          text: 'www.example.com',
+        },
+        {
+          href: 'mailto:ana@example.com',
+          class: 'qdr-chat-link-7 qdr-chat-link-7-email',
+          target: '_blank',
+          rel: 'noopener noreferrer',
+          text: 'ana@example.com',
+        },
       ],
     ],
     [
       'on the phone',
       true,
       [
-        { title: 'http://www.example.com', class: 'qdr-chat-link-7 qdr-chat-link-7-url', target: '_blank', rel: 'noopener noreferrer', text: 'www.example.com' },
-        { href: 'mailto:ana@example.com', class: 'qdr-chat-link-7 qdr-chat-link-7-email', target: '_blank', rel: 'noopener noreferrer', text: 'ana@example.com' },
+        {
+          title: 'http://www.example.com',
+          class: 'qdr-chat-link-7 qdr-chat-link-7-url',
+          target: '_blank',
+          rel: 'noopener noreferrer',
+          text: 'www.example.com',
+        },
+        {
+          href: 'mailto:ana@example.com',
+          class: 'qdr-chat-link-7 qdr-chat-link-7-email',
+          target: '_blank',
+          rel: 'noopener noreferrer',
+          text: 'ana@example.com',
+        },
       ],
     ],
   ])('marks a web address without scheme and an e-mail address %s', (_case, device, expected) => {
     onDevice(device);
 
-    expect(anchors(autoLink.transform('Ver <strong>www.example.com</strong> o escribir a ana@example.com', 'qdr-chat-link-7'))).toEqual(expected);
+    expect(anchors(autoLink.transform('Ver <strong>www.example.com</strong> o escribir a ana@example.com', 'qdr-chat-link-7'))).toEqual(
+      expected,
+    );
   });
 
   it('cuts shown texts to 32 characters and keeps the scheme and "www" in them; anchors already there stay', () => {

@@ -72,7 +72,12 @@ describe('ChatMessageService', () => {
     });
 
     it.each([
-      ['a page of only system messages, more on the server', { messages: serverPage(20, () => ({ t: 'uj' })), unreadNotLoaded: 4 }, 0, true],
+      [
+        'a page of only system messages, more on the server',
+        { messages: serverPage(20, () => ({ t: 'uj' })), unreadNotLoaded: 4 },
+        0,
+        true,
+      ],
       ['the last page', { messages: serverPage(3, () => ({})), unreadNotLoaded: 0 }, 3, false],
       ['an answer without the count', { messages: serverPage(2, () => ({})) }, 2, false],
       ['an empty answer', { messages: [] }, 0, false],
@@ -250,7 +255,11 @@ describe('ChatMessageService', () => {
       ['an own message', message('q1', { u: { _id: ME.id, username: ME.username, name: ME.name } }), ''],
       ['a message with a name', message('q2', { u: { _id: DOCTOR._id, username: DOCTOR.username, name: 'dra. López' } }), 'Dra. López'],
       ['a message with a user name only', message('q3', { u: { _id: DOCTOR._id, username: 'dra.lopez' } }), 'Dra.lopez'],
-      ['a name with markup characters', message('q4', { u: { _id: DOCTOR._id, name: '<b>Eva</b> & "Co"' } }), '&lt;b&gt;Eva&lt;/b&gt; &amp; &quot;Co&quot;'],
+      [
+        'a name with markup characters',
+        message('q4', { u: { _id: DOCTOR._id, name: '<b>Eva</b> & "Co"' } }),
+        '&lt;b&gt;Eva&lt;/b&gt; &amp; &quot;Co&quot;',
+      ],
     ])('quoting %s', (_case, quoted, shownName) => {
       const name = shownName === '' ? '' : `<span class="quote__name">${shownName}</span>`;
 
@@ -303,7 +312,10 @@ describe('ChatMessageService', () => {
     });
 
     it('shows toRemote false as own, and drops only the queued going-away ones when filtered', () => {
-      const records = service.generateQueueMessages(ROOM, [{ msg: 'own', toRemote: false }, { msg: 'leaves', isGoingAway: true }]);
+      const records = service.generateQueueMessages(ROOM, [
+        { msg: 'own', toRemote: false },
+        { msg: 'leaves', isGoingAway: true },
+      ]);
 
       expect(records[0].u).toEqual({ _id: ME.id, username: ME.username, name: ME.name });
       expect(service.isOwnMessage(records[0])).toBe(true);

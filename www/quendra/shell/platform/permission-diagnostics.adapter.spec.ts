@@ -25,11 +25,11 @@ describe('BrowserPermissionDiagnosticsAdapter', () => {
         adapter.requestMicrophoneAuthorization(),
       ]),
     ).toEqual(['GRANTED', 'NOT_REQUESTED', 'DENIED_ALWAYS', 'NOT_REQUESTED']);
-    expect([await adapter.isCameraAuthorized(), await adapter.isMicrophoneAuthorized(), await adapter.isRemoteNotificationsEnabled()]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      await adapter.isCameraAuthorized(),
+      await adapter.isMicrophoneAuthorized(),
+      await adapter.isRemoteNotificationsEnabled(),
+    ]).toEqual([true, false, false]);
     expect(getUserMedia).not.toHaveBeenCalled();
     Reflect.deleteProperty(navigator, 'mediaDevices');
   });
