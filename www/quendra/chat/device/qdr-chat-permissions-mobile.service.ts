@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, merge } from 'rxjs';
 
-import { PERMISSION_STATUS, PermissionRequestEvent, PermissionRequestType } from '../../shell/device/permission-status';
-import { ANDROID_RUNTIME_PERMISSIONS, PermissionsService } from '../../shell/device/permissions.service';
+import { PermissionRequestEvent, PermissionRequestType } from '../../shell/device/permission-status';
+import { ANDROID_AUTHORIZED_STATUSES, ANDROID_RUNTIME_PERMISSIONS, PermissionsService } from '../../shell/device/permissions.service';
 import {
   AndroidRuntimePermission,
   PermissionDiagnosticsAdapter,
@@ -10,13 +10,8 @@ import {
 } from '../../shell/platform/permission-diagnostics.adapter';
 import { ChatPlatform } from './chat-platform';
 
-export { PermissionRequestType };
+export { ANDROID_AUTHORIZED_STATUSES, PermissionRequestType };
 export type { PermissionRequestEvent };
-
-const { STATUS } = PERMISSION_STATUS;
-
-/** The runtime states that count as granted, compared in upper case. */
-export const ANDROID_AUTHORIZED_STATUSES: readonly string[] = [STATUS.AUTHORIZED, STATUS.GRANTED, STATUS.GRANTED_WHEN_IN_USE];
 
 /** Storage, then pictures, audio and video: what the chat asks for on Android before it saves or attaches files. */
 export const androidRuntimePermissions: readonly AndroidRuntimePermission[] = ANDROID_RUNTIME_PERMISSIONS;
@@ -24,25 +19,24 @@ export const androidRuntimePermissions: readonly AndroidRuntimePermission[] = AN
 /**
  * The phone's permissions that the chat needs: the microphone for voice notes, the camera for
  * photos, and on Android storage and media. They are asked for once, when a chatbox is created on
- * the phone; the answers are only published, a refusal does not stop the chat. The request flow
- * and the status log are the app's own (`PermissionsService`), run only on the phone here.
+ * the phone; the answers are only published, a refusal does not stop the chat. The states, the
+ * request flow and the status log are the app's own; the chat runs the flow only on the phone.
  */
 @Injectable()
-export class QdrChatPermissionsMobileService {
-  private readonly permissions = inject(PermissionsService);
-  private readonly diagnostics = inject(PermissionDiagnosticsAdapter);
-  private readonly requestEvents = new Subject<PermissionRequestEvent>();
+export class QdrChatPermissionsMobileService extends PermissionsService {
+  private readonly plugin = inject(PermissionDiagnosticsAdapter);
+  private readonly singleRequests = new Subject<PermissionRequestEvent>();
 
   /** Off the phone, or with microphone and camera granted, nothing is asked. */
-  async request(): Promise<void> {
+  override async request(): Promise<void> {
     if (await this.shouldRequestPermissions()) {
-      await this.permissions.request();
+      await super.request();
     }
   }
 
-  /** Logs the states first. */
-  async hasRequiredPermissions(): Promise<boolean> {
-    await this.permissions.logPermissionsStatus();
+  /** Logs the states first, wherever it runs. */
+  override async hasRequiredPermissions(): Promise<boolean> {
+    await this.logPermissionsStatus();
     const microphone = await this.isMicrophoneAuthorized();
     const camera = await this.isCameraAuthorized();
     return microphone && camera;
@@ -52,61 +46,26 @@ export class QdrChatPermissionsMobileService {
     return ChatPlatform.isMobile() && !(await this.hasRequiredPermissions());
   }
 
-  isCameraAuthorized(): Promise<boolean> {
-    return this.diagnostics.isCameraAuthorized();
-  }
-
-  isMicrophoneAuthorized(): Promise<boolean> {
-    return this.diagnostics.isMicrophoneAuthorized();
-  }
-
-  isRemoteNotificationsEnabled(): Promise<boolean> {
-    return this.diagnostics.isRemoteNotificationsEnabled();
-  }
-
-  async isRuntimePermissionsAuthorized(permissions: readonly AndroidRuntimePermission[]): Promise<boolean> {
-    const states = Object.values(await this.getPermissionsAuthorizationStatus(permissions));
-    return states.every((state) => ANDROID_AUTHORIZED_STATUSES.includes(String(state).toUpperCase()));
-  }
-
   requestRuntimePermissions(permissions: readonly AndroidRuntimePermission[]): Promise<Record<string, PermissionState>> {
-    return this.diagnostics.requestRuntimePermissions(permissions);
+    return this.plugin.requestRuntimePermissions(permissions);
   }
 
-  async requestMicrophoneAuthorization(): Promise<PermissionState> {
-    const status = await this.diagnostics.requestMicrophoneAuthorization();
-    this.requestEvents.next({ type: PermissionRequestType.MICROPHONE, data: status });
+  requestMicrophoneAuthorization(): Promise<PermissionState> {
+    return this.requestOne(PermissionRequestType.MICROPHONE, () => this.plugin.requestMicrophoneAuthorization());
+  }
+
+  requestCameraAuthorization(): Promise<PermissionState> {
+    return this.requestOne(PermissionRequestType.CAMERA, () => this.plugin.requestCameraAuthorization());
+  }
+
+  /** The answers of the single requests and of the request flow. */
+  override getRequestEvents(): Observable<PermissionRequestEvent> {
+    return merge(this.singleRequests, super.getRequestEvents());
+  }
+
+  private async requestOne(type: PermissionRequestType, ask: () => Promise<PermissionState>): Promise<PermissionState> {
+    const status = await ask();
+    this.singleRequests.next({ type, data: status });
     return status;
-  }
-
-  async requestCameraAuthorization(): Promise<PermissionState> {
-    const status = await this.diagnostics.requestCameraAuthorization();
-    this.requestEvents.next({ type: PermissionRequestType.CAMERA, data: status });
-    return status;
-  }
-
-  requestRemoteNotificationsAuthorization(): Promise<PermissionState> {
-    return this.diagnostics.requestRemoteNotificationsAuthorization();
-  }
-
-  getCameraAuthorizationStatus(): Promise<PermissionState> {
-    return this.diagnostics.getCameraAuthorizationStatus();
-  }
-
-  getMicrophoneAuthorizationStatus(): Promise<PermissionState> {
-    return this.diagnostics.getMicrophoneAuthorizationStatus();
-  }
-
-  getRemoteNotificationsAuthorizationStatus(): Promise<PermissionState> {
-    return this.diagnostics.getRemoteNotificationsAuthorizationStatus();
-  }
-
-  getPermissionsAuthorizationStatus(permissions: readonly AndroidRuntimePermission[]): Promise<Record<string, PermissionState>> {
-    return this.diagnostics.getPermissionsAuthorizationStatus(permissions);
-  }
-
-  /** The answers of the requests made here and of the request flow. */
-  getRequestEvents(): Observable<PermissionRequestEvent> {
-    return merge(this.requestEvents, this.permissions.getRequestEvents());
   }
 }
