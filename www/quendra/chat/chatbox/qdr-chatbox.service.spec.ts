@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -11,6 +12,7 @@ import { FakeWebSocket } from '../realtime/testing/fake-web-socket';
 import { QdrChatRepositoryHttpModule } from '../rest/qdr-chat-repository-http.module';
 import { UsersService } from '../rest/users.service';
 import { QDR_CHATBOX_ERROR_TEXTS, QdrChatboxError, QdrChatboxErrorCode } from './qdr-chatbox-error';
+import { QdrChatboxModule } from './qdr-chatbox.module';
 import { QdrChatboxService } from './qdr-chatbox.service';
 
 const API = 'https://gw.example/rocketchat/api/v1/';
@@ -67,6 +69,19 @@ describe('QdrChatboxService', () => {
     socket.sent.length = 0;
     return socket;
   }
+
+  it('each screen module that imports the chatbox module has its own service; the users stay app-wide', () => {
+    @NgModule({ imports: [QdrChatboxModule] })
+    class ChatRoomScreenModule {}
+    @NgModule({ imports: [QdrChatboxModule] })
+    class VideoRoomScreenModule {}
+    const root = TestBed.inject(EnvironmentInjector);
+
+    const [chatRoom, videoRoom] = [ChatRoomScreenModule, VideoRoomScreenModule].map((screen) => createNgModule(screen, root).injector);
+
+    expect(chatRoom.get(QdrChatboxService)).not.toBe(videoRoom.get(QdrChatboxService));
+    expect(chatRoom.get(UsersService)).toBe(videoRoom.get(UsersService));
+  });
 
   it.each([
     ['room and token', { id: 'r', token: 't' }, true, false],
