@@ -17,6 +17,13 @@ export async function gatewayRequests(request: APIRequestContext, since: number)
   return entries.filter((entry) => /^(\/preproduccion)?\/gateway\//.test(entry.path) && Date.parse(entry.time) >= since);
 }
 
+/** Whether the journal entry is a token grant made with this credential. */
+export const isTokenGrantOf =
+  (credential: string) =>
+  (entry: JournalEntry): boolean =>
+    entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
+    (entry.body as { credential?: string } | null)?.credential === credential;
+
 /** The test hooks of the stand-in gateway, each on one patient. */
 export function gatewayHooks(request: APIRequestContext, clientId: string) {
   const read = async <T>(path: string): Promise<T> =>
@@ -33,5 +40,13 @@ export function gatewayHooks(request: APIRequestContext, clientId: string) {
       (await post<{ delivered: number }>('bus/push', { event, data, id })).delivered,
     drop: async () => (await post<{ dropped: number }>('bus/drop', {})).dropped,
     auditEvents: async () => (await read<{ body: { eventoAuditoria: string } }[]>('audits')).map((kept) => kept.body.eventoAuditoria),
+    /** The state the patient's status is answered with; null goes back to what its status posts say. */
+    fixStatus: async (estado: string | null) => {
+      await request.post('/__stand-in/gateway/patient-status', { data: { clientId, estado } });
+    },
+    /** What the patient's feature list answers until reset; nothing goes back to the sample. */
+    answerFeatures: async (answer: { features?: object; status?: number; delayMs?: number } = {}) => {
+      await request.post('/__stand-in/gateway/features', { data: { clientId, ...answer } });
+    },
   };
 }

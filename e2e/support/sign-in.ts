@@ -4,10 +4,20 @@ import { Page, expect } from '@playwright/test';
  * Signing in through the sign-in page as a member does, with the sample members of the
  * stand-in server (server/fixtures/README.md).
  */
-export async function typeIdentifier(page: Page, identifier: string): Promise<void> {
-  await page.goto('/');
+
+/** The toolkit's two looks: Android's ("md") and iOS's, which the app takes from the address. */
+export type Look = 'md' | 'ios';
+
+/**
+ * Opens the app and types the identifier once the page's start-up has its API token: a tap
+ * before it arrives is answered with the connection message, as a member would be.
+ */
+export async function typeIdentifier(page: Page, identifier: string, look: Look = 'md'): Promise<void> {
+  const tokenIn = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/token') && response.ok());
+  await page.goto(look === 'ios' ? '/?ionic:mode=ios' : '/');
   await expect(page.locator('app-inicio')).toContainText('Versión:');
-  await page.locator('app-inicio ion-input input').fill(identifier);
+  await tokenIn;
+  await page.locator('app-inicio input.inicio-identificador').fill(identifier);
 }
 
 export function signInButton(page: Page) {
@@ -15,8 +25,8 @@ export function signInButton(page: Page) {
 }
 
 /** A membership member, straight to the membership menu. */
-export async function signInAsMembershipMember(page: Page, identifier = '100001'): Promise<void> {
-  await typeIdentifier(page, identifier);
+export async function signInAsMembershipMember(page: Page, identifier = '100001', look: Look = 'md'): Promise<void> {
+  await typeIdentifier(page, identifier, look);
   await signInButton(page).click();
   await expect(page).toHaveURL(/#\/menu-membresia$/);
 }
@@ -44,11 +54,11 @@ export async function typeInCheckModal(page: Page, modalSelector: string, text: 
   await expect(field).toHaveValue(expected);
 }
 
-/** A health-plan member of security type "2", through the birth-date check. */
-export async function signInAsHealthMember(page: Page, identifier = '200001', birthDate = '14/03/1985'): Promise<void> {
-  await typeIdentifier(page, identifier);
+/** A health-plan member of security type "2", through the birth-date check, typing the date as written: slashes and all. */
+export async function signInAsHealthMember(page: Page, identifier = '200001', birthDate = '14/03/1985', look: Look = 'md'): Promise<void> {
+  await typeIdentifier(page, identifier, look);
   await signInButton(page).click();
-  await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate.replace(/\//g, ''), birthDate);
+  await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate);
   await page.locator('app-fn-modal-dhb ion-button', { hasText: 'VALIDAR' }).click();
   await expect(page).toHaveURL(/#\/menu-principal$/);
 }

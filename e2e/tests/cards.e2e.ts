@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { keepScreenshot as keepPicture } from '../support/screenshots';
+import { keepScreenshot } from '../support/screenshots';
+import { expectAllSeen } from '../support/seen';
 import { signInAsHealthMember, signInAsMembershipMember } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
 
@@ -10,21 +11,22 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#/${route}$`));
 }
 
-/** The page transition is over, so the picture shows the screen alone. */
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await keepPicture(page, name);
-}
-
 async function tapBeneficiary(page: Page, name: string): Promise<void> {
   await page.locator('app-lista-dhb ion-card', { hasText: name }).click();
 }
 
-/** The card picture was found and drawn. */
+/**
+ * The card picture was found and drawn whole, in its own proportions, inside the screen (so
+ * the group printed on it shows in full), and every text of the card is seen in full.
+ */
 async function expectPictureShown(page: Page, selector: string, file: RegExp): Promise<void> {
   const picture = page.locator(`${selector} img.imagen`);
   await expect(picture).toHaveAttribute('src', file);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  const [drawn, own] = await picture.evaluate((img: HTMLImageElement) => [img.width / img.height, img.naturalWidth / img.naturalHeight]);
+  expect(Math.abs(drawn! / own! - 1), `drawn ${drawn}, own ${own}`).toBeLessThan(0.02);
+  await expectAllSeen(page.locator(`${selector} .caja`).filter({ hasText: /\S/ }), `${selector} texts`);
 }
 
 test.describe('member cards', () => {

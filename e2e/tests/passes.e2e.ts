@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { keepScreenshot } from '../support/screenshots';
+import { expectSeen, expectTextWhole } from '../support/seen';
 import { signInAsHealthMember } from '../support/sign-in';
 
 const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
@@ -23,6 +24,18 @@ async function openPasses(page: Page, signIn: () => Promise<void>): Promise<void
   }
   await expect(page).toHaveURL(/#\/menu-pases$/);
   await expect(page.locator('app-menu-pases')).toContainText('Pases Laboratorio');
+}
+
+/** The barcode is seen, drawn in its own proportions: a reader may refuse a stretched one. */
+async function expectBarcodeInProportion(page: Page, view: string): Promise<void> {
+  const barcode = page.locator(`${view} #contenido3 img#barcode`);
+  await expect(barcode).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expectSeen(barcode, 'barcode');
+  const { drawn, own } = await barcode.evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return { drawn: box.width / box.height, own: image.naturalWidth / image.naturalHeight };
+  });
+  expect(Math.abs(drawn / own - 1), `drawn ${drawn.toFixed(3)}, own ${own.toFixed(3)}`).toBeLessThan(0.03);
 }
 
 /** As the pass view locks the phone in landscape. */
@@ -144,6 +157,7 @@ test.describe('discount passes', () => {
     await expect(barcode).toHaveAttribute('src', /^data:image\/png;base64,/);
     const drawn = await barcode.evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight }));
     expect(drawn.width).toBeGreaterThan(drawn.height);
+    await expectBarcodeInProportion(page, 'app-vista-pase-farm');
     // The list slides away before the picture is taken.
     await expect(page.locator('app-lista-pases-farm')).toHaveClass(/ion-page-hidden/);
     await keepScreenshot(page, 'vista-pase-farm');
@@ -162,6 +176,8 @@ test.describe('discount passes', () => {
 
     const rows = page.locator('app-lista-pases-lab ion-item');
     await expect(rows).toHaveCount(4);
+    await expectTextWhole(page.locator('app-lista-pases-lab app-toolbar ion-title'), 'list title');
+    await expect(page.locator('app-lista-pases-lab app-toolbar ion-title')).toHaveText('Pases Digitales Laboratorio');
     // The second study of order 880031, listed after a study of another order.
     await expect(rows.nth(2)).toContainText('85025-Biometría hemática completa');
 
@@ -171,7 +187,7 @@ test.describe('discount passes', () => {
     const view = page.locator('app-vista-pase-lab');
     await expect(view).toContainText('Pase digital a Laboratorios y Gabinete');
     await expect(view.locator('tbody tr td:first-child')).toHaveText(['80053', '85025', '81001']);
-    await expect(view.locator('img#barcode')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expectBarcodeInProportion(page, 'app-vista-pase-lab');
 
     const png = await saveAndCheck(page, 'app-vista-pase-lab', 'PaseLaboratorio_');
     expect(png.width).toBeGreaterThan(png.height);

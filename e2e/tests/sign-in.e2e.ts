@@ -49,7 +49,7 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-in checks of health-plan members', () => {
-  test('a birth-date member reaches the health-plan menu', async ({ page }) => {
+  test('a birth-date member who types the date as written, slashes and all, reaches the health-plan menu', async ({ page }) => {
     await signInAsHealthMember(page, '200001', '14/03/1985');
     await expect(page.locator('app-menu-principal')).toContainText('Bienvenido');
   });
@@ -103,7 +103,7 @@ test('seven taps on the logo open the server switch, which moves the sign-in to 
   await expect(modal.locator('ion-button', { hasText: 'Produccion' })).toBeVisible();
   await modal.locator('ion-button', { hasText: 'Cerrar' }).click();
 
-  await page.locator('app-inicio ion-input input').fill('100001');
+  await page.locator('app-inicio input.inicio-identificador').fill('100001');
   await signInButton(page).click();
   await expect(page).toHaveURL(/#\/menu-membresia$/);
   const signIns = (await (

@@ -1,8 +1,13 @@
-import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Page, Request, expect, test } from '@playwright/test';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar } from '../support/embedded-app';
-import { gatewayHooks, gatewayRequests } from '../support/gateway';
+import { gatewayHooks, gatewayRequests, isTokenGrantOf } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { signInAsMembershipMember } from '../support/sign-in';
@@ -48,6 +53,32 @@ function frameLog(page: Page): string[] {
   });
   return lines;
 }
+
+/** The embedded app's `config.json`: the passphrase of the shared library's stored session. */
+const EMBEDDED_CONFIG = JSON.parse(readFileSync(join(__dirname, '..', '..', 'www', 'quendra', 'config.json'), 'utf8')) as {
+  crypto: string;
+};
+const FEATURES_PATH = '/preproduccion/gateway/is-videoconsulta-integracion/api/v2/authenticated-user/functionalities';
+
+/** The feature-list requests of this page's frame, as the browser sent them (the journal hides the bearer). */
+function featureRequests(page: Page): { url: string; headers: Record<string, string> }[] {
+  const seen: { url: string; headers: Record<string, string> }[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/authenticated-user/functionalities')) {
+      void request.allHeaders().then((headers) => seen.push({ url: request.url(), headers }));
+    }
+  });
+  return seen;
+}
+
+/** The member app's tab and the frame share one session storage. */
+const sessionItem = (page: Page, key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
+
+const closeEmbeddedApp = async (page: Page) => {
+  await headerBar(page.frameLocator('iframe[title="Videoconsulta"]')).button.click();
+  await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
+  await expect(embeddedAppFrame(page)).toHaveCount(0);
+};
 
 test.describe('immediate video consultation', () => {
   // both consultations below are the one patient's: one at a time, so neither finds the other online
@@ -123,11 +154,7 @@ test.describe('immediate video consultation', () => {
     await gateway.streamsOpen(1);
     const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
     const sent = await gatewayRequests(request, started);
-    const grant = sent.findIndex(
-      (entry) =>
-        entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') &&
-        (entry.body as { credential?: string })?.credential === credential,
-    );
+    const grant = sent.findIndex(isTokenGrantOf(credential));
     const index = (method: string, path: string) =>
       sent.findIndex((entry, at) => at > grant && entry.method === method && entry.path.endsWith(path));
     const steps = [
@@ -201,6 +228,95 @@ test.describe('immediate video consultation', () => {
     await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
     await expect(embeddedAppFrame(page)).toHaveCount(0);
     await gateway.streamsOpen(0);
+  });
+
+  test('the embedded app signs the shared library in with its own token, keeps the pair encrypted and loads the feature list again after a reload', async ({
+    page,
+    request,
+  }) => {
+    const gateway = gatewayHooks(request, PATIENT);
+    const features = featureRequests(page);
+    await openLauncher(page);
+    const started = Date.now();
+    await reasonField(page).fill('Dolor de garganta');
+    await accederButton(page).click();
+    const frame = page.frameLocator('iframe[title="Videoconsulta"]');
+    await expectOnScreen(headerBar(frame).title);
+    await gateway.streamsOpen(1);
+
+    const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
+    const sent = await gatewayRequests(request, started);
+    const grants = sent.filter(isTokenGrantOf(credential));
+    // the library adopts the app's token: the one token request is the app's
+    expect(grants).toHaveLength(1);
+    const grant = sent.indexOf(grants[0]);
+    const featureGet = sent.findIndex((entry, at) => at > grant && entry.method === 'GET' && entry.path === FEATURES_PATH);
+    const statusGet = sent.findIndex(
+      (entry, at) => at > grant && entry.method === 'GET' && entry.path.endsWith(`patients/${PATIENT}/status`),
+    );
+    expect(featureGet).toBeGreaterThan(grant);
+    expect(statusGet).toBeGreaterThan(featureGet);
+    expect(sent[featureGet].status).toBe(200);
+
+    const token = JSON.parse((await sessionItem(page, 'QDSTOKEN'))!) as string;
+    await expect.poll(() => features.length).toBe(1);
+    expect(new URL(features[0].url).pathname).toBe(FEATURES_PATH);
+    expect(features[0].headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'qvh-caller-id': 'QuendraVC APP',
+      'qvh-caller-version': '3.0.3',
+      'qvh-timezone': 'America/Mexico_City',
+      'accept-language': (await page.evaluate(() => localStorage.getItem('language')))!,
+    });
+    expect(features[0].headers['accept-language']).not.toBe('en');
+
+    const session = (await sessionItem(page, 'qdr_vc_app'))!;
+    expect(session).toMatch(/^U2FsdGVkX1/);
+    expect(AES.decrypt(session, EMBEDDED_CONFIG.crypto).toString(Utf8)).toBe(JSON.stringify({ access_token: token, refresh_token: '' }));
+
+    // a reload of the frame within the same session: the patient still counts as online, so let it start again
+    await gateway.fixStatus('OFFLINE');
+    const reloaded = Date.now();
+    await page
+      .frames()
+      .find((candidate) => candidate.url().includes('/quendra/'))!
+      .evaluate(() => location.reload());
+    await expectOnScreen(headerBar(frame).title);
+    await expect.poll(() => features.length).toBe(2);
+    expect(features[1].headers['authorization']).toBe(`Bearer ${token}`);
+    expect(await sessionItem(page, 'qdr_vc_app')).toBe(session);
+    const afterReload = await gatewayRequests(request, reloaded);
+    expect(afterReload.some((entry) => entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token'))).toBe(false);
+    await keepScreenshot(page, 'videocall-library-signed-in');
+
+    await gateway.fixStatus(null);
+    await gateway.streamsOpen(1);
+    await closeEmbeddedApp(page);
+    await gateway.streamsOpen(0);
+  });
+
+  test('a failing feature list is only logged: the start goes on to the session’s data', async ({ page, request }) => {
+    const gateway = gatewayHooks(request, PATIENT);
+    const log = frameLog(page);
+    await gateway.answerFeatures({ status: 503 });
+    try {
+      await openLauncher(page);
+      const started = Date.now();
+      await reasonField(page).fill('Mareo');
+      await accederButton(page).click();
+      await expectOnScreen(headerBar(page.frameLocator('iframe[title="Videoconsulta"]')).title);
+
+      await gateway.streamsOpen(1);
+      await expect.poll(() => log.find((line) => line.startsWith('ShellService: Error ocurred after auth. '))).toMatch(/ 503 /);
+      const sent = await gatewayRequests(request, started);
+      const featureGet = sent.findIndex((entry) => entry.path === FEATURES_PATH && entry.status === 503);
+      expect(featureGet).toBeGreaterThanOrEqual(0);
+      expect(sent.findIndex((entry, at) => at > featureGet && entry.path.endsWith(`consultations/81001`))).toBeGreaterThan(featureGet);
+      await closeEmbeddedApp(page);
+      await gateway.streamsOpen(0);
+    } finally {
+      await gateway.answerFeatures();
+    }
   });
 
   test('without a connection the launcher says "Sin Internet" and opens nothing', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { chat } from './chat/index.js';
+import { StandInClock } from './clock.js';
 import { handleError, notFound } from './errors.js';
 import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   readonly journalLimit?: number;
   /** Where the stand-in video middleware listens (started beside this server); default 8443. */
   readonly videoMiddlewarePort?: number;
+  /** The instant the stand-in's clock starts from and runs on; default the real clock. */
+  readonly now?: Date;
 }
 
 /** Well above any JSON the apps send, low enough that a runaway client is refused early. */
@@ -49,7 +52,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     forceCloseConnections: true,
   });
 
-  app.decorate('state', new StandInState(Fixtures.load(options.fixturesDir ?? DEFAULT_FIXTURES_DIR), options.journalLimit ?? 1000));
+  app.decorate(
+    'state',
+    new StandInState(
+      Fixtures.load(options.fixturesDir ?? DEFAULT_FIXTURES_DIR),
+      options.journalLimit ?? 1000,
+      new StandInClock(options.now),
+    ),
+  );
   app.decorateRequest('profile', null);
   addFormBodyParser(app);
   app.setErrorHandler(handleError);

@@ -12,7 +12,12 @@ try {
   process.exit(1);
 }
 
-const app = buildServer({ logger: true, serviceAccount: settings.serviceAccount, videoMiddlewarePort: settings.videoMiddlewarePort });
+const app = buildServer({
+  logger: true,
+  serviceAccount: settings.serviceAccount,
+  videoMiddlewarePort: settings.videoMiddlewarePort,
+  now: settings.now,
+});
 // The video middleware is another host for the apps: its own HTTPS listener, sharing the stand-in's state.
 const videoMiddleware = await buildVideoMiddleware(app.state.videoMiddleware, { logger: true });
 const listeners: FastifyInstance[] = [app, videoMiddleware];
@@ -46,3 +51,7 @@ const main = await listen(app, 'Corlimo stand-in', settings.port);
 const middleware = await listen(videoMiddleware, 'The stand-in video middleware', settings.videoMiddlewarePort);
 console.log(`Corlimo: http://${main}/  ·  QuendraVC: http://${main}/quendra/`);
 console.log(`Video middleware: https://${middleware}/video-middleware  ·  SDK lab: http://${main}/__stand-in/sdk-lab/`);
+if (settings.now) {
+  console.log(`Stand-in clock started at ${settings.now.toISOString()}`);
+}
+console.log('Ctrl-C stops the server.');

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseInstant } from './clock.js';
 
 export interface ServiceAccount {
   readonly username: string;
@@ -23,6 +24,8 @@ export interface Settings {
   /** The HTTPS port of the stand-in video middleware, on the same host. */
   readonly videoMiddlewarePort: number;
   readonly serviceAccount: ServiceAccount;
+  /** The instant the stand-in's clock starts from; unset, it is the real clock. */
+  readonly now?: Date;
 }
 
 /**
@@ -42,7 +45,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       username: value('CORLIMO_SERVICE_USER', DEFAULT_SERVICE_ACCOUNT.username),
       password: value('CORLIMO_SERVICE_PASSWORD', DEFAULT_SERVICE_ACCOUNT.password),
     },
+    now: env['CORLIMO_NOW'] ? parseNow(env['CORLIMO_NOW']) : undefined,
   };
+}
+
+function parseNow(raw: string): Date {
+  const instant = parseInstant(raw);
+  if (!instant) {
+    throw new Error(`CORLIMO_NOW must be an ISO 8601 instant with its zone (2026-12-30T18:00:00Z) or a date (2026-12-30), not "${raw}".`);
+  }
+  return instant;
 }
 
 function parsePort(name: string, raw: string): number {

@@ -1,6 +1,7 @@
 import { ActivityLog } from './activity-log.js';
 import { AppointmentBook } from './appointment-book.js';
 import { FaultRegistry } from './faults.js';
+import { StandInClock } from './clock.js';
 import type { Fixtures } from './fixtures.js';
 import { GatewayState } from './gateway/state.js';
 import { Journal } from './journal.js';
@@ -25,6 +26,8 @@ export class StandInState {
   constructor(
     readonly fixtures: Fixtures,
     journalLimit: number,
+    /** Not reset: a run keeps the day it was started on. */
+    readonly clock: StandInClock = new StandInClock(),
   ) {
     this.journal = new Journal(journalLimit);
     this.videoMiddleware = new VideoMiddlewareState(fixtures);

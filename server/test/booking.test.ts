@@ -3,19 +3,28 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { availabilityDates } from '../src/main-api/booking.js';
 import { DEFAULT_FIXTURES_DIR } from '../src/settings.js';
+import { NOW_HEADER } from '../src/clock.js';
+import type { ServerOptions } from '../src/app.js';
 import { API_BASES, apiRequest, logIn, tempDir, testServer } from './support.js';
 
 const PLUS = 'Red Plus & Asociados';
 const q = encodeURIComponent;
 
-async function bookingClient(base: string = API_BASES.production) {
-  const app = testServer();
+/** Two days before a year ends, the day a run of the suite once met. */
+const YEAR_END = new Date('2026-12-30T18:00:00Z');
+
+async function bookingClient(base: string = API_BASES.production, options: ServerOptions = { now: YEAR_END }) {
+  const app = testServer(options);
   const { access_token } = await logIn(app, base);
   const headers = { 'content-type': 'application/json', authorization: `bearer ${access_token}` };
   return {
     app,
-    get: (path: string) => app.inject({ method: 'GET', url: `${base}${path}`, headers }),
-    post: (path: string, body: unknown) => app.inject(apiRequest(path, body, access_token, base)),
+    get: (path: string, extra: Record<string, string> = {}) =>
+      app.inject({ method: 'GET', url: `${base}${path}`, headers: { ...headers, ...extra } }),
+    post: (path: string, body: unknown, extra: Record<string, string> = {}) => {
+      const request = apiRequest(path, body, access_token, base);
+      return app.inject({ ...request, headers: { ...request.headers, ...extra } });
+    },
   };
 }
 
@@ -181,14 +190,22 @@ describe('GET medicalappointment/providers/:providerId/provideravailability', ()
     const client = await bookingClient();
     const days = await daysOf(client, 'P-1002');
 
-    expect(days.map(({ date }) => date)).toEqual(availabilityDates(new Date()));
+    expect(days.map(({ date }) => date)).toEqual([
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+      '2027-02-01',
+      '2027-02-02',
+      '2027-12-31',
+    ]);
     expect(days[0]).toEqual({
       id: `P-1002-${days[0]!.date}`,
       date: days[0]!.date,
       slotSize: 45,
       slots: [`${days[0]!.date}T19:00:00Z`, `${days[0]!.date}T19:45:00Z`, `${days[0]!.date}T20:30:00Z`],
     });
-    expect(days.flatMap(({ slots }) => slots).every((slot) => Date.parse(slot) > Date.now())).toBe(true);
+    expect(days.flatMap(({ slots }) => slots).every((slot) => Date.parse(slot) > YEAR_END.getTime())).toBe(true);
     const months = days.map(({ date }) => date.slice(0, 7));
     expect(months.some((month) => month.endsWith('-12'))).toBe(true);
     expect(months.some((month) => month.endsWith('-01'))).toBe(true);
@@ -260,7 +277,7 @@ describe('POST medicalappointment/events', () => {
   it('still takes a slot offered just before midnight once the day has turned', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2030-05-10T23:59:00Z'));
-    const client = await bookingClient();
+    const client = await bookingClient(API_BASES.production, {});
     const [first] = await daysOf(client, 'P-1001');
     expect(first!.date).toBe('2030-05-11');
 
@@ -271,6 +288,33 @@ describe('POST medicalappointment/events', () => {
       bookingBody(slot, new Date(Date.parse(slot) + 30 * 60 * 1000).toISOString()),
     );
     expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('the day a request lives on', () => {
+  const MONTH_END = '2027-02-27T18:00:00Z';
+
+  it('makes the free days from the instant the request names, and judges its booking by it', async () => {
+    const client = await bookingClient();
+    const own = { [NOW_HEADER]: MONTH_END };
+    const days = (await client.get('medicalappointment/providers/P-1001/provideravailability?tipoCitaID=1', own)).json<Day[]>();
+    expect(days.map(({ date }) => date)).toEqual(availabilityDates(new Date(MONTH_END)));
+    expect(days[0]!.date).toBe('2027-02-28');
+
+    const slot = days[0]!.slots[0]!;
+    const body = bookingBody(slot, new Date(Date.parse(slot) + 30 * 60 * 1000).toISOString());
+    // the run's own day (30 December 2026) never offered it; the request's day does
+    expect((await client.post('medicalappointment/events', body)).statusCode).toBe(409);
+    expect((await client.post('medicalappointment/events', body, own)).statusCode).toBe(200);
+    // once the slot has passed it can no longer be booked
+    expect((await client.post('medicalappointment/events', body, { [NOW_HEADER]: '2027-03-01T18:00:00Z' })).statusCode).toBe(409);
+  });
+
+  it.each(['mañana', '2027-02-30', '2027-02-27T18:00:00', '2027-02-27T25:00:00Z'])('refuses the instant %j', async (instant) => {
+    const client = await bookingClient();
+    const response = await client.get('medicalappointment/providers/P-1001/provideravailability?tipoCitaID=1', { [NOW_HEADER]: instant });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toContain(NOW_HEADER);
   });
 });
 

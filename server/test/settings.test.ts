@@ -32,4 +32,16 @@ describe('readSettings', () => {
     expect(() => readSettings({ CORLIMO_PORT: port })).toThrow(/CORLIMO_PORT/);
     expect(() => readSettings({ CORLIMO_VIDEO_MIDDLEWARE_PORT: port })).toThrow(/CORLIMO_VIDEO_MIDDLEWARE_PORT/);
   });
+
+  it.each([
+    ['2026-12-30T18:00:00Z', '2026-12-30T18:00:00.000Z'],
+    ['2027-02-27T12:00:00-06:00', '2027-02-27T18:00:00.000Z'],
+    ['2027-02-27', '2027-02-27T12:00:00.000Z'],
+  ])('starts the clock at CORLIMO_NOW %s', (now, expected) => {
+    expect(readSettings({ CORLIMO_NOW: now }).now?.toISOString()).toBe(expected);
+  });
+
+  it.each(['ayer', '2027-02-29', '2027-02-27T18:00'])('refuses CORLIMO_NOW "%s"', (now) => {
+    expect(() => readSettings({ CORLIMO_NOW: now })).toThrow(/CORLIMO_NOW/);
+  });
 });

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { memberGuard } from './services/member.guard';
 
 /**
- * Every screen of the app, each in its own lazily loaded module. After a navigation ends, the
- * modules not loaded yet are loaded in the background so that later screens open at once.
+ * Every screen of the app, each in its own lazily loaded module. Once the first screen has
+ * been drawn, the modules not loaded yet are loaded in the background so that later screens
+ * open at once.
  * Member screens need a signed-in member; the sign-in page, its modals and the two developer
  * pages ("home", "test") do not.
  */
@@ -304,7 +306,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

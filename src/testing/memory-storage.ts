@@ -1,5 +1,7 @@
 import { Storage } from '@ionic/storage-angular';
 
+import { APP_STORE } from '../app/services/app-store';
+
 /**
  * An in-memory stand-in for the key-value plugin: asynchronous like the real one, and it
  * refuses reads and writes until `create()` has been called, as the plugin does.
@@ -54,5 +56,5 @@ export class MemoryStorage {
 
 /** The provider that puts a fresh in-memory store in place of the plugin. */
 export function provideMemoryStorage(store = new MemoryStorage()) {
-  return { provide: Storage, useValue: store };
+  return { provide: APP_STORE, useValue: store };
 }

@@ -3,8 +3,12 @@ import { mountPerProfile, type ProfileMountOptions } from '../profiles.js';
 import { audits } from './audits.js';
 import { bus } from './bus.js';
 import { callPosts } from './call-posts.js';
+import { chatRooms } from './chat-rooms.js';
+import { co2 } from './co2.js';
 import { consultations } from './consultations.js';
 import { emergency } from './emergency.js';
+import { features } from './features.js';
+import { feedbacks } from './feedbacks.js';
 import { files } from './files.js';
 import { checkGatewayRequest } from './patient-of-request.js';
 import { patients } from './patients.js';
@@ -22,6 +26,10 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   audits,
   callPosts,
   bus,
+  features,
+  chatRooms,
+  co2,
+  feedbacks,
 ];
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { FeatureAnswer } from './feature-answers.js';
 
 const CLIENT_ID = { anyOf: [{ type: 'string', minLength: 1 }, { type: 'number' }] } as const;
 
@@ -77,6 +78,27 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/audits', { schema: byClient }, async (request) =>
     gateway.audits.list(request.query.clientId),
+  );
+
+  // the patient's feature list: its own switches, a status to fail with and a delay, until reset; none of them forgets them
+  app.post<{ Body: ClientBody & FeatureAnswer }>(
+    '/__stand-in/gateway/features',
+    {
+      schema: body(['clientId'], {
+        features: { type: 'object' },
+        status: { type: 'integer', minimum: 400, maximum: 599 },
+        delayMs: { type: 'integer', minimum: 0, maximum: 30000 },
+      }),
+    },
+    async (request, reply) => {
+      const { clientId, ...answer } = request.body;
+      gateway.featureAnswers.set(clientId, answer);
+      return reply.code(204).send();
+    },
+  );
+
+  app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/feedbacks', { schema: byClient }, async (request) =>
+    gateway.feedbacks.list(request.query.clientId),
   );
 
   app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/call-posts', { schema: byClient }, async (request) =>

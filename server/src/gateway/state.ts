@@ -2,6 +2,7 @@ import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BusStreams } from './bus-streams.js';
 import { type ClientKey, clientKey } from './client-id.js';
+import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 import { KeptPosts } from './kept-posts.js';
 import { OnlineMarks } from './online-marks.js';
@@ -20,6 +21,8 @@ export class GatewayState {
   readonly audits = new KeptPosts();
   readonly callPosts = new KeptPosts();
   readonly bus = new BusStreams();
+  readonly featureAnswers = new FeatureAnswers();
+  readonly feedbacks = new KeptPosts();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -33,6 +36,8 @@ export class GatewayState {
     this.audits.clear();
     this.callPosts.clear();
     this.bus.clear();
+    this.featureAnswers.clear();
+    this.feedbacks.clear();
   }
 }
 

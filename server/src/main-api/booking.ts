@@ -208,7 +208,7 @@ export const booking: FastifyPluginAsync<AreaOptions> = async (api) => {
         return [{ id: NOTHING }];
       }
       const schedule = fixture.schedules[doctor.schedule];
-      return schedule ? availabilityDays(doctor.record.idProveedor, schedule, new Date()) : [];
+      return schedule ? availabilityDays(doctor.record.idProveedor, schedule, api.state.clock.now(request)) : [];
     },
   );
 
@@ -228,7 +228,8 @@ export const booking: FastifyPluginAsync<AreaOptions> = async (api) => {
     if (!doctor || !schedule || !doctor.modes.includes(mode)) {
       return refuse(reply, 404, 'not_found', 'El médico no atiende citas de esa modalidad.');
     }
-    if (!isOffered(doctor.record.idProveedor, schedule, body.startDate, new Date())) {
+    const now = api.state.clock.now(request);
+    if (!isOffered(doctor.record.idProveedor, schedule, body.startDate, now)) {
       return refuse(reply, 409, 'slot_unavailable', 'El horario elegido no está en la disponibilidad del médico.');
     }
     if (body.endDate !== slotEnd(body.startDate, schedule.slotSize)) {
@@ -250,7 +251,7 @@ export const booking: FastifyPluginAsync<AreaOptions> = async (api) => {
       endDate: body.endDate,
       appointmentType: [{ winstonDataType: mode, name: MODE_NAMES[mode] }],
       // A booked video consultation can be started from a quarter of an hour before it until its end.
-      startMedicalConsultation: mode === 'TELEMEDICINA' && isUnderWay(body.startDate, body.endDate, new Date()),
+      startMedicalConsultation: mode === 'TELEMEDICINA' && isUnderWay(body.startDate, body.endDate, now),
       isCancelable: true,
       providerId: body.providerId,
       userId: body.userId,

@@ -2,9 +2,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core/components';
 
-/** The app's word for a request that failed, got no answer in time, or answered something unreadable. */
-export const CONNECTION_PROBLEM_HEADER = 'Problemas de Conexión.';
-export const CONNECTION_PROBLEM_MESSAGE = 'Asegurese de estar conectado a internet o intente más tarde.';
+import { CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE } from './connection-problem';
+
+export { CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE } from './connection-problem';
 
 /**
  * Message and confirm alerts in the Material look on both platforms. Texts are shown as plain

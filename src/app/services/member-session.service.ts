@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
+import { APP_STORE } from './app-store';
 import { environment } from '../../environments/environment';
 import { DerechohabienteModel, ListaDerechohabientes } from '../models/derechohabiente.model';
 import { UserModel } from '../models/user.model';
@@ -28,7 +28,7 @@ interface StagedMember {
  */
 @Injectable({ providedIn: 'root' })
 export class MemberSessionService {
-  private readonly store = inject(Storage);
+  private readonly store = inject(APP_STORE);
   private readonly videoCallHost = inject(HostVideoCallAdapter);
   private signedIn = false;
   private staged?: StagedMember;

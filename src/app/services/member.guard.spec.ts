@@ -16,14 +16,14 @@ describe('memberGuard', () => {
   });
 
   it('leads to the sign-in page without a member, and lets a signed-in member through until sign-out', async () => {
-    const first = run() as UrlTree;
+    const first = (await run()) as UrlTree;
     expect(TestBed.inject(Router).serializeUrl(first)).toBe('/inicio');
 
     const session = TestBed.inject(MemberSessionService);
     session.signInMembership({ tipo: 'MEM', grupo: '13000044' } as MembresiaModel, '100001');
-    expect(run()).toBe(true);
+    expect(await run()).toBe(true);
 
     await session.signOut();
-    expect(run()).toBeInstanceOf(UrlTree);
+    expect(await run()).toBeInstanceOf(UrlTree);
   });
 });

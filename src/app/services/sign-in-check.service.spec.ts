@@ -21,12 +21,23 @@ describe('sign-in check helpers', () => {
     expect(text).toBe('01/02/1990');
   });
 
+  it.each(['14031985', '14/03/1985', '14/031985', '1403/1985', '14//03//1985'])('turns %j, typed key by key, into 14/03/1985', (typed) => {
+    let text = '';
+    for (const key of typed) {
+      text = conBarrasDeFecha((text + key).slice(0, 10), key);
+    }
+    expect(text).toBe('14/03/1985');
+  });
+
   it.each([
     ['01', 'Backspace', '01'],
     ['1/', '2', '1/'],
     ['01/02', 'x', '01/02/'],
     ['01/0/', '2', '01/0/'],
-    ['01//2', '2', '01//2'],
+    ['01//2', '2', '01/2'],
+    ['01//', '/', '01/'],
+    ['01/02//', '/', '01/02/'],
+    ['01//', 'Backspace', '01//'],
   ])('after %s and the key %s the field holds %s', (text, key, expected) => {
     expect(conBarrasDeFecha(text, key)).toBe(expected);
   });

@@ -44,12 +44,15 @@ export function portalPasswordVerdict(answer: unknown): CheckVerdict {
 
 /**
  * Typing aid of the date fields: after the day and after the month a "/" is added, so eight
- * digits become DD/MM/AAAA. Backspace never adds one.
+ * digits become DD/MM/AAAA. A "/" typed where the field has already put one, or a second "/"
+ * in a row, is dropped, so a member who types the slashes gets the same DD/MM/AAAA. Backspace
+ * never adds one.
  */
 export function conBarrasDeFecha(text: string, key: string): string {
   if (key === 'Backspace') {
     return text;
   }
+  text = text.replace(/\/{2,}/g, '/');
   const slashes = text.split('/').length - 1;
   if ((text.length === 2 && slashes === 0) || (text.length === 5 && slashes === 1)) {
     return `${text}/`;

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
+
+import { APP_STORE } from './app-store';
 
 export const STORAGE_KEY_ERROR = 'Debe indicar el módulo y la clave';
 export const STORAGE_READ_ERROR = 'Se ha producido un error al obtener el valor del storage';
@@ -15,7 +17,7 @@ export const STORAGE_READ_ERROR = 'Se ha producido un error al obtener el valor 
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  readonly storage = inject(Storage);
+  readonly storage = inject(APP_STORE);
   _storage: Storage | null = null;
   posSeleccionada = 0;
 

@@ -1,7 +1,9 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
+
+import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService } from '../library/vc';
 
 import { environmentData } from '../testing/environment-data';
 import { settings } from './config/settings';
@@ -40,15 +42,36 @@ describe('ShellComponent', () => {
   let showErrorAlert: ReturnType<typeof vi.fn>;
   let initToken: ReturnType<typeof vi.fn>;
   let initialize: ReturnType<typeof vi.fn>;
+  let login: ReturnType<typeof vi.fn>;
+  let getFeatures: ReturnType<typeof vi.fn>;
+  let steps: string[];
 
-  async function start(tokenFailure?: Error): Promise<HTMLElement> {
+  interface Failures {
+    token?: Error;
+    signIn?: Error;
+    features?: Error;
+  }
+
+  async function start(failures: Failures = {}): Promise<ComponentFixture<ShellComponent>> {
+    steps = [];
     showErrorAlert = vi.fn(async () => undefined);
     initToken = vi.fn(async () => {
-      if (tokenFailure) {
-        throw tokenFailure;
+      steps.push('token');
+      if (failures.token) {
+        throw failures.token;
       }
     });
-    initialize = vi.fn(async () => undefined);
+    initialize = vi.fn(async () => void steps.push('global data'));
+    login = vi.fn(async () => {
+      steps.push('library sign-in');
+      if (failures.signIn) {
+        throw failures.signIn;
+      }
+    });
+    getFeatures = vi.fn(() => {
+      steps.push('features');
+      return failures.features ? throwError(() => failures.features) : of({ hasChat: () => true });
+    });
     await TestBed.configureTestingModule({
       imports: [ShellModule],
       providers: [
@@ -58,8 +81,10 @@ describe('ShellComponent', () => {
         { provide: HostPluginAdapter, useValue: { isPresent: () => true, readStartupRecord: async () => stored } },
         { provide: DeviceInfoAdapter, useValue: { isNative: false, languageTag: () => 'en-US' } },
         { provide: ExitAlertService, useValue: { showErrorAlert } },
-        { provide: TokenService, useValue: { initToken, getToken: () => undefined } },
+        { provide: TokenService, useValue: { initToken, getToken: () => 'app-token' } },
         { provide: GlobalDataService, useValue: { initialize } },
+        { provide: QdrVCRepositoryAuthService, useValue: { login } },
+        { provide: QdrVCRepositoryFeatureService, useValue: { getFeatures } },
       ],
     }).compileComponents();
     TestBed.inject(EnvironmentService).data = environmentData({
@@ -71,19 +96,20 @@ describe('ShellComponent', () => {
     fixture.detectChanges();
     await vi.waitFor(() => expect(fixture.componentInstance.started || showErrorAlert.mock.calls.length > 0).toBe(true));
     fixture.detectChanges();
-    return fixture.nativeElement;
+    return fixture;
   }
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   it('reads the host’s record and shows the bar in the record’s language, with the outlet for the screens', async () => {
     stored = record('es');
-    const element = await start();
+    const element = (await start()).nativeElement as HTMLElement;
 
     expect(element.querySelector('ion-app ion-router-outlet')).not.toBeNull();
     expect(element.querySelector('vc-header ion-title')?.textContent?.trim()).toBe('Videoconsulta');
@@ -105,9 +131,52 @@ describe('ShellComponent', () => {
     });
   });
 
+  it('after the token, signs the library in with the session’s configuration and the app’s token, then loads the features', async () => {
+    stored = record('es');
+    const fixture = await start();
+
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
+    expect(steps).toEqual(['token', 'library sign-in', 'features', 'global data']);
+    const root = settings.apiDomains.preproduction;
+    expect(login).toHaveBeenCalledWith(
+      {
+        appName: 'QuendraVC APP',
+        appVersion: '3.0.3',
+        apiVCAuthDomain: root,
+        apiVCAuthToken: 'video-token',
+        apiVCAuthCredential: 'abc',
+        apiVCIntegrationDomain: root,
+        apiVCIntegrationPath: 'is-videoconsulta-integracion/api/v2/',
+        apiVCAuthSessionKey: 'qdr_vc_app',
+        apiVCAuthSessionCrypto: 'DevelopmentCrypt',
+      },
+      expect.objectContaining({ access_token: 'app-token', refresh_token: '' }),
+    );
+    expect(fixture.componentInstance.features?.hasChat()).toBe(true);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the library sign-in', { signIn: new Error('QdrVCAuthService: Invalid credential') }, ['token', 'library sign-in', 'global data']],
+    [
+      'the feature list',
+      { features: new Error('Http failure response for x: 503 Service Unavailable') },
+      ['token', 'library sign-in', 'features', 'global data'],
+    ],
+  ])('when %s fails, logs the warning and goes on to the session’s data without features', async (_case, failures: Failures, expected) => {
+    stored = record('es');
+    const fixture = await start(failures);
+
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
+    expect(steps).toEqual(expected);
+    const failure = failures.signIn ?? failures.features;
+    expect(console.warn).toHaveBeenCalledExactlyOnceWith(`ShellService: Error ocurred after auth. ${failure!.message}`);
+    expect(fixture.componentInstance.features).toBeUndefined();
+  });
+
   it('logs a failed sign-in and keeps the bar', async () => {
     stored = record('es');
-    const element = await start(new Error('Http failure response: 401 Unauthorized'));
+    const element = (await start({ token: new Error('Http failure response: 401 Unauthorized') })).nativeElement as HTMLElement;
 
     await vi.waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(
@@ -125,7 +194,7 @@ describe('ShellComponent', () => {
     ['a record the mapper refuses', record('es', '')],
   ])('with %s, shows the configuration error and no bar', async (_case, item) => {
     stored = item;
-    const element = await start();
+    const element = (await start()).nativeElement as HTMLElement;
 
     expect(showErrorAlert).toHaveBeenCalledWith('No sign-in data.');
     expect(element.querySelector('vc-header')).toBeNull();

@@ -1,12 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
+import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
 import { EnvironmentService } from './config/environment.service';
 import { StartupConfigService } from './config/startup-config.service';
 import { errorMessage } from './errors/error-message';
 import { GlobalDataService } from './global-data/global-data.service';
 import { EndpointName } from './models/enums';
 import { MultiLanguageService } from './i18n/multi-language.service';
+import { librarySignIn } from './library/library-sign-in';
 import { ExitAlertService } from './plugin/exit-alert.service';
 import { PluginService } from './plugin/plugin.service';
 import { TokenService } from './session/token.service';
@@ -15,7 +18,8 @@ import { TokenService } from './session/token.service';
  * The embedded app's root: the frame in which its screens are shown. It reads the start-up
  * record in the record's language and shows the title bar, whose close button takes the member
  * back to the member app; then it points the session at the record's environment, signs in to
- * the gateway and loads the session's data, which starts the status poll and the event stream.
+ * the gateway, signs the shared library in and loads the feature list, and loads the session's
+ * data, which starts the status poll and the event stream.
  */
 @Component({
   selector: 'qds-shell',
@@ -35,9 +39,13 @@ export class ShellComponent implements OnInit {
   private readonly environment = inject(EnvironmentService);
   private readonly tokens = inject(TokenService);
   private readonly globalData = inject(GlobalDataService);
+  private readonly libraryAuth = inject(QdrVCRepositoryAuthService);
+  private readonly libraryFeatures = inject(QdrVCRepositoryFeatureService);
 
   /** The record is read and its language set. */
   started = false;
+  /** The client's feature switches; absent when the library could not be signed in or the list not loaded. */
+  features: QdrVCFeatures | undefined;
 
   ngOnInit(): void {
     void this.start();
@@ -63,9 +71,21 @@ export class ShellComponent implements OnInit {
     try {
       this.setupEnvironment();
       await this.tokens.initToken(this.startupConfig.getCredential());
+      await this.setupAfterAuth();
       await this.globalData.initialize();
     } catch (error) {
       console.error('ShellComponent: the session could not be started.', errorMessage(error));
+    }
+  }
+
+  /** The shared library's sign-in and feature list; a failure is only logged and the start goes on without them. */
+  private async setupAfterAuth(): Promise<void> {
+    try {
+      const { config, pair } = librarySignIn(this.environment.data!, this.startupConfig.getCredential(), this.tokens.getToken() ?? '');
+      await this.libraryAuth.login(config, pair);
+      this.features = await firstValueFrom(this.libraryFeatures.getFeatures());
+    } catch (error) {
+      console.warn(`ShellService: Error ocurred after auth. ${errorMessage(error)}`);
     }
   }
 

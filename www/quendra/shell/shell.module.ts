@@ -8,11 +8,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { QdrVCRepositoryModule } from '../library/vc';
 import { EnvironmentService } from './config/environment.service';
 import { provideUnhandledStreamErrors } from './errors/unhandled-errors.providers';
 import { VcHeaderModule } from './header/vc-header.module';
 import { provideLanguages } from './i18n/languages.providers';
-import { appInterceptors } from './session/app-interceptors';
+import { APP_HTTP_INTERCEPTORS, appInterceptors } from './session/app-interceptors';
 import { ShellRoutingModule } from './shell-routing.module';
 import { ShellComponent } from './shell.component';
 
@@ -31,7 +32,16 @@ function loadEnvironment(): Promise<void> {
 
 @NgModule({
   declarations: [ShellComponent],
-  imports: [BrowserModule, IonApp, IonContent, IonRouterOutlet, ShellRoutingModule, VcHeaderModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonContent,
+    IonRouterOutlet,
+    ShellRoutingModule,
+    VcHeaderModule,
+    // the library's clients run the app's own interceptors after theirs
+    QdrVCRepositoryModule.forRoot({ appInterceptors: APP_HTTP_INTERCEPTORS }),
+  ],
   providers: [
     // Screens update from request answers and plugin callbacks through zone.js change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),

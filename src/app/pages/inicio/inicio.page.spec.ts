@@ -162,8 +162,8 @@ describe('InicioPage', () => {
 
     for (let tap = 1; tap <= 14; tap++) {
       page.commandCanShowInfo();
-      await Promise.resolve();
-      expect(modals.length).toBe(Math.floor(tap / 7));
+      // the modal's code loads on its first opening
+      await vi.waitFor(() => expect(modals.length).toBe(Math.floor(tap / 7)));
     }
     expect(modals[0]).toMatchObject({ component: InfoAppModalPage, cssClass: 'setting-modal', backdropDismiss: true });
   });

@@ -1,36 +1,37 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { MODULEAPP } from '../../models/log.model';
-import { AppExitAdapter } from '../../platform/app-exit.adapter';
-import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
-import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
-import { StatusBarAdapter } from '../../platform/status-bar.adapter';
-import { ActivityLogService } from '../../services/activity-log.service';
-import { CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE } from '../../services/alert.service';
-import { BackButtonService } from '../../services/back-button.service';
-import { LoginService } from '../../services/login.service';
-import { MemberSessionService, isRefusedGroup } from '../../services/member-session.service';
-import { NOT_AUTHORISED_MESSAGE, SignInCheckService } from '../../services/sign-in-check.service';
-import { classifyHealthAnswer, classifyMembershipAnswer, healthIdentifier, portalUserName } from '../../services/sign-in-decision';
-import { StorageService } from '../../services/storage.service';
-import { FnModalDHBPage } from '../fn-modal-dhb/fn-modal-dhb.page';
-import { InfoAppModalPage } from '../info-app-modal/info-app-modal.page';
-import { ModalFechaNomDuplicadasPage } from '../modal-fecha-nom-duplicadas/modal-fecha-nom-duplicadas.page';
-import { VistaADPage } from '../vista-ad/vista-ad.page';
+import { CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE } from '../../services/connection-problem';
+import { firstPaint } from '../../shared/first-screen';
+import type { FnModalDHBPage } from '../fn-modal-dhb/fn-modal-dhb.page';
+import type { ModalFechaNomDuplicadasPage } from '../modal-fecha-nom-duplicadas/modal-fecha-nom-duplicadas.page';
+import type { VistaADPage } from '../vista-ad/vista-ad.page';
+import type { SignInCollaborators } from './sign-in-collaborators';
 
 const STATUS_BAR_COLOUR = '#22A5F1';
 const TAPS_FOR_INFO = 7;
 const SCROLL_MS = 1000;
 
 type CheckModal = typeof FnModalDHBPage | typeof VistaADPage | typeof ModalFechaNomDuplicadasPage;
+type Collaborators = SignInCollaborators & { rules: typeof import('./sign-in-collaborators') };
+
+/**
+ * The modals of this page load when they are first opened, not with the first screen: the
+ * sign-in form is drawn without waiting for their code.
+ */
+const MODALS = {
+  birthDate: () => import('../fn-modal-dhb/fn-modal-dhb.page').then((m) => m.FnModalDHBPage),
+  portalPassword: () => import('../vista-ad/vista-ad.page').then((m) => m.VistaADPage),
+  duplicatedPayroll: () =>
+    import('../modal-fecha-nom-duplicadas/modal-fecha-nom-duplicadas.page').then((m) => m.ModalFechaNomDuplicadasPage),
+  information: () => import('../info-app-modal/info-app-modal.page').then((m) => m.InfoAppModalPage),
+};
 
 /**
  * The first screen. Its creation carries the app's start-up duties (version, token, remembered
@@ -52,9 +53,9 @@ export class InicioPage {
   band: 0 | 1 = 0;
   numeroclicks = 0;
   buttonDisabled = false;
-  bandmodal = true;
   /** True from the tap until the attempt has ended, so the button shows that the app is at work. */
   signingIn = false;
+  bandmodal = true;
 
   /** What the member types wins over what start-up restores, even when start-up is slow. */
   private typedByMember = false;
@@ -62,42 +63,60 @@ export class InicioPage {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly store = inject(Storage);
-  private readonly login = inject(LoginService);
-  private readonly session = inject(MemberSessionService);
-  private readonly checks = inject(SignInCheckService);
-  private readonly activityLog = inject(ActivityLogService);
-  private readonly backButton = inject(BackButtonService);
-  private readonly device = inject(DeviceInfoAdapter);
-  private readonly orientation = inject(ScreenOrientationAdapter);
-  private readonly statusBar = inject(StatusBarAdapter);
-  private readonly appExit = inject(AppExitAdapter);
+  private readonly injector = inject(Injector);
+  private loading?: Promise<Collaborators>;
 
   /** Settles when the start-up duties have run; tests wait on it. */
   readonly started: Promise<void>;
 
   constructor() {
-    // Opened here so that the wrapper's store is ready from the first screen on.
-    inject(StorageService);
-    this.started = this.startUp();
+    // The duties run in their order as soon as the sign-in form is on the screen.
+    this.started = firstPaint(inject(DOCUMENT).defaultView).then(() => this.startUp());
+  }
+
+  /** The page's collaborators, loaded once: by the start-up duties or by the first tap, whichever comes first. */
+  private collaborators(): Promise<Collaborators> {
+    this.loading ??= import('./sign-in-collaborators').then(
+      (rules) => ({ ...rules.signInCollaborators(this.injector), rules }),
+      (err: unknown) => {
+        // a later call tries again
+        this.loading = undefined;
+        throw err;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The collaborators, or nothing when their code cannot be loaded (the page can only be reloaded then). */
+  private async collaboratorsOrNothing(): Promise<Collaborators | undefined> {
+    try {
+      return await this.collaborators();
+    } catch (err) {
+      console.error('InicioPage: no se cargó el inicio de sesión', err);
+      return undefined;
+    }
   }
 
   private async startUp(): Promise<void> {
+    const c = await this.collaboratorsOrNothing();
+    if (!c) {
+      return;
+    }
     try {
-      const { platform } = await this.device.getInfo();
+      const { platform } = await c.device.getInfo();
       if (platform === 'ios') {
         this.VersionNumber = environment.version_ios;
       } else if (platform === 'android') {
         this.VersionNumber = environment.version_android;
       }
-      await this.orientation.unlock();
+      await c.orientation.unlock();
       this.bandmodal = true;
       this.buttonDisabled = false;
       this.fnNewToken();
-      await this.store.create();
-      const id: unknown = await this.store.get('id');
+      await c.store.create();
+      const id: unknown = await c.store.get('id');
       this.restoreField(typeof id === 'string' ? id : '');
-      const toggle: unknown = await this.store.get('toggle');
+      const toggle: unknown = await c.store.get('toggle');
       if (toggle !== true) {
         this.toggle = false;
         this.BlnGuarNip = false;
@@ -114,20 +133,21 @@ export class InicioPage {
 
   async initializeApp(): Promise<void> {
     try {
+      const c = await this.collaborators();
       await this.platform.ready();
-      await this.statusBar.setOverlaysWebView(true);
-      await this.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
+      await c.statusBar.setOverlaysWebView(true);
+      await c.statusBar.setBackgroundColor(STATUS_BAR_COLOUR);
       if (this.platform.is('tablet')) {
         void this.content?.scrollToBottom(SCROLL_MS);
       }
       this.saveAction('', '');
       // Never removed: until a home menu registers its own, the back button leaves the app.
-      this.backButton.register(10, async () => {
+      c.backButton.register(10, async () => {
         await this.router.navigateByUrl('/inicio');
-        await this.appExit.exitApp();
+        await c.appExit.exitApp();
       });
-      await this.store.create();
-      if ((await this.store.get('toggle')) !== true) {
+      await c.store.create();
+      if ((await c.store.get('toggle')) !== true) {
         this.restoreField('');
       }
     } catch (err) {
@@ -169,39 +189,48 @@ export class InicioPage {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: InfoAppModalPage, cssClass: 'setting-modal', backdropDismiss: true });
+    const component = await MODALS.information();
+    const modal = await this.modalController.create({ component, cssClass: 'setting-modal', backdropDismiss: true });
     await modal.present();
   }
 
   async guardarNip(identifier: string): Promise<boolean> {
-    await this.store.set('id', identifier);
-    await this.store.set('toggle', this.BlnGuarNip);
+    const { store } = await this.collaborators();
+    await store.set('id', identifier);
+    await store.set('toggle', this.BlnGuarNip);
     return true;
   }
 
   async eliminarNip(): Promise<boolean> {
-    void this.store.remove('id');
-    await this.store.set('toggle', false);
+    const { store } = await this.collaborators();
+    void store.remove('id');
+    await store.set('toggle', false);
     return true;
   }
 
   /** A fresh token for the next attempt; a failure keeps the one held. */
   fnNewToken(): void {
-    this.login.fnModelRequestPostTokenOK().subscribe({
-      next: (answer) => {
-        environment.strToken = answer.access_token;
-        environment.basicTokenApp = answer.TokenVideoLlamada;
-      },
-      error: () => undefined,
-    });
+    void this.collaborators().then(({ login }) =>
+      login.fnModelRequestPostTokenOK().subscribe({
+        next: (answer) => {
+          environment.strToken = answer.access_token;
+          environment.basicTokenApp = answer.TokenVideoLlamada;
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   saveAction(strError: string, strErrorDescripcion: unknown): void {
-    void this.activityLog.saveSignInAction(MODULEAPP.LOGIN, strError, strErrorDescripcion);
+    void this.collaborators().then(({ activityLog, rules }) =>
+      activityLog.saveSignInAction(rules.MODULEAPP.LOGIN, strError, strErrorDescripcion),
+    );
   }
 
   saveActionLoginCorrect(strError: string, strErrorDescripcion: unknown): void {
-    void this.activityLog.saveSignInAction(MODULEAPP.LOGIN_CORRECTO, strError, strErrorDescripcion);
+    void this.collaborators().then(({ activityLog, rules }) =>
+      activityLog.saveSignInAction(rules.MODULEAPP.LOGIN_CORRECTO, strError, strErrorDescripcion),
+    );
   }
 
   /**
@@ -216,79 +245,84 @@ export class InicioPage {
     this.buttonDisabled = true;
     this.signingIn = true;
     try {
-      await this.signIn();
+      const c = await this.collaboratorsOrNothing();
+      if (c) {
+        await this.signIn(c);
+      } else {
+        this.buttonDisabled = false;
+      }
     } finally {
       this.signingIn = false;
     }
   }
 
-  private async signIn(): Promise<void> {
+  private async signIn(c: Collaborators): Promise<void> {
     const typed = this.loginAccessForm.controls.inputNomina.value;
     if (!typed) {
       await this.alert('Parámetros Inválidos', 'Por favor ingresa tu número identificador');
       return;
     }
     try {
-      this.session.clearMember();
+      c.session.clearMember();
       let membershipAnswer: unknown;
       try {
-        membershipAnswer = await firstValueFrom(this.login.fnGetModelLogin(typed));
+        membershipAnswer = await firstValueFrom(c.login.fnGetModelLogin(typed));
       } catch (err) {
         return this.connectionProblem('004', err);
       }
-      const membership = classifyMembershipAnswer(membershipAnswer);
+      const membership = c.rules.classifyMembershipAnswer(membershipAnswer);
       if (membership.kind === 'unexpected') {
         return this.connectionProblem('004', new Error('Respuesta inesperada de api/DatosUsuario/Consulta'));
       }
       if (membership.kind === 'membership') {
         environment.strCurrentNip = typed;
         await this.rememberIdentifier(typed);
-        if (isRefusedGroup(membership.record.grupo)) {
+        if (c.rules.isRefusedGroup(membership.record.grupo)) {
           return this.refuse();
         }
-        this.session.signInMembership(membership.record, typed);
+        c.session.signInMembership(membership.record, typed);
         this.saveActionLoginCorrect('', '');
         this.buttonDisabled = false;
         await this.router.navigateByUrl('/menu-membresia');
         return;
       }
-      await this.signInHealthMember(typed);
+      await this.signInHealthMember(c, typed);
     } catch (err) {
       this.saveAction('003', err);
       this.buttonDisabled = false;
     }
   }
 
-  private async signInHealthMember(typed: string): Promise<void> {
-    const healthId = healthIdentifier(typed);
+  private async signInHealthMember(c: Collaborators, typed: string): Promise<void> {
+    const healthId = c.rules.healthIdentifier(typed);
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.login.fnGetModelLoginSalud(healthId));
+      answer = await firstValueFrom(c.login.fnGetModelLoginSalud(healthId));
     } catch (err) {
       return this.connectionProblem('005', err);
     }
-    const outcome = classifyHealthAnswer(answer);
+    const outcome = c.rules.classifyHealthAnswer(answer);
     switch (outcome.kind) {
       case 'message':
         this.buttonDisabled = true;
         return this.alert('Mensaje', outcome.text);
       case 'duplicated-payroll':
-        this.session.guardaSesion = this.BlnGuarNip ? 'true' : 'false';
+        c.session.guardaSesion = this.BlnGuarNip ? 'true' : 'false';
         await this.rememberIdentifier(healthId);
         environment.strCurrentNip = healthId;
-        return this.openCheck(ModalFechaNomDuplicadasPage);
+        return this.openCheck(MODALS.duplicatedPayroll);
       case 'unexpected':
       case 'unknown-security':
         return this.connectionProblem('005', new Error('Respuesta inesperada de api/DatosUsuarioSalud/Consulta'));
     }
-    environment.strCurrentNip = outcome.first.TipoSeguridad === '3' ? portalUserName(typed) : healthId;
+    environment.strCurrentNip = outcome.first.TipoSeguridad === '3' ? c.rules.portalUserName(typed) : healthId;
     await this.rememberIdentifier(healthId);
     if (outcome.kind === 'no-access' || outcome.kind === 'refused-group') {
       return this.refuse();
     }
-    this.session.guardaSesion = 'false';
-    this.session.stageHealthMember(outcome.first, outcome.answer, healthId);
-    return this.openCheck(outcome.kind === 'portal-password' ? VistaADPage : FnModalDHBPage);
+    c.session.guardaSesion = 'false';
+    c.session.stageHealthMember(outcome.first, outcome.answer, healthId);
+    return this.openCheck(outcome.kind === 'portal-password' ? MODALS.portalPassword : MODALS.birthDate);
   }
 
   private async rememberIdentifier(identifier: string): Promise<void> {
@@ -300,16 +334,17 @@ export class InicioPage {
   }
 
   /** One check modal at a time; closing it, whatever the outcome, makes the page usable again. */
-  private async openCheck(component: CheckModal): Promise<void> {
+  private async openCheck(loadComponent: () => Promise<CheckModal>): Promise<void> {
     this.buttonDisabled = true;
     if (!this.bandmodal) {
       return;
     }
     this.bandmodal = false;
     try {
+      const [component, { session }] = await Promise.all([loadComponent(), this.collaborators()]);
       const modal = await this.modalController.create({ component, cssClass: 'setting-modal3', backdropDismiss: false });
       void modal.onDidDismiss().then(() => {
-        this.session.discardStagedMember();
+        session.discardStagedMember();
         this.buttonDisabled = false;
         this.bandmodal = true;
       });
@@ -327,14 +362,16 @@ export class InicioPage {
     await this.alert(CONNECTION_PROBLEM_HEADER, CONNECTION_PROBLEM_MESSAGE);
   }
 
-  private refuse(): Promise<void> {
+  private async refuse(): Promise<void> {
     this.buttonDisabled = true;
-    return this.alert('Mensaje', NOT_AUTHORISED_MESSAGE);
+    const { rules } = await this.collaborators();
+    return this.alert('Mensaje', rules.NOT_AUTHORISED_MESSAGE);
   }
 
   /** Every alert of the page has one "Aceptar"; closing it makes the button usable again. */
   private async alert(header: string, message: string): Promise<void> {
-    await this.checks.showAlert(message, 'Aceptar', header);
+    const { checks } = await this.collaborators();
+    await checks.showAlert(message, 'Aceptar', header);
     this.buttonDisabled = false;
   }
 }

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 
 import { appSettings, environment } from '../../../environments/environment';
 import { MODULEAPP } from '../../models/log.model';
 import { ActivityLogService } from '../../services/activity-log.service';
 import { HomeMenuService } from '../../services/home-menu.service';
+import { APP_STORE } from '../../services/app-store';
 
 const MENU_PATH = '/menu-membresia';
 /** Members of this corporate group get the reduced menu with the partner hospital. */
@@ -28,7 +28,7 @@ export class MenuMembresiaPage implements OnInit {
 
   readonly menu = inject(HomeMenuService);
   private readonly router = inject(Router);
-  private readonly store = inject(Storage);
+  private readonly store = inject(APP_STORE);
   private readonly activityLog = inject(ActivityLogService);
 
   constructor() {

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -14,6 +13,7 @@ import { AlertService } from '../../services/alert.service';
 import { HomeMenuService } from '../../services/home-menu.service';
 import { LoadingService } from '../../services/loading.service';
 import { ModelAPService } from '../../services/model-ap.service';
+import { APP_STORE } from '../../services/app-store';
 
 const MENU_PATH = '/menu-principal';
 const GATE_LOADING_MS = 2000;
@@ -31,7 +31,7 @@ export class MenuPrincipalPage implements OnInit {
   readonly menu = inject(HomeMenuService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly store = inject(Storage);
+  private readonly store = inject(APP_STORE);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly modelAP = inject(ModelAPService);
   private readonly loading = inject(LoadingService);

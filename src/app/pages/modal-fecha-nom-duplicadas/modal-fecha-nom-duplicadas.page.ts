@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -18,6 +17,7 @@ import {
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
 import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier, readBeneficiaryList } from '../../services/sign-in-decision';
+import { APP_STORE } from '../../services/app-store';
 
 /**
  * A payroll number shared by several holders: the holder's birth date picks the member, who is
@@ -53,7 +53,7 @@ export class ModalFechaNomDuplicadasPage {
   private readonly login = inject(LoginService);
   private readonly session = inject(MemberSessionService);
   private readonly checks = inject(SignInCheckService);
-  private readonly store = inject(Storage);
+  private readonly store = inject(APP_STORE);
 
   get fecha(): string {
     return this.password.controls.contraLogin.value;

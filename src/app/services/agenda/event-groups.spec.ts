@@ -1,4 +1,4 @@
-import { UNDATED_TITLE, eventListEntry, groupByMonth } from './event-groups';
+import { UNDATED_TITLE, doctorLine, eventListEntry, groupByMonth } from './event-groups';
 import { nextEvent } from './next-event.sample';
 
 describe('upcoming-appointment rows and month groups', () => {
@@ -30,6 +30,20 @@ describe('upcoming-appointment rows and month groups', () => {
       addCalendar: true,
     });
     expect(eventListEntry(nextEvent({ appointmentType: [] })).appointmentType).toBe('');
+  });
+
+  it.each([
+    ['Ricardo Salinas Ortega', 'Dr(a). Ricardo Salinas Ortega'],
+    ['Dr. Carlos Méndez Ortega', 'Dr. Carlos Méndez Ortega'],
+    ['dra. Ana Ruiz Campos', 'dra. Ana Ruiz Campos'],
+    ['Dra Ana Ruiz', 'Dra Ana Ruiz'],
+    ['Dr(a). Luis Paz', 'Dr(a). Luis Paz'],
+    ['Doctora Elena Ríos', 'Doctora Elena Ríos'],
+    ['Drummond Pérez', 'Dr(a). Drummond Pérez'],
+    ['Andrés Dr. Paz', 'Dr(a). Andrés Dr. Paz'],
+  ])('writes the doctor of "%s" as "%s", never with a second title', (name, line) => {
+    expect(doctorLine(name)).toBe(line);
+    expect(eventListEntry(nextEvent({ providerName: name })).doctorLine).toBe(line);
   });
 
   it('keeps June of two years apart, each group where its first record stood and its rows in answer order', () => {

@@ -6,6 +6,8 @@ export interface EventListEntry {
   eventID: NextEvent['eventID'];
   name: string;
   providerName: string;
+  /** "Dr(a). Ricardo Salinas Ortega"; a name that carries its own title stays as it is. */
+  doctorLine: string;
   startMedicalConsultation: boolean;
   isCancelable: boolean;
   /** "5" */
@@ -34,6 +36,15 @@ export interface EventMonthGroup {
 /** Records whose start cannot be read are gathered at the end under this header. */
 export const UNDATED_TITLE = 'Fecha por confirmar';
 
+/** A title of its own at the start of a doctor's name: "Dr.", "Dra", "dra.", "Dr(a).", "Doctora". */
+const OWN_TITLE = /^\s*(?:dr|dra|dr\(a\)|doctor|doctora)(?:\.|\s)/i;
+
+/** The doctor's name after the list's "Dr(a). ", unless the name already begins with a title. */
+export function doctorLine(providerName: string | undefined): string {
+  const name = providerName ?? '';
+  return OWN_TITLE.test(name) ? name.trim() : `Dr(a). ${name}`;
+}
+
 export function eventListEntry(event: NextEvent): EventListEntry {
   const start = readEventDate(event.startDate);
   const time = markedTime(start);
@@ -41,6 +52,7 @@ export function eventListEntry(event: NextEvent): EventListEntry {
     eventID: event.eventID,
     name: event.name,
     providerName: event.providerName,
+    doctorLine: doctorLine(event.providerName),
     startMedicalConsultation: event.startMedicalConsultation === true,
     isCancelable: event.isCancelable === true,
     dayNumber: dayNumber(start),

@@ -8,6 +8,8 @@ export * from './click-outside/qdr-click-outside.directive';
 export * from './click-outside/qdr-click-outside.module';
 export * from './core/qdr-common-core.module';
 export * from './crypto/qdr-crypto-aes.service';
+export * from './json/qdr-json-mapping';
+export * from './names/qdr-initials';
 export * from './qa-tag/qa-tag-value';
 export * from './qa-tag/qa-tag.directive';
 export * from './qa-tag/qa-tag.module';

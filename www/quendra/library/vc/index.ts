@@ -1,3 +1,20 @@
 // The firm's shared library: what the rest of the embedded app imports from it.
+export * from './feature-toggle/qdr-vc-feature-toggle.directive';
+export * from './feature-toggle/qdr-vc-feature-toggle.module';
 export * from './header-modal/qdr-vc-header-modal.component';
 export * from './header-modal/qdr-vc-header-modal.module';
+export { QdrVCAuth } from './models/qdr-vc-auth.model';
+export { QdrVCFeatureKey } from './models/qdr-vc-feature-key';
+export { QdrVCPhoneUtils } from './models/qdr-vc-phone-utils';
+export { QdrVCRegex } from './models/qdr-vc-regex';
+export { QdrVCRepositoryAuthService } from './repositories/qdr-vc-repository-auth.service';
+export { QdrVCRepositoryChatService } from './repositories/qdr-vc-repository-chat.service';
+export { QdrVCRepositoryCO2Service } from './repositories/qdr-vc-repository-co2.service';
+export { QdrVCRepositoryEmergencyService } from './repositories/qdr-vc-repository-emergency.service';
+export { QdrVCRepositoryFeatureService } from './repositories/qdr-vc-repository-feature.service';
+export { QdrVCRepositoryFeedbackService } from './repositories/qdr-vc-repository-feedback.service';
+export { QdrVCRepositoryModule } from './repository/qdr-vc-repository.module';
+// the types of what these take and answer
+export type { QdrVCApiConfig } from './api-config/qdr-vc-api-config';
+export type { QdrVCFeatures } from './models/qdr-vc-features.model';
+export type { QdrVCRepositoryOptions } from './repository/qdr-vc-repository.module';

@@ -1,6 +1,7 @@
+import { QdrRequiredAnyConverter } from '@quendra-common-components/components';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
-import { ApiDateConverter, EnumConverter, RequiredAnyConverter } from './converters';
+import { ApiDateConverter, EnumConverter } from './converters';
 import { CommunicationType, ConfigProviderName, ConsultationType, EndpointName, EnvironmentName, Gender } from './enums';
 import { JsonData, REQUIRED } from './json-data';
 
@@ -77,7 +78,7 @@ export class ConfigAnura extends JsonData {
 @JsonObject('ConfigData')
 export class ConfigData extends JsonData {
   /** The patient's client id, number or text, used as it comes. */
-  @JsonProperty('idCliente', RequiredAnyConverter) idCliente: unknown = REQUIRED;
+  @JsonProperty('idCliente', QdrRequiredAnyConverter) idCliente: unknown = REQUIRED;
   /** Body of the token request and of the shared library's sign-in. */
   @JsonProperty('credential', String) credential: string = REQUIRED;
   @JsonProperty('endPoints', [ConfigEndpoint], true) endPoints?: ConfigEndpoint[] = undefined;

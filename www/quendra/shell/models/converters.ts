@@ -1,14 +1,11 @@
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import { QDR_JSON_MEMBER_MISSING, qdrEnumMembers, qdrReadEnumMember } from '@quendra-common-components/components';
 import { JsonConverter, type JsonCustomConvert } from 'json2typescript';
 
 import { API_DATE_FORMATS } from '../api/api-date-formats';
 
 dayjs.extend(customParseFormat);
-
-// json2typescript hands `undefined` to a converter only for a missing required member: optional
-// fields never reach their converter when the member is missing or null.
-const MISSING = '\tReason: The required member is missing.';
 
 /** The API pattern, then the same with fewer time fields: a missing part reads as zero. */
 const LENIENT_API_DATE_FORMATS = [API_DATE_FORMATS.VIDEOCONSULTA.CONVERTER_OUTPUT, 'DD/MM/YYYY HH:mm', 'DD/MM/YYYY HH', 'DD/MM/YYYY'];
@@ -27,7 +24,7 @@ export abstract class EnumConverter<T extends string> implements JsonCustomConve
     @JsonConverter
     class Converter extends EnumConverter<T> {
       protected readonly enumName = enumName;
-      protected readonly values = Object.values(enumeration);
+      protected readonly values = qdrEnumMembers<T>(enumeration);
     }
     return Converter;
   }
@@ -37,17 +34,7 @@ export abstract class EnumConverter<T extends string> implements JsonCustomConve
   }
 
   deserialize(value: unknown): T | undefined {
-    if (value === undefined) {
-      throw new Error(MISSING);
-    }
-    if (value === null) {
-      return undefined;
-    }
-    const found = typeof value === 'string' ? this.values.find((candidate) => candidate.toUpperCase() === value.toUpperCase()) : undefined;
-    if (found === undefined) {
-      throw new Error(`\tReason: The value is not one of ${this.enumName}.`);
-    }
-    return found;
+    return qdrReadEnumMember(this.values, value, this.enumName);
   }
 }
 
@@ -65,7 +52,7 @@ export class ApiDateConverter implements JsonCustomConvert<Date | undefined> {
 
   deserialize(value: unknown): Date | undefined {
     if (value === undefined) {
-      throw new Error(MISSING);
+      throw new Error(QDR_JSON_MEMBER_MISSING);
     }
     if (value === null || (typeof value === 'string' && value.trim() === '')) {
       return undefined;
@@ -100,20 +87,5 @@ export class AnyDateConverter implements JsonCustomConvert<Date | undefined> {
     const text = String(value);
     const apiDate = dayjs(text, API_DATE_FORMATS.VIDEOCONSULTA.CONVERTER_OUTPUT, true);
     return apiDate.isValid() ? apiDate.toDate() : new Date(text);
-  }
-}
-
-/** An untyped field that must be present: any JSON value, null included, taken as it comes. */
-@JsonConverter
-export class RequiredAnyConverter implements JsonCustomConvert<unknown> {
-  serialize(value: unknown): unknown {
-    return value;
-  }
-
-  deserialize(value: unknown): unknown {
-    if (value === undefined) {
-      throw new Error(MISSING);
-    }
-    return value;
   }
 }

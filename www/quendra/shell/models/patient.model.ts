@@ -1,8 +1,8 @@
+import { qdrInitials } from '@quendra-common-components/components';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
 import { FileDetail, Profile } from './common.model';
 import { ApiDateConverter } from './converters';
-import { initials } from './name-parts';
 import { JsonData } from './json-data';
 
 /** The patient of the session. */
@@ -34,6 +34,6 @@ export class Patient extends JsonData {
   }
 
   getInitials(compact = false): string {
-    return initials(this.nombre, this.apellidos, compact);
+    return qdrInitials(this.nombre, this.apellidos, compact);
   }
 }

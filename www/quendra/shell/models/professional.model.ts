@@ -1,9 +1,10 @@
+import { qdrInitials } from '@quendra-common-components/components';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { FileDetail, Language, Profile, State } from './common.model';
 import { AnyDateConverter } from './converters';
 import { ProfessionalProfileId } from './enums';
-import { initials, joinPresent } from './name-parts';
+import { joinPresent } from './name-parts';
 import { JsonData } from './json-data';
 
 /** A professional in full: the answer of the professional requests, a consultation's professional, a call's caller. */
@@ -72,7 +73,7 @@ export class Professional extends JsonData {
   }
 
   getInitials(compact = false): string {
-    return initials(this.nombre, this.primerApellido, compact);
+    return qdrInitials(this.nombre, this.primerApellido, compact);
   }
 
   hasProfiles(): boolean {

@@ -23,8 +23,12 @@ export interface PictureSize {
 }
 
 export interface FaceLayout<B extends string> {
-  /** Replaces entries of the standard card area of the layout. */
+  /** Margins of the card area in place of the layout's standard ones. */
   area?: Readonly<Record<string, string>>;
+  /**
+   * The card's size in the layout, for which the boxes' offsets are given. On a narrower
+   * screen the card is drawn narrower and the boxes keep their places on it.
+   */
   image: PictureSize;
   boxes: Readonly<Record<B, BoxPlace>>;
 }
@@ -33,12 +37,12 @@ export type FaceTable<B extends string> = Readonly<Record<CardLayout, FaceLayout
 
 export type Style = Readonly<Record<string, string>>;
 
-/** The card area by layout; percentages of margins are of the content width. */
+/** Where the card area stands by layout; percentages are of the content width. */
 export const STANDARD_CARD_AREA: Readonly<Record<CardLayout, Style>> = {
-  'phone-portrait': { width: '100%', 'margin-top': '75%' },
-  'phone-landscape': { width: '480px', height: '300px', margin: '2% auto 0' },
+  'phone-portrait': { 'margin-top': '75%' },
+  'phone-landscape': { margin: '2% auto 0' },
   'tablet-portrait': { 'margin-left': '10%', 'margin-top': '50%', 'margin-bottom': '50%' },
-  'tablet-landscape': { width: '640px', height: '480px', margin: '10% auto 0' },
+  'tablet-landscape': { margin: '10% auto 0' },
 };
 
 export const STANDARD_CARD_IMAGE: Readonly<Record<CardLayout, PictureSize>> = {
@@ -54,33 +58,58 @@ export function at(top: number, left: number, size?: number, rest: Omit<BoxPlace
 }
 
 const px = (value: number): string => `${value}px`;
+const percent = (part: number, whole: number): string => `${Number(((part / whole) * 100).toFixed(4))}%`;
 
-function boxStyle(place: BoxPlace): Style {
-  const style: Record<string, string> = { top: px(place.top), left: px(place.left) };
-  if (place.size !== undefined) style['font-size'] = px(place.size);
-  if (place.width !== undefined) style['width'] = typeof place.width === 'number' ? px(place.width) : place.width;
-  if (place.height !== undefined) style['height'] = px(place.height);
+/** A length as a share of the card area's width (the area is a size container). */
+const cardWidths = (part: number, whole: number): string => `${Number(((part / whole) * 100).toFixed(4))}cqw`;
+
+/**
+ * A box's style on a card of the layout's size: offsets, widths and heights as shares of the
+ * card, so that they stay on the picture's fields however wide the card is drawn, and the
+ * font in step with the card's width, so that texts neither grow into each other nor past
+ * the card on a narrow phone. A box given both a width and a height (a picture) keeps its
+ * proportions.
+ */
+function boxStyle(place: BoxPlace, card: PictureSize): Style {
+  const style: Record<string, string> = { top: percent(place.top, card.height), left: percent(place.left, card.width) };
+  if (place.size !== undefined) style['font-size'] = cardWidths(place.size, card.width);
+  if (typeof place.width === 'string') style['width'] = place.width;
+  if (typeof place.width === 'number') style['width'] = percent(place.width, card.width);
+  if (place.height !== undefined) {
+    if (typeof place.width === 'number') {
+      style['aspect-ratio'] = `${place.width} / ${place.height}`;
+    } else {
+      style['height'] = percent(place.height, card.height);
+    }
+  }
   if (place.weight !== undefined) style['font-weight'] = String(place.weight);
   if (place.color !== undefined) style['color'] = place.color;
   return style;
 }
 
+/**
+ * The card area: the layout's width, or less where the screen is narrower (its left margin
+ * counted), so that the card and its texts stay whole on every phone. Its height follows the
+ * card picture's own proportions (card-frame.component.scss).
+ */
+function areaStyle(layout: CardLayout, face: FaceLayout<string>): Style {
+  const area = { ...STANDARD_CARD_AREA[layout], ...face.area };
+  const inset = /^(\d+(?:\.\d+)?)%$/.exec(area['margin-left'] ?? '');
+  const room = inset ? 100 - Number(inset[1]) : 100;
+  return { ...area, width: `min(${px(face.image.width)}, ${room}%)` };
+}
+
 interface FaceStyles<B extends string> {
   area: Style;
-  image: Style;
   boxes: Readonly<Record<B, Style>>;
 }
 
 function stylesOf<B extends string>(layout: CardLayout, face: FaceLayout<B>): FaceStyles<B> {
   const boxes = {} as Record<B, Style>;
   for (const name of Object.keys(face.boxes) as B[]) {
-    boxes[name] = boxStyle(face.boxes[name]);
+    boxes[name] = boxStyle(face.boxes[name], face.image);
   }
-  return {
-    area: { ...STANDARD_CARD_AREA[layout], ...face.area },
-    image: { width: px(face.image.width), height: px(face.image.height) },
-    boxes,
-  };
+  return { area: areaStyle(layout, face), boxes };
 }
 
 /**
@@ -111,10 +140,6 @@ export class CardFace<B extends string> {
 
   area(): Style {
     return this.styles[this.current()].area;
-  }
-
-  image(): Style {
-    return this.styles[this.current()].image;
   }
 
   box(name: B): Style {

@@ -30,7 +30,11 @@ import { ViewCrdVORQUELLPageModule } from '../view-crd-vorquell/view-crd-vorquel
 import { ViewCrdVORQUELLPage } from '../view-crd-vorquell/view-crd-vorquell.page';
 import { ViewCrdZentarinexPageModule } from '../view-crd-zentarinex/view-crd-zentarinex.module';
 import { ViewCrdZentarinexPage } from '../view-crd-zentarinex/view-crd-zentarinex.page';
+import { CardFace } from './card-face';
 import { CARD_PICTURE_FOLDER, DEFAULT_CARD_PICTURE } from './card-picture';
+
+/** What every card screen shows its card by. */
+type CardPage = { face: CardFace<string> };
 
 const SAMPLE = {
   Nombre: 'José Ñoño',
@@ -286,37 +290,33 @@ describe('card views', () => {
     expect(fixture.componentInstance.cliente.Foto).toBe(fixture.componentInstance.converted_image);
   });
 
-  it('moves the card to the layout of the new size without reopening', async () => {
+  it('moves the card to the layout of the new size without reopening; the boxes keep their places on the card', async () => {
     setUp(VIEWS['telvanor']);
     environment.listUserDHBGlobal = { List: [SAMPLE] };
-    const fixture = await open(VIEWS['telvanor'], 0);
-    const area = () => fixture.nativeElement.querySelector('.credencial') as HTMLElement;
-    const number = () => box(fixture, 'numeroSerie').style;
-    expect([area().style.marginTop, picture(fixture).style.width, picture(fixture).style.height]).toEqual(['75%', '480px', '200px']);
-    expect([number().top, number().left, number().fontSize, number().fontWeight]).toEqual(['115px', '75px', '20px', '700']);
+    const fixture = await open<ViewCrdTelvanorPage>(VIEWS['telvanor'], 0);
+    const face = fixture.componentInstance.face;
+    // 115, 75 and 20 of a 480 × 200 card
+    expect(face.area()).toEqual({ 'margin-top': '75%', width: 'min(480px, 100%)' });
+    expect(face.box('numeroSerie')).toEqual({ top: '57.5%', left: '15.625%', 'font-size': '4.1667cqw', 'font-weight': '700' });
+    expect(box(fixture, 'numeroSerie').style.top).toBe('57.5%');
 
     resizeTo(844, 390);
-    await vi.waitFor(async () => (await fixture.whenStable(), expect(area().style.width).toBe('480px')));
-    expect([area().style.height, picture(fixture).style.height]).toEqual(['300px', '300px']);
-    expect([number().top, number().left, number().fontSize, number().fontWeight]).toEqual(['150px', '55px', '28px', '900']);
+    await vi.waitFor(async () => (await fixture.whenStable(), expect(box(fixture, 'numeroSerie').style.top).toBe('50%')));
+    // 150, 55 and 28 of a 480 × 300 card
+    expect(face.area()).toEqual({ margin: '2% auto 0', width: 'min(480px, 100%)' });
+    expect(face.box('numeroSerie')).toEqual({ top: '50%', left: '11.4583%', 'font-size': '5.8333cqw', 'font-weight': '900' });
   });
 
   it.each([
-    ['telvanor', '10%', '640px', '430px'],
-    ['gravenor', '10%', '665px', '465px'],
-    ['kelvo', '4%', '700px', '460px'],
-  ])('draws the %s card of a portrait tablet %s from the left at %s × %s', async (name, margin, width, height) => {
+    ['telvanor', '10%', 'min(640px, 90%)'],
+    ['gravenor', '10%', 'min(665px, 90%)'],
+    ['kelvo', '4%', 'min(700px, 96%)'],
+  ])('draws the %s card of a portrait tablet %s from the left, %s wide', async (name, margin, width) => {
     resizeTo(800, 1280);
     setUp(VIEWS[name]);
     environment.listUserDHBGlobal = { List: [SAMPLE] };
-    const fixture = await open(VIEWS[name], 0);
-    const area = fixture.nativeElement.querySelector('.credencial') as HTMLElement;
-    expect([area.style.marginLeft, area.style.marginTop, picture(fixture).style.width, picture(fixture).style.height]).toEqual([
-      margin,
-      '50%',
-      width,
-      height,
-    ]);
+    const fixture = await open<CardPage>(VIEWS[name], 0);
+    expect(fixture.componentInstance.face.area()).toEqual({ 'margin-left': margin, 'margin-top': '50%', 'margin-bottom': '50%', width });
   });
 
   it('sets the sarnel card 70% of the width down on a portrait phone', async () => {
@@ -324,7 +324,20 @@ describe('card views', () => {
     environment.listUserDHBGlobal = { List: [SAMPLE] };
     const fixture = await open(VIEWS['sarnel'], 0);
     expect((fixture.nativeElement.querySelector('.credencial') as HTMLElement).style.marginTop).toBe('70%');
-    expect(box(fixture, 'factura').style.width).toBe('215px');
+    // 215 of 480
+    expect(box(fixture, 'factura').style.width).toBe('44.7917%');
+  });
+
+  it('keeps the proportions of the gravenor photograph', async () => {
+    setUp(VIEWS['gravenor']);
+    environment.listUserDHBGlobal = { List: [SAMPLE] };
+    const fixture = await open<CardPage>(VIEWS['gravenor'], 0);
+    expect(fixture.componentInstance.face.box('fotografia')).toEqual({
+      top: '18.5%',
+      left: '64.5833%',
+      width: '7.5%',
+      'aspect-ratio': '36 / 53',
+    });
   });
 
   it('shows the empty page of the family with its title alone', async () => {

@@ -43,7 +43,6 @@ export const GRAVENOR_FACE: FaceTable<GravenorBox> = {
     },
   },
   'tablet-landscape': {
-    area: { width: '665px', height: '465px' },
     image: TABLET_CARD,
     boxes: {
       miembro: at(95, 20, 18),

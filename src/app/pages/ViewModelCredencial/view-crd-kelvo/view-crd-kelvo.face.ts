@@ -57,7 +57,6 @@ export const KELVO_FACE: FaceTable<KelvoBox> = {
     boxes: { numeroSerie: at(100, 70, 36, { weight: 900 }), ...TABLET_TEXTS },
   },
   'tablet-landscape': {
-    area: { width: '700px', height: '460px' },
     image: TABLET_CARD,
     boxes: { numeroSerie: at(95, 70, 40, { weight: 900 }), ...TABLET_TEXTS },
   },

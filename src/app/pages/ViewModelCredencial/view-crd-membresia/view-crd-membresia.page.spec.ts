@@ -79,17 +79,17 @@ describe('ViewCrdMembresiaPage', () => {
   });
 
   it.each([
-    [390, 844, '480px', '230px', '185px', '25px'],
-    [1280, 800, '640px', '430px', '350px', '50px'],
-  ])('shows the partner-hospital mark to a member of group 20002078 (%i × %i)', async (width, height, cardWidth, cardHeight, top, size) => {
+    // 185 and 25 of a 480 × 230 card; 350 and 50 of a 640 × 430 one
+    [390, 844, 'min(480px, 100%)', '80.4348%', '10.8696%'],
+    [1280, 800, 'min(640px, 100%)', '81.3953%', '11.6279%'],
+  ])('shows the partner-hospital mark to a member of group 20002078 (%i × %i)', async (width, height, cardWidth, top, size) => {
     resizeTo(width, height);
     signIn({ grupo: '20002078' });
     await open();
     const mark = fixture.nativeElement.querySelector('.icon_sorvi_medica') as HTMLElement;
     expect(mark.querySelector('img.imagen_sorvi')!.getAttribute('src')).toBe('assets/Sorvi-Medica.png');
     expect([mark.style.top, mark.style.height]).toEqual([top, size]);
-    const card = fixture.nativeElement.querySelector('img.imagen') as HTMLImageElement;
-    expect([card.style.width, card.style.height]).toEqual([cardWidth, cardHeight]);
+    expect(fixture.componentInstance.face.area()['width']).toBe(cardWidth);
   });
 
   it('writes a visit on every entry and nothing else', async () => {

@@ -1,0 +1,19 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { HEADERS } from './qdr-vc-headers';
+
+/** The device's IANA time zone on every library request; read once, when the interceptor is made. */
+@Injectable()
+export class QdrVCTimezoneInterceptor implements HttpInterceptor {
+  readonly timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(this.addTimezoneHeader(request));
+  }
+
+  addTimezoneHeader(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return this.timeZone ? request.clone({ setHeaders: { [HEADERS.CALLER_TIMEZONE]: this.timeZone } }) : request.clone();
+  }
+}

@@ -1,0 +1,64 @@
+import { DatePipe } from '@angular/common';
+import { HttpInterceptor } from '@angular/common/http';
+import { ModuleWithProviders, NgModule, Provider, ProviderToken } from '@angular/core';
+
+import { QdrVCAuthModule } from '../auth/qdr-vc-auth.module';
+import { QDR_VC_APP_HTTP_INTERCEPTORS } from '../http/qdr-vc-app-interceptors';
+import { QdrVCTimezoneInterceptor } from '../http/qdr-vc-timezone.interceptor';
+import { QdrVCRepositoryAuthService } from '../repositories/qdr-vc-repository-auth.service';
+import { QdrVCRepositoryChatService } from '../repositories/qdr-vc-repository-chat.service';
+import { QdrVCRepositoryCO2Service } from '../repositories/qdr-vc-repository-co2.service';
+import { QdrVCRepositoryEmergencyService } from '../repositories/qdr-vc-repository-emergency.service';
+import { QdrVCRepositoryFeatureService } from '../repositories/qdr-vc-repository-feature.service';
+import { QdrVCRepositoryFeedbackService } from '../repositories/qdr-vc-repository-feedback.service';
+import { QdrVCAppHeadersInterceptor } from './qdr-vc-app-headers.interceptor';
+import { QdrVCBearerInterceptor } from './qdr-vc-bearer.interceptor';
+import { QDR_VC_REPOSITORY_INTERCEPTORS, QdrVCRepositoryHttpClient } from './qdr-vc-repository-http-client';
+import { QdrVCLanguageInterceptor } from './qdr-vc-language.interceptor';
+import { QdrVCRefreshInterceptor } from './qdr-vc-refresh.interceptor';
+
+export interface QdrVCRepositoryOptions {
+  /**
+   * The list of interceptors the application's own client runs, when the application does not
+   * register them under Angular's `HTTP_INTERCEPTORS`.
+   */
+  appInterceptors?: ProviderToken<readonly HttpInterceptor[]>;
+}
+
+/** The repository interceptors in chain order; the time-zone one is the auth module's instance. */
+const REPOSITORY_INTERCEPTORS = [
+  QdrVCRefreshInterceptor,
+  QdrVCBearerInterceptor,
+  QdrVCTimezoneInterceptor,
+  QdrVCAppHeadersInterceptor,
+  QdrVCLanguageInterceptor,
+];
+
+/**
+ * The repositories. The root module imports `forRoot()` once, so that every screen module that
+ * imports this module without it reaches the same application-wide services.
+ */
+@NgModule({ imports: [QdrVCAuthModule] })
+export class QdrVCRepositoryModule {
+  static forRoot(options: QdrVCRepositoryOptions = {}): ModuleWithProviders<QdrVCRepositoryModule> {
+    const providers: Provider[] = [
+      QdrVCRepositoryHttpClient,
+      QdrVCRefreshInterceptor,
+      QdrVCBearerInterceptor,
+      QdrVCAppHeadersInterceptor,
+      QdrVCLanguageInterceptor,
+      ...REPOSITORY_INTERCEPTORS.map((interceptor) => ({ provide: QDR_VC_REPOSITORY_INTERCEPTORS, useExisting: interceptor, multi: true })),
+      DatePipe,
+      QdrVCRepositoryAuthService,
+      QdrVCRepositoryChatService,
+      QdrVCRepositoryCO2Service,
+      QdrVCRepositoryEmergencyService,
+      QdrVCRepositoryFeedbackService,
+      QdrVCRepositoryFeatureService,
+    ];
+    if (options.appInterceptors) {
+      providers.push({ provide: QDR_VC_APP_HTTP_INTERCEPTORS, useExisting: options.appInterceptors });
+    }
+    return { ngModule: QdrVCRepositoryModule, providers };
+  }
+}
