@@ -7,7 +7,7 @@ import { BrowserDetectionModule } from './browser-detection.module';
 import { BrowserDetectionService, CHAT_USER_AGENT } from './browser-detection.service';
 import { ChatPlatform } from './chat-platform';
 import { ClipboardModule } from './clipboard.module';
-import { ClipboardService } from './clipboard.service';
+import { CLIPBOARD_PLUGIN, ClipboardService } from './clipboard.service';
 import { PermissionRequestEvent, PermissionRequestType, QdrChatPermissionsMobileService } from './qdr-chat-permissions-mobile.service';
 import { QdrChatPermissionsModule } from './qdr-chat-permissions.module';
 import { QdrChatboxCommonService } from './qdr-chatbox-common.service';
@@ -109,6 +109,22 @@ describe('ClipboardService in a browser', () => {
 
     browserClipboard = undefined;
     await expect(clipboard.paste()).rejects.toThrow('ClipboardService: this browser has no clipboard');
+  });
+});
+
+describe('ClipboardService on the phone', () => {
+  it('copies and pastes with the clipboard plugin, and clears it with an empty text', async () => {
+    vi.spyOn(ChatPlatform, 'isMobile').mockReturnValue(true);
+    const write = vi.fn(async () => undefined);
+    const read = async () => ({ value: 'del teléfono', type: 'text/plain' });
+    TestBed.configureTestingModule({ imports: [ClipboardModule], providers: [{ provide: CLIPBOARD_PLUGIN, useValue: { write, read } }] });
+    const clipboard = TestBed.inject(ClipboardService);
+
+    await clipboard.copy('Hola');
+    await expect(clipboard.paste()).resolves.toBe('del teléfono');
+    await clipboard.clear();
+
+    expect(write.mock.calls).toEqual([[{ string: 'Hola' }], [{ string: '' }]]);
   });
 });
 
