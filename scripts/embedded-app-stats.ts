@@ -35,6 +35,7 @@ export const LAZY_ONLY: readonly RegExp[] = [
   /node_modules\/twilio-video\//,
   /node_modules\/(twilio-chat|@twilio\/conversations)\//,
   /node_modules\/@tensorflow(-models)?\//,
+  /node_modules\/emoji-toolkit\//,
   /www\/quendra\/sdk\/testing\//,
 ];
 

@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CorlimoSettings } from '../src/environments/settings.model';
+import { LOCAL_EMOJI_PICTURES } from '../www/quendra/chat/config/chat-assets';
 import type { EnvironmentConfig } from '../www/quendra/shell/config/environment.service';
 import type { QuendraSettings } from '../www/quendra/shell/config/settings.model';
 
@@ -15,6 +16,8 @@ import type { QuendraSettings } from '../www/quendra/shell/config/settings.model
 interface QuendraDeploySettings {
   apiDomains: QuendraSettings['apiDomains'];
   chatWsDomains: QuendraSettings['chatWsDomains'];
+  /** Optional: the emoji pictures served with the app when absent. */
+  chatEmojiImageHost?: string;
   /** `config.json`'s client credential: Base64 of the client id and secret joined by a colon. */
   credAuth: string;
   /** `config.json`'s key of the library's session encryption: 16 letters. */
@@ -45,6 +48,9 @@ for (const name of ENVIRONMENTS) {
   if (!/^wss:\/\/[^/]+(\/.*[^/])?$/.test(quendraVc?.chatWsDomains?.[name] ?? ''))
     problems.push(`quendraVc.chatWsDomains.${name} debe ser una dirección wss sin "/" al final`);
 }
+const emojiHost = quendraVc?.chatEmojiImageHost;
+if (emojiHost !== undefined && emojiHost !== '' && !emojiHost.endsWith('/'))
+  problems.push('quendraVc.chatEmojiImageHost debe terminar en "/" (o estar vacío)');
 if (!/^[A-Za-z0-9+/]+={0,2}$/.test(quendraVc?.credAuth ?? '')) problems.push('quendraVc.credAuth debe ser un texto Base64');
 if (!/^[A-Za-z]{16}$/.test(quendraVc?.crypto ?? '')) problems.push('quendraVc.crypto debe tener 16 letras');
 if (problems.length) {
@@ -66,7 +72,12 @@ write(
 );
 
 // A deployed app is always opened by a host, so it carries no development record.
-const quendraSettings: QuendraSettings = { apiDomains: quendra.apiDomains, chatWsDomains: quendra.chatWsDomains, developmentRecord: null };
+const quendraSettings: QuendraSettings = {
+  apiDomains: quendra.apiDomains,
+  chatWsDomains: quendra.chatWsDomains,
+  chatEmojiImageHost: quendra.chatEmojiImageHost ?? LOCAL_EMOJI_PICTURES,
+  developmentRecord: null,
+};
 write(
   'www/quendra/shell/config/settings.deploy.ts',
   `// Written by scripts/write-deploy-settings.ts; not kept in git.\nimport { QuendraSettings } from './settings.model';\n\nexport const settings: QuendraSettings = ${JSON.stringify(quendraSettings, null, 2)};\n`,

@@ -1,18 +1,39 @@
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { buildEmbeddedAppStats, initialJavaScript, LAZY_ONLY } from '../../scripts/embedded-app-stats.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type BuildStats, buildEmbeddedAppStats, initialJavaScript, LAZY_ONLY } from '../../scripts/embedded-app-stats.js';
+
+/** The converter's table: each emoji's picture is its `uc_base` and ".png". */
+const { emojiList } = createRequire(__filename)('emoji-toolkit') as { emojiList: Record<string, { uc_base: string }> };
 
 const OUTPUT = join(__dirname, '..', '..', 'test-results', 'embedded-app-stats');
 
-/**
- * The embedded app's first download must stay small: the video vendors' clients, the
- * segmentation library and the test doubles may only come in chunks fetched on demand.
- */
-describe('embedded app start-up chunks', () => {
-  it('hold no video vendor client, network test, chat client, segmentation library or test double', () => {
-    const initial = initialJavaScript(buildEmbeddedAppStats(OUTPUT));
+describe('embedded app production build', () => {
+  let stats: BuildStats;
+
+  beforeAll(() => {
+    stats = buildEmbeddedAppStats(OUTPUT);
+  }, 240_000);
+
+  /**
+   * The embedded app's first download must stay small: the video vendors' clients, the
+   * segmentation library, the emoji converter and the test doubles may only come in chunks
+   * fetched on demand.
+   */
+  it('start-up chunks hold no video vendor client, network test, chat client, segmentation library, emoji converter or test double', () => {
+    const initial = initialJavaScript(stats);
 
     expect(initial.inputs).toContain('www/quendra/main.ts');
     expect(initial.inputs.filter((input) => LAZY_ONLY.some((pattern) => pattern.test(input)))).toEqual([]);
-  }, 240_000);
+  });
+
+  it("serves the chat's blank picture and a picture for every emoji the converter knows", () => {
+    const assets = join(OUTPUT, 'browser', 'qdr-rocket-chat-assets');
+    const pictures = Object.values(emojiList).map(({ uc_base }) => `${uc_base}.png`);
+
+    expect(existsSync(join(assets, 'img', 'blank.png'))).toBe(true);
+    expect(pictures.length).toBeGreaterThan(3000);
+    expect(pictures.filter((picture) => !existsSync(join(assets, 'emoji', picture)))).toEqual([]);
+  });
 });

@@ -1,4 +1,7 @@
-// The chat library's transport, as the shell and the chat's screens import it.
+// The chat library's transport, as the shell and the chat's screens import it. The chatbox's own
+// pieces (message state, links, emoji, device bridges, files) are imported from their files: a
+// barrel of them would pull the emoji converter, the link detector and the browser parser into the
+// app's first download, since the bundler cannot drop unused injectable classes.
 export * from './auth/qdr-chat-auth.service';
 export * from './auth/qdr-chat-session-storage.module';
 export * from './auth/qdr-chat-session-storage.service';

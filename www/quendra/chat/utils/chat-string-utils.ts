@@ -27,4 +27,11 @@ export class ChatStringUtils {
     }
     return hash.toString(16);
   }
+
+  /** The text as HTML character data: the five characters with a meaning in markup become entities. */
+  static escapeHtml(text: string): string {
+    return text.replace(/[&<>"']/g, (character) => HTML_ENTITIES[character]);
+  }
 }
+
+const HTML_ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -10,6 +10,11 @@ export interface QuendraSettings {
   apiDomains: Record<EnvironmentName, string>;
   /** The chat server's websocket per environment: scheme "wss://" ("ws://" beside an http page), no trailing slash. */
   chatWsDomains: Record<EnvironmentName, string>;
+  /**
+   * Where the chat's emoji pictures come from, ending with "/": an address, or a path of the app.
+   * Empty: emoji are shown as characters.
+   */
+  chatEmojiImageHost: string;
   /** What the development record holds beyond fixed values; `null` in the deploy build, which has no such record. */
   developmentRecord: DevelopmentRecordSettings | null;
 }

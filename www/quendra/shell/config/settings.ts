@@ -1,3 +1,4 @@
+import { LOCAL_EMOJI_PICTURES } from '../../chat/config/chat-assets';
 import { QuendraSettings } from './settings.model';
 
 /**
@@ -21,6 +22,7 @@ export const settings: QuendraSettings = {
     preproduction: socketOrigin,
     production: socketOrigin,
   },
+  chatEmojiImageHost: LOCAL_EMOJI_PICTURES,
   developmentRecord: {
     patientId: 1000001,
     professionalDocument: '12345678Z',

@@ -7,8 +7,8 @@ import { PERMISSION_STATUS, PeriphericsStatus, PermissionRequestEvent, Permissio
 
 const { STATUS, PERIPHERICS_STATUS } = PERMISSION_STATUS;
 
-/** The states Android reports for a runtime permission it granted. */
-const ANDROID_AUTHORIZED_STATES: readonly string[] = [STATUS.AUTHORIZED, STATUS.GRANTED, STATUS.GRANTED_WHEN_IN_USE];
+/** The states Android reports for a runtime permission it granted, compared in upper case. */
+export const ANDROID_AUTHORIZED_STATUSES: readonly string[] = [STATUS.AUTHORIZED, STATUS.GRANTED, STATUS.GRANTED_WHEN_IN_USE];
 
 /** Storage and media: what the chat needs to save and attach files on Android. */
 export const ANDROID_RUNTIME_PERMISSIONS: readonly AndroidRuntimePermission[] = [
@@ -74,7 +74,7 @@ export class PermissionsService {
   /** True when every state reported for the list is an authorized one, in any letter case. */
   async isRuntimePermissionsAuthorized(permissions: readonly AndroidRuntimePermission[]): Promise<boolean> {
     const states = Object.values(await this.getPermissionsAuthorizationStatus(permissions));
-    return states.every((state) => ANDROID_AUTHORIZED_STATES.includes(String(state).toUpperCase()));
+    return states.every((state) => ANDROID_AUTHORIZED_STATUSES.includes(String(state).toUpperCase()));
   }
 
   requestRemoteNotificationsAuthorization(): Promise<PermissionState> {

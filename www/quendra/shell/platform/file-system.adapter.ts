@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** A local file found by its address, before anything is read of it. */
 export interface LocalFileEntry {
@@ -14,9 +14,15 @@ export interface LocalFile extends LocalFileEntry {
   size: number;
 }
 
+/** The app's own folders: its documents (iOS keeps saved files there) and its private data. */
+export type AppDirectory = 'documents' | 'data';
+
+const DIRECTORIES: Readonly<Record<AppDirectory, Directory>> = { documents: Directory.Documents, data: Directory.Data };
+
 /**
  * Local files by address: a file the member chose or recorded, read as bytes with its type. The
- * three steps fail apart, so that a caller can tell a wrong address from an unreadable file.
+ * three steps fail apart, so that a caller can tell a wrong address from an unreadable file. The
+ * app's folders are the file-system plugin's, which has a browser implementation of its own.
  */
 @Injectable({
   providedIn: 'root',
@@ -26,6 +32,17 @@ export abstract class FileSystemAdapter {
   abstract resolveLocalFile(uri: string): Promise<LocalFileEntry>;
   abstract getFile(entry: LocalFileEntry): Promise<LocalFile>;
   abstract readBytes(file: LocalFile): Promise<Blob>;
+
+  /** The folder's address, ending with "/". */
+  async getDirectoryUri(directory: AppDirectory): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[directory], path: '' });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  /** A folder inside one of the app's folders; fails when it is there already. */
+  async makeDirectory(directory: AppDirectory, path: string): Promise<void> {
+    await Filesystem.mkdir({ directory: DIRECTORIES[directory], path, recursive: false });
+  }
 }
 
 const MIME_TYPES: Record<string, string> = {

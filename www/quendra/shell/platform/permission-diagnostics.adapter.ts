@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The Android runtime permissions that the app asks for, by their system names. */
@@ -94,47 +94,58 @@ export class NativePermissionDiagnosticsAdapter extends PermissionDiagnosticsAda
   }
 }
 
+/** How the states of the browser's Permissions API read in the diagnostics' terms. */
+const BROWSER_STATES: Readonly<Record<PermissionStatus['state'], PermissionState>> = {
+  granted: 'GRANTED',
+  denied: 'DENIED_ALWAYS',
+  prompt: 'NOT_REQUESTED',
+};
+/** A permission the browser cannot tell about (no Permissions API, or a name it does not know). */
+const UNKNOWN_STATE: PermissionState = 'NOT_DETERMINED';
 const GRANTED: PermissionState = 'GRANTED';
 
 /**
- * Outside a device the camera and microphone are the browser's own business (it asks when a
- * page opens them), so every permission reads as granted.
+ * In a browser the states come from its Permissions API. Nothing is asked for here: the browser
+ * asks by itself when a page opens the camera or the microphone, so a request only answers the
+ * state. A browser has no Android runtime permissions, so those read as granted.
  */
 export class BrowserPermissionDiagnosticsAdapter extends PermissionDiagnosticsAdapter {
+  private readonly permissions = inject(DOCUMENT).defaultView?.navigator.permissions;
+
   async isCameraAuthorized(): Promise<boolean> {
-    return true;
+    return (await this.getCameraAuthorizationStatus()) === GRANTED;
   }
 
   async isMicrophoneAuthorized(): Promise<boolean> {
-    return true;
+    return (await this.getMicrophoneAuthorizationStatus()) === GRANTED;
   }
 
-  async getCameraAuthorizationStatus(): Promise<PermissionState> {
-    return GRANTED;
+  getCameraAuthorizationStatus(): Promise<PermissionState> {
+    return this.query('camera');
   }
 
-  async getMicrophoneAuthorizationStatus(): Promise<PermissionState> {
-    return GRANTED;
+  getMicrophoneAuthorizationStatus(): Promise<PermissionState> {
+    return this.query('microphone');
   }
 
-  async requestCameraAuthorization(): Promise<PermissionState> {
-    return GRANTED;
+  requestCameraAuthorization(): Promise<PermissionState> {
+    return this.getCameraAuthorizationStatus();
   }
 
-  async requestMicrophoneAuthorization(): Promise<PermissionState> {
-    return GRANTED;
+  requestMicrophoneAuthorization(): Promise<PermissionState> {
+    return this.getMicrophoneAuthorizationStatus();
   }
 
   async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return true;
+    return (await this.getRemoteNotificationsAuthorizationStatus()) === GRANTED;
   }
 
-  async getRemoteNotificationsAuthorizationStatus(): Promise<PermissionState> {
-    return GRANTED;
+  getRemoteNotificationsAuthorizationStatus(): Promise<PermissionState> {
+    return this.query('notifications');
   }
 
-  async requestRemoteNotificationsAuthorization(): Promise<PermissionState> {
-    return GRANTED;
+  requestRemoteNotificationsAuthorization(): Promise<PermissionState> {
+    return this.getRemoteNotificationsAuthorizationStatus();
   }
 
   async getPermissionsAuthorizationStatus(permissions: readonly AndroidRuntimePermission[]): Promise<Record<string, PermissionState>> {
@@ -143,5 +154,14 @@ export class BrowserPermissionDiagnosticsAdapter extends PermissionDiagnosticsAd
 
   async requestRuntimePermissions(permissions: readonly AndroidRuntimePermission[]): Promise<Record<string, PermissionState>> {
     return this.getPermissionsAuthorizationStatus(permissions);
+  }
+
+  private async query(name: string): Promise<PermissionState> {
+    try {
+      const status = await this.permissions?.query({ name: name as PermissionName });
+      return status ? BROWSER_STATES[status.state] : UNKNOWN_STATE;
+    } catch {
+      return UNKNOWN_STATE;
+    }
   }
 }

@@ -1,0 +1,5 @@
+/** The chat library's pictures, served with the app beside its other packs. */
+export const CHAT_ASSETS_PATH = 'qdr-rocket-chat-assets/';
+
+/** The emoji pictures served with the app: the converter's own file names, 32 px. */
+export const LOCAL_EMOJI_PICTURES = `${CHAT_ASSETS_PATH}emoji/`;

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import joypixels from 'emoji-toolkit';
+import { Observable, Subject } from 'rxjs';
+
+import { EMOJI_IMAGE_HOST } from '../config/emoji-image-host';
+import { EmojiSelection } from './emoji-selection';
+
+/**
+ * Emoji of the chat: the picker's choices on their way to the input bar, and the conversion of
+ * message texts to pictures. Each picture carries its emoji as alt text, so that a picture that
+ * does not load still reads; without a picture host the emoji stay characters.
+ */
+@Injectable({ providedIn: 'root' })
+export class EmojiService {
+  private readonly imageHost = inject(EMOJI_IMAGE_HOST);
+  private readonly selections = new Subject<EmojiSelection>();
+
+  constructor() {
+    joypixels.imagePathPNG = this.imageHost;
+    joypixels.unicodeAlt = true;
+    joypixels.sprites = false;
+    joypixels.ascii = false;
+  }
+
+  /** Choices made from now on. */
+  getEmojiSelected(): Observable<EmojiSelection> {
+    return this.selections.asObservable();
+  }
+
+  setEmojiSelected(selection: EmojiSelection): void {
+    this.selections.next(selection);
+  }
+
+  shortnameToImage(text: string): string {
+    return this.imageHost ? joypixels.shortnameToImage(text) : joypixels.shortnameToUnicode(text);
+  }
+
+  unicodeToShortname(text: string): string {
+    return joypixels.toShort(text);
+  }
+
+  unicodeToImage(text: string): string {
+    return this.shortnameToImage(this.unicodeToShortname(text));
+  }
+
+  /** Unicode emoji and short names alike, as the bubbles show them. */
+  convertText(text: string): string {
+    return this.unicodeToImage(text);
+  }
+}

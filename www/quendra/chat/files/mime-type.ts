@@ -1,0 +1,78 @@
+/** The MIME types that the chat knows. */
+export enum MimeType {
+  APPLICATION_DOC = 'application/msword',
+  APPLICATION_DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  APPLICATION_JSON = 'application/json',
+  APPLICATION_PDF = 'application/pdf',
+  APPLICATION_ODT = 'application/vnd.oasis.opendocument.text',
+  APPLICATION_ODS = 'application/vnd.oasis.opendocument.spreadsheet',
+  APPLICATION_ODP = 'application/vnd.oasis.opendocument.presentation',
+  APPLICATION_PPT = 'application/vnd.ms-powerpoint',
+  APPLICATION_PPTX = 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  APPLICATION_XLS = 'application/vnd.ms-excel',
+  APPLICATION_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  AUDIO = 'audio/*',
+  AUDIO_MPEG = 'audio/mpeg',
+  AUDIO_OGG = 'audio/ogg',
+  AUDIO_WEBM = 'audio/webm',
+  AUDIO_XM4A = 'audio/x-m4a',
+  AUDIO_MP4 = 'audio/mp4',
+  IMAGE = 'image/*',
+  IMAGE_GIF = 'image/gif',
+  IMAGE_JPG = 'image/jpeg',
+  IMAGE_PNG = 'image/png',
+  VIDEO = 'video/*',
+  VIDEO_QUICKTIME = 'video/quicktime',
+  VIDEO_MP4 = 'video/mp4',
+  VIDEO_MPEG = 'video/mpeg',
+  VIDEO_WEBM = 'video/webm',
+}
+
+/** The file extension of each concrete type, with its dot; the wildcards have none. */
+export const MIME_EXTENSIONS: Readonly<Partial<Record<string, string>>> = {
+  [MimeType.APPLICATION_DOC]: '.doc',
+  [MimeType.APPLICATION_DOCX]: '.docx',
+  [MimeType.APPLICATION_JSON]: '.json',
+  [MimeType.APPLICATION_PDF]: '.pdf',
+  [MimeType.APPLICATION_ODT]: '.odt',
+  [MimeType.APPLICATION_ODS]: '.ods',
+  [MimeType.APPLICATION_ODP]: '.odp',
+  [MimeType.APPLICATION_PPT]: '.ppt',
+  [MimeType.APPLICATION_PPTX]: '.pptx',
+  [MimeType.APPLICATION_XLS]: '.xls',
+  [MimeType.APPLICATION_XLSX]: '.xlsx',
+  [MimeType.AUDIO_MPEG]: '.mp3',
+  [MimeType.AUDIO_OGG]: '.ogg',
+  [MimeType.AUDIO_WEBM]: '.weba',
+  [MimeType.AUDIO_XM4A]: '.m4a',
+  [MimeType.AUDIO_MP4]: '.mp4',
+  [MimeType.IMAGE_GIF]: '.gif',
+  [MimeType.IMAGE_JPG]: '.jpg',
+  [MimeType.IMAGE_PNG]: '.png',
+  [MimeType.VIDEO_QUICKTIME]: '.mov',
+  [MimeType.VIDEO_MP4]: '.mp4',
+  [MimeType.VIDEO_MPEG]: '.mpeg',
+  [MimeType.VIDEO_WEBM]: '.webm',
+};
+
+/** What a member may attach, in this order; images of any kind through the wildcard. */
+export const ACCEPTED_FILE_TYPES: readonly MimeType[] = [
+  MimeType.APPLICATION_DOC,
+  MimeType.APPLICATION_DOCX,
+  MimeType.APPLICATION_PDF,
+  MimeType.APPLICATION_ODT,
+  MimeType.APPLICATION_ODS,
+  MimeType.APPLICATION_ODP,
+  MimeType.APPLICATION_PPT,
+  MimeType.APPLICATION_PPTX,
+  MimeType.APPLICATION_XLS,
+  MimeType.APPLICATION_XLSX,
+  MimeType.AUDIO_MPEG,
+  MimeType.AUDIO_MP4,
+  MimeType.AUDIO_XM4A,
+  MimeType.IMAGE,
+  MimeType.VIDEO_MP4,
+];
+
+/** The file dialog's filter: the accepted types joined by "," without blanks. */
+export const ACCEPTED_FILE_FILTER = ACCEPTED_FILE_TYPES.join(',');
