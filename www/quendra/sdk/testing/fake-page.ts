@@ -92,6 +92,7 @@ export class FakePage implements PagePort {
   readonly visibilityListeners: (() => void)[] = [];
   private frames: (() => void)[] = [];
   private timers = new Map<number, { callback: () => void; milliseconds: number }>();
+  private intervals = new Map<number, { callback: () => void; milliseconds: number }>();
   private nextTimer = 1;
 
   getElementById(id: string): HTMLElement | null {
@@ -140,8 +141,28 @@ export class FakePage implements PagePort {
     this.timers.delete(handle);
   }
 
+  setInterval(callback: () => void, milliseconds: number): number {
+    const handle = this.nextTimer++;
+    this.intervals.set(handle, { callback, milliseconds });
+    return handle;
+  }
+
+  clearInterval(handle: number): void {
+    this.intervals.delete(handle);
+  }
+
   userAgent(): string {
     return this.agent;
+  }
+
+  /** The periods of the intervals still running. */
+  runningIntervals(): number[] {
+    return [...this.intervals.values()].map((interval) => interval.milliseconds);
+  }
+
+  /** Every running interval fires once. */
+  tickIntervals(): void {
+    [...this.intervals.values()].forEach((interval) => interval.callback());
   }
 
   pendingFrames(): number {
