@@ -15,7 +15,9 @@ type TwilioVideo = typeof import('twilio-video');
  * Local tracks work offline; joining a room calls the service's hosts.
  */
 export class TwilioVideoClientSource implements TwilioVideoSource {
-  readonly load = lazyLoader<TwilioVideoClient>(async () => new TwilioVideoClientBinding(moduleExports<TwilioVideo>(await import('twilio-video'))));
+  readonly load = lazyLoader<TwilioVideoClient>(
+    async () => new TwilioVideoClientBinding(moduleExports<TwilioVideo>(await import('twilio-video'))),
+  );
 }
 
 class TwilioVideoClientBinding implements TwilioVideoClient {
