@@ -19,7 +19,13 @@ export { BodyPixSegmentation, type BodyPixSettings } from './platform/body-pix-s
 export { OpenTokClientSource } from './platform/opentok-client';
 export type * from './platform/tokbox-client.port';
 export { TwilioChatClientSource } from './platform/twilio-chat-client';
-export { channelStatus, type TwilioChatChannel, type TwilioChatClient, type TwilioChatMessage, type TwilioChatSource } from './platform/twilio-chat.port';
+export {
+  channelStatus,
+  type TwilioChatChannel,
+  type TwilioChatClient,
+  type TwilioChatMessage,
+  type TwilioChatSource,
+} from './platform/twilio-chat.port';
 export { TwilioVideoClientSource } from './platform/twilio-video-client';
 export type * from './platform/twilio-video.port';
 export type { ConnectivityConfig, ConnectivityTokbox, ConnectivityTwilio } from './provider/connectivity';

@@ -289,7 +289,10 @@ export class WrapperClient {
     const element = page.getElementById(elementId);
     let stream: MediaStream;
     try {
-      stream = await media.getUserMedia({ audio: false, video: { ...(cameraId ? { deviceId: { exact: cameraId } } : {}), ...constraints.VGA } });
+      stream = await media.getUserMedia({
+        audio: false,
+        video: { ...(cameraId ? { deviceId: { exact: cameraId } } : {}), ...constraints.VGA },
+      });
     } catch (cause) {
       throw hardwareUnavailable('TestVideo', cause as Error);
     }

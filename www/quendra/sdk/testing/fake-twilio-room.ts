@@ -165,7 +165,11 @@ export class FakeRoom implements TwilioRoom {
     return this;
   }
 
-  /** The room ends for this page, with the service's reason when it was not the page's own doing. */
+  /**
+   * The room ends for this page, with the service's reason when it was not the page's own
+   * doing. As the vendor's client does, the other parties' tracks are unsubscribed first, and
+   * the page's own publications go once the end has been told.
+   */
   drop(error?: TwilioError): void {
     if (this.state === 'disconnected') {
       return;
@@ -173,7 +177,19 @@ export class FakeRoom implements TwilioRoom {
     this.state = 'disconnected';
     this.ownTracks.forEach((track) => track.stop());
     this.host.left(this);
-    this.later('disconnected', this, error);
+    this.schedule(() => {
+      for (const participant of this.participants.values()) {
+        for (const publication of participant.tracks.values()) {
+          const track = publication.track;
+          if (track) {
+            publication.track = null;
+            this.events.emit('trackUnsubscribed', track, publication, participant);
+          }
+        }
+      }
+      this.events.emit('disconnected', this, error);
+      this.localParticipant.tracks.clear();
+    });
   }
 
   /** Events reach the page after the call that caused them has returned, in order, as the service's do. */

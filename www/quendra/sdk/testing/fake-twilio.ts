@@ -76,6 +76,8 @@ export class FakeTwilio implements TwilioVideoClient, TwilioVideoSource, TwilioC
   readonly rooms = new Map<string, FakeRoomState>();
   /** Every join asked for, refused or not. */
   readonly connections: { token: string; options: TwilioConnectOptions; room?: FakeRoom }[] = [];
+  /** The options of every local track the page made, in order. */
+  readonly trackOptions: TwilioLocalTrackOptions[] = [];
   /** The chat's channels by unique name. */
   readonly channels = new Map<string, FakeChannelState>();
   /** The network quality levels that new local and remote participants start with; null for unmeasured. */
@@ -259,10 +261,12 @@ export class FakeTwilio implements TwilioVideoClient, TwilioVideoSource, TwilioC
   }
 
   localVideoTrack(mediaStreamTrack: MediaStreamTrack, options: TwilioLocalTrackOptions): FakeTwilioTrack {
+    this.trackOptions.push(options);
     return new FakeTwilioTrack('video', options.name, mediaStreamTrack);
   }
 
   localAudioTrack(mediaStreamTrack: MediaStreamTrack, options: TwilioLocalTrackOptions): FakeTwilioTrack {
+    this.trackOptions.push(options);
     return new FakeTwilioTrack('audio', options.name, mediaStreamTrack);
   }
 

@@ -1,4 +1,4 @@
-import { configureSdkPlatform, resetSdkPlatform } from '../platform/sdk-platform';
+import { configureSdkPlatform } from '../platform/sdk-platform';
 import type { VideoProviderUserType } from '../provider/provider-tables';
 import type { SessionRecord } from '../provider/session-record';
 import { TokboxProvider } from '../tokbox/tokbox-provider';
@@ -8,32 +8,12 @@ import { FakeMiddleware } from './fake-middleware';
 import { FakePage } from './fake-page';
 import { FakeSegmenter } from './fake-segmenter';
 import { FakeTokbox, fakeTokboxToken } from './fake-tokbox';
+import { requestedSession, settle, useTestBed } from './provider-test-bed';
+
+export { requestedSession, settle, TEST_NOW } from './provider-test-bed';
 
 export const TEST_SESSION_ID = '1_MX4-tokbox-test';
-/** The clock of every test on the bed. */
-export const TEST_NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
 export const TEST_RECORDING_ID = 'rec/ording 1';
-
-/** What the SDK's user sets before the middleware answers. */
-export function requestedSession(overrides: Partial<SessionRecord> = {}): SessionRecord {
-  return {
-    id: 'call-7',
-    providerSessionId: '',
-    name: 'Consulta 7',
-    audio: true,
-    video: true,
-    provider: 'tokbox',
-    record: { audio: false, video: false },
-    sip: false,
-    mobile: false,
-    ...overrides,
-  };
-}
-
-/** A macrotask: every microtask the fake service queued has run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * A TokBox provider on fakes of everything it reaches: the middleware (answering as the
@@ -95,40 +75,16 @@ export class TokboxTestBed {
     return party;
   }
 
-  /** The codes sent so far, events and errors alike, in send order. */
   codes(): unknown[] {
-    return this.middleware.telemetry().map(({ record }) => record['code']);
+    return this.middleware.codes();
   }
 
   errors(): Record<string, unknown>[] {
-    return this.middleware
-      .telemetry()
-      .filter(({ kind }) => kind === 'error')
-      .map(({ record }) => record);
-  }
-
-  dispose(): void {
-    resetSdkPlatform();
+    return this.middleware.errors();
   }
 }
 
-/**
- * A fresh bed for every test of the suite, on a clock that stands at `TEST_NOW` and with the
- * provider's routine log lines silenced (tests spy on them). Read `bed` inside the tests.
- */
+/** A fresh bed for every test of the suite; read `bed` inside the tests. */
 export function useTokboxTestBed(): { readonly bed: TokboxTestBed } {
-  const holder = {} as { bed: TokboxTestBed };
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TEST_NOW);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    holder.bed = new TokboxTestBed();
-  });
-  afterEach(() => {
-    holder.bed.dispose();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-  return holder;
+  return useTestBed(() => new TokboxTestBed());
 }

@@ -43,5 +43,11 @@ export function closeSipCall(endpoint: string, sipCall: unknown): Promise<unknow
 
 /** Completes with the answer's text. */
 export function forceDisconnect(endpoint: string, participantName: string, roomName: string): Promise<string> {
-  return statusCheckedRequest(endpoint, '/twilio/forceDisconnect', methodRequest.POST, { participantName, roomName }, (answer) => answer.text);
+  return statusCheckedRequest(
+    endpoint,
+    '/twilio/forceDisconnect',
+    methodRequest.POST,
+    { participantName, roomName },
+    (answer) => answer.text,
+  );
 }

@@ -53,7 +53,11 @@ export const twilioErrors = {
     message: 'Twilio connection error',
     description: jsonText(refusal),
   }),
-  message: (): TelemetryRecord => ({ code: codes.SEND_MESSAGE_ERROR, message: 'Twilio message error', description: 'Error sending message' }),
+  message: (): TelemetryRecord => ({
+    code: codes.SEND_MESSAGE_ERROR,
+    message: 'Twilio message error',
+    description: 'Error sending message',
+  }),
   stats: record(codes.STATS_ERROR, 'Stats not available', STATS_UNAVAILABLE),
   sip: (providerError: unknown): TelemetryRecord => ({
     code: codes.SIP_CALL_ERROR,
