@@ -199,6 +199,7 @@ export class WrapperClient {
 
   /** The 440 Hz tone on the speaker (chosen where the browser is Chrome); the level reports stop meanwhile. */
   static startTone(speakerId?: string): void {
+    this.current();
     const chrome = getSdkPlatform().page.userAgent().includes('Chrome');
     this.audioContext
       .resume()
@@ -216,6 +217,7 @@ export class WrapperClient {
 
   /** The tone goes silent; the element plays on. */
   static stopTone(): void {
+    this.current();
     this.oscillator.disconnect();
   }
 
@@ -225,6 +227,7 @@ export class WrapperClient {
    * is ever reported.
    */
   static startTestVolume(microphoneId: string | undefined, report: (level: string) => void): void {
+    this.current();
     this.stopTestVolume();
     const test = ++this.volumeTests;
     const graph = this.audioContext;
@@ -330,12 +333,14 @@ export class WrapperClient {
 
   /** Microphone gain = value / 100, applied before the level is measured. */
   static setInputVolume(value: number): void {
+    this.current();
     this.volumeInput = value;
     this.gainNodeInput.gain.value = value / 100;
   }
 
   /** Tone gain = value / 100. */
   static setOutputVolume(value: number): void {
+    this.current();
     this.volumeOutput = value;
     this.gainNodeOutput.gain.value = value / 100;
   }
@@ -372,6 +377,7 @@ export class WrapperClient {
     return this.current().startTestInCallConnection();
   }
 
+  /** The provider in use; every operation but `init` needs what `init` builds. */
   private static current(): Provider {
     if (!this.currentProvider) {
       throw new Error('WrapperClient.init must come first');

@@ -101,8 +101,8 @@ export class FakePage implements PagePort {
 
   createElement<K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K] {
     const element = document.createElement(tag);
-    if (element instanceof HTMLVideoElement) {
-      this.fakeVideo(element);
+    if (element instanceof HTMLMediaElement) {
+      this.fakeMedia(element);
     } else if (element instanceof HTMLCanvasElement) {
       this.fakeCanvas(element);
     } else if (element instanceof HTMLImageElement) {
@@ -192,7 +192,7 @@ export class FakePage implements PagePort {
     return this.created.filter((element): element is HTMLCanvasElement => element instanceof HTMLCanvasElement && element.id === id);
   }
 
-  private fakeVideo(video: HTMLVideoElement): void {
+  private fakeMedia(video: HTMLMediaElement): void {
     let source: MediaProvider | null = null;
     Object.defineProperty(video, 'srcObject', { get: () => source, set: (value: MediaProvider | null) => (source = value) });
     Object.defineProperty(video, 'play', {

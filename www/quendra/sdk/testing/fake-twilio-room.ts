@@ -52,6 +52,8 @@ export class FakeTwilioTrack implements TwilioLocalTrack {
       element.muted = true;
     }
     element.srcObject = streamOf([this.mediaStreamTrack]);
+    // A muted video that starts outside the viewport may stay paused on its first frame.
+    Promise.resolve(element.play()).catch(() => undefined);
     this.attached.push(element);
     return element;
   }

@@ -1,8 +1,11 @@
 import { resetSdkPlatform } from '../platform/sdk-platform';
-import type { SessionRecord } from '../provider/session-record';
+import type { ContainerOptions, SessionRecord } from '../provider/session-record';
 
 /** The clock of every test on a provider's bed. */
 export const TEST_NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
+
+/** The ids of the three containers that every bed's page holds. */
+export const TEST_CONTAINERS: ContainerOptions = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
 
 /** What the SDK's user sets before the middleware answers. */
 export function requestedSession(overrides: Partial<SessionRecord> = {}): SessionRecord {

@@ -8,7 +8,7 @@ import { FakeMiddleware } from './fake-middleware';
 import { FakePage } from './fake-page';
 import { FakeSegmenter } from './fake-segmenter';
 import { FakeTokbox, fakeTokboxToken } from './fake-tokbox';
-import { requestedSession, settle, useTestBed } from './provider-test-bed';
+import { requestedSession, settle, TEST_CONTAINERS, useTestBed } from './provider-test-bed';
 
 export { requestedSession, settle, TEST_NOW } from './provider-test-bed';
 
@@ -56,7 +56,7 @@ export class TokboxTestBed {
     this.middleware.route(/\/tokbox\/session\/stopRecord\//, { body: JSON.stringify({ status: 'stopped' }) });
     this.provider = new TokboxProvider('127.0.0.1:8443/video-middleware', 'corr-tokbox');
     this.provider.virtualBackground = new VirtualBackground();
-    this.provider.options = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
+    this.provider.options = { ...TEST_CONTAINERS };
   }
 
   /** The whole road to a call: session, token and connection, with the camera published. */

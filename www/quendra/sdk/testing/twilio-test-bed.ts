@@ -10,7 +10,7 @@ import { FakePage } from './fake-page';
 import { FakeSegmenter } from './fake-segmenter';
 import { FakeTwilio, fakeTwilioToken } from './fake-twilio';
 import type { FakeRoom } from './fake-twilio-room';
-import { requestedSession, settle, useTestBed } from './provider-test-bed';
+import { requestedSession, settle, TEST_CONTAINERS, useTestBed } from './provider-test-bed';
 
 export const TWILIO_ROOM_SID = 'RM00000000000000000000000000000007';
 export const TWILIO_SIP_CALL = 'CA00000000000000000000000000000007';
@@ -62,7 +62,7 @@ export class TwilioTestBed {
     TwilioProvider.isPaused = false;
     this.provider = new TwilioProvider('127.0.0.1:8443/video-middleware', 'corr-twilio');
     this.provider.virtualBackground = new VirtualBackground();
-    this.provider.options = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
+    this.provider.options = { ...TEST_CONTAINERS };
   }
 
   /** The room of the session. */
