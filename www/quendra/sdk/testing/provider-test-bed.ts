@@ -1,5 +1,11 @@
-import { resetSdkPlatform } from '../platform/sdk-platform';
+import { configureSdkPlatform, resetSdkPlatform, type SdkPlatform } from '../platform/sdk-platform';
 import type { ContainerOptions, SessionRecord } from '../provider/session-record';
+import type { VideoProvider } from '../provider/video-provider';
+import { VirtualBackground } from '../virtual-background/virtual-background';
+import { FakeMedia } from './fake-media';
+import { FakeMiddleware } from './fake-middleware';
+import { FakePage } from './fake-page';
+import { FakeSegmenter } from './fake-segmenter';
 
 /** The clock of every test on a provider's bed. */
 export const TEST_NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
@@ -27,6 +33,52 @@ export function requestedSession(overrides: Partial<SessionRecord> = {}): Sessio
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 3; turn++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The middleware host of every bed's provider. */
+export const TEST_ENDPOINT = '127.0.0.1:8443/video-middleware';
+
+/**
+ * What every provider's bed has: fakes of the middleware, the page with its three
+ * containers, the camera and the segmentation model, and the service doubles it is given.
+ */
+export class ProviderTestBed {
+  readonly middleware = new FakeMiddleware();
+  readonly media = new FakeMedia();
+  readonly page = new FakePage();
+  readonly segmentation = new FakeSegmenter();
+  readonly local = document.createElement('div');
+  readonly remote = document.createElement('div');
+  readonly guest = document.createElement('div');
+
+  constructor(services: Partial<SdkPlatform>) {
+    this.page.elements.set(TEST_CONTAINERS.localVideoId, this.local);
+    this.page.elements.set(TEST_CONTAINERS.remoteVideoId, this.remote);
+    this.page.elements.set(TEST_CONTAINERS.guestVideoId, this.guest);
+    configureSdkPlatform({
+      fetch: this.middleware.fetch,
+      media: this.media,
+      page: this.page,
+      segmentation: this.segmentation,
+      ...services,
+    });
+  }
+
+  /** A provider of its own virtual background, placing its videos in the bed's containers. */
+  protected prepare<Provider extends VideoProvider>(provider: Provider): Provider {
+    provider.virtualBackground = new VirtualBackground();
+    provider.options = { ...TEST_CONTAINERS };
+    return provider;
+  }
+
+  /** The codes sent so far, events and errors alike, in send order. */
+  codes(): unknown[] {
+    return this.middleware.codes();
+  }
+
+  errors(): Record<string, unknown>[] {
+    return this.middleware.errors();
   }
 }
 

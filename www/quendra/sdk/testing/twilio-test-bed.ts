@@ -1,50 +1,21 @@
-import { configureSdkPlatform } from '../platform/sdk-platform';
 import type { VideoProviderUserType } from '../provider/provider-tables';
 import type { SessionRecord } from '../provider/session-record';
 import { TwilioProvider } from '../twilio/twilio-provider';
-import { VirtualBackground } from '../virtual-background/virtual-background';
-import { FakeAudioGraph } from './fake-audio-graph';
-import { FakeMedia } from './fake-media';
-import { FakeMiddleware } from './fake-middleware';
-import { FakePage } from './fake-page';
-import { FakeSegmenter } from './fake-segmenter';
 import { FakeTwilio, fakeTwilioToken } from './fake-twilio';
 import type { FakeRoom } from './fake-twilio-room';
-import { requestedSession, settle, TEST_CONTAINERS, useTestBed } from './provider-test-bed';
+import { ProviderTestBed, requestedSession, settle, TEST_ENDPOINT, useTestBed } from './provider-test-bed';
 
 export const TWILIO_ROOM_SID = 'RM00000000000000000000000000000007';
 export const TWILIO_SIP_CALL = 'CA00000000000000000000000000000007';
 
-/**
- * A Twilio provider on fakes of everything it reaches: the middleware (answering as the
- * stand-in does), the video and chat services, the page with its three containers, the
- * camera, the audio graph and the segmentation model.
- */
-export class TwilioTestBed {
-  readonly middleware = new FakeMiddleware();
-  readonly media = new FakeMedia();
-  readonly page = new FakePage();
-  readonly segmentation = new FakeSegmenter();
-  readonly twilio = new FakeTwilio();
-  readonly audio = new FakeAudioGraph();
+/** A Twilio provider on the bed's fakes, with the middleware answering as the stand-in does, and the fake Twilio services. */
+export class TwilioTestBed extends ProviderTestBed {
+  readonly twilio: FakeTwilio;
   readonly provider: TwilioProvider;
-  readonly local = document.createElement('div');
-  readonly remote = document.createElement('div');
-  readonly guest = document.createElement('div');
 
-  constructor() {
-    this.page.elements.set('local', this.local);
-    this.page.elements.set('remote', this.remote);
-    this.page.elements.set('guest', this.guest);
-    configureSdkPlatform({
-      fetch: this.middleware.fetch,
-      media: this.media,
-      page: this.page,
-      segmentation: this.segmentation,
-      twilio: this.twilio,
-      twilioChat: this.twilio,
-      audio: this.audio,
-    });
+  constructor(twilio = new FakeTwilio()) {
+    super({ twilio, twilioChat: twilio });
+    this.twilio = twilio;
     this.middleware.route('/twilio/session', (request) => ({
       body: JSON.stringify({
         ...JSON.parse(request.body ?? '{}'),
@@ -60,9 +31,7 @@ export class TwilioTestBed {
     this.middleware.route('/twilio/forceDisconnect', { body: 'OK' });
     TwilioProvider.isMuted = false;
     TwilioProvider.isPaused = false;
-    this.provider = new TwilioProvider('127.0.0.1:8443/video-middleware', 'corr-twilio');
-    this.provider.virtualBackground = new VirtualBackground();
-    this.provider.options = { ...TEST_CONTAINERS };
+    this.provider = this.prepare(new TwilioProvider(TEST_ENDPOINT, 'corr-twilio'));
   }
 
   /** The room of the session. */
@@ -103,14 +72,6 @@ export class TwilioTestBed {
   /** The local tracks published now, by kind. */
   published(kind: 'audio' | 'video'): string[] {
     return [...this.room.localParticipant.tracks.values()].filter((each) => each.kind === kind).map((each) => each.trackName);
-  }
-
-  codes(): unknown[] {
-    return this.middleware.codes();
-  }
-
-  errors(): Record<string, unknown>[] {
-    return this.middleware.errors();
   }
 }
 

@@ -246,18 +246,6 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     }
   }
 
-  setCamera(deviceId: string): void {
-    this.cameraId = deviceId;
-  }
-
-  setMicrophone(deviceId: string): void {
-    this.microphoneId = deviceId;
-  }
-
-  setSpeaker(deviceId: string): void {
-    this.speakerId = deviceId;
-  }
-
   async addVirtualBackground(background: string, appType: AppType): Promise<TokboxStream | undefined> {
     if (this.isScreenSharing) {
       // Refused before anything is touched: the effect paused for the share must survive it.

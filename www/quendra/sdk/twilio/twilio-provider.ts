@@ -340,19 +340,6 @@ export class TwilioProvider extends VideoProvider implements ProviderOperations 
     }
   }
 
-  setCamera(deviceId: string): void {
-    this.cameraId = deviceId;
-  }
-
-  setMicrophone(deviceId: string): void {
-    this.microphoneId = deviceId;
-  }
-
-  /** Takes effect for the next remote audio track. */
-  setSpeaker(deviceId: string): void {
-    this.speakerId = deviceId;
-  }
-
   // The local video track and its swaps.
 
   /** Every local video track is unpublished, taken out of the page and stopped. */
