@@ -24,7 +24,7 @@ export {
   type TwilioChatChannel,
   type TwilioChatClient,
   type TwilioChatMessage,
-  type TwilioChatSource,
+  type TwilioChatPort,
 } from './platform/twilio-chat.port';
 export { TwilioVideoClientSource } from './platform/twilio-video-client';
 export type * from './platform/twilio-video.port';

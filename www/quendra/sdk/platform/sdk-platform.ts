@@ -6,7 +6,7 @@ import { BrowserPage, type PagePort } from './page-port';
 import type { SegmentationPort } from './segmentation-port';
 import type { TokboxClientSource } from './tokbox-client.port';
 import { TwilioChatClientSource } from './twilio-chat-client';
-import type { TwilioChatSource } from './twilio-chat.port';
+import type { TwilioChatPort } from './twilio-chat.port';
 import { TwilioVideoClientSource } from './twilio-video-client';
 import type { TwilioVideoSource } from './twilio-video.port';
 
@@ -20,7 +20,7 @@ export interface SdkPlatform {
   /** The Twilio video service's client. */
   readonly twilio: TwilioVideoSource;
   /** The Twilio chat service's client. */
-  readonly twilioChat: TwilioChatSource;
+  readonly twilioChat: TwilioChatPort;
   /** The facade's tone and microphone level. */
   readonly audio: AudioGraphPort;
   /** Plain HTTPS requests, without the interceptors of the app around the SDK. */

@@ -1,5 +1,5 @@
 import { lazyLoader, moduleExports } from './module-exports';
-import type { TwilioChatChannel, TwilioChatClient, TwilioChatSource } from './twilio-chat.port';
+import type { TwilioChatChannel, TwilioChatClient, TwilioChatPort } from './twilio-chat.port';
 
 type TwilioChat = typeof import('twilio-chat');
 type VendorClient = InstanceType<TwilioChat['Client']>;
@@ -8,7 +8,7 @@ type VendorClient = InstanceType<TwilioChat['Client']>;
  * The vendor's chat client, twilio-chat, fetched the first time a call opens its chat. It
  * signs in to the service's hosts as soon as it is made.
  */
-export class TwilioChatClientSource implements TwilioChatSource {
+export class TwilioChatClientSource implements TwilioChatPort {
   private readonly library = lazyLoader(async () => moduleExports<TwilioChat>(await import('twilio-chat')));
 
   async createClient(token: string): Promise<TwilioChatClient> {

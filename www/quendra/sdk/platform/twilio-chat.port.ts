@@ -36,6 +36,6 @@ export interface TwilioChatClient {
 }
 
 /** Makes chat clients, fetching the vendor's library the first time. */
-export interface TwilioChatSource {
+export interface TwilioChatPort {
   createClient(token: string): Promise<TwilioChatClient>;
 }

@@ -4,7 +4,7 @@ import type {
   TwilioLocalTrack,
   TwilioLocalTrackOptions,
   TwilioRoom,
-  TwilioVideoClient,
+  TwilioVideoPort,
   TwilioVideoSource,
 } from './twilio-video.port';
 
@@ -15,12 +15,12 @@ type TwilioVideo = typeof import('twilio-video');
  * Local tracks work offline; joining a room calls the service's hosts.
  */
 export class TwilioVideoClientSource implements TwilioVideoSource {
-  readonly load = lazyLoader<TwilioVideoClient>(
+  readonly load = lazyLoader<TwilioVideoPort>(
     async () => new TwilioVideoClientBinding(moduleExports<TwilioVideo>(await import('twilio-video'))),
   );
 }
 
-class TwilioVideoClientBinding implements TwilioVideoClient {
+class TwilioVideoClientBinding implements TwilioVideoPort {
   constructor(private readonly video: TwilioVideo) {}
 
   async connect(token: string, options: TwilioConnectOptions): Promise<TwilioRoom> {

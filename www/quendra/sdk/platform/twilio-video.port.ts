@@ -104,7 +104,7 @@ export interface TwilioConnectOptions {
   networkQuality: { local: number; remote?: number };
 }
 
-export interface TwilioVideoClient {
+export interface TwilioVideoPort {
   /** Joins the room; a refusal rejects with the service's failure. */
   connect(token: string, options: TwilioConnectOptions): Promise<TwilioRoom>;
   localVideoTrack(mediaStreamTrack: MediaStreamTrack, options: TwilioLocalTrackOptions): TwilioLocalTrack;
@@ -113,5 +113,5 @@ export interface TwilioVideoClient {
 
 /** Hands out the client, fetching it the first time: it stays out of the app's first download. */
 export interface TwilioVideoSource {
-  load(): Promise<TwilioVideoClient>;
+  load(): Promise<TwilioVideoPort>;
 }

@@ -1,13 +1,13 @@
 import type { MediaPort } from '../platform/media-port';
 import { getSdkPlatform } from '../platform/sdk-platform';
-import type { TwilioChatSource } from '../platform/twilio-chat.port';
+import type { TwilioChatPort } from '../platform/twilio-chat.port';
 import type {
   TwilioConnectOptions,
   TwilioError,
   TwilioLocalTrack,
   TwilioLocalTrackOptions,
   TwilioNetworkQualityLevel,
-  TwilioVideoClient,
+  TwilioVideoPort,
   TwilioVideoSource,
 } from '../platform/twilio-video.port';
 import { trackTypes, videoTypes, type VideoProviderUserType } from '../provider/provider-tables';
@@ -72,7 +72,7 @@ class FakeRoomState {
  * same ports as the real ones: rooms by name, other parties that join and leave, network
  * quality levels, refused joins, forced removals, the chat's channels and a screen capture.
  */
-export class FakeTwilio implements TwilioVideoClient, TwilioVideoSource, TwilioChatSource, FakeRoomHost {
+export class FakeTwilio implements TwilioVideoPort, TwilioVideoSource, TwilioChatPort, FakeRoomHost {
   readonly rooms = new Map<string, FakeRoomState>();
   /** Every join asked for, refused or not. */
   readonly connections: { token: string; options: TwilioConnectOptions; room?: FakeRoom }[] = [];
@@ -89,7 +89,7 @@ export class FakeTwilio implements TwilioVideoClient, TwilioVideoSource, TwilioC
 
   constructor(private readonly picture: PictureMaker = defaultPictureMaker()) {}
 
-  async load(): Promise<TwilioVideoClient> {
+  async load(): Promise<TwilioVideoPort> {
     return this;
   }
 

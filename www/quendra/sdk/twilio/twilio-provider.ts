@@ -8,7 +8,7 @@ import type {
   TwilioRoom,
   TwilioTrack,
   TwilioTrackPublication,
-  TwilioVideoClient,
+  TwilioVideoPort,
 } from '../platform/twilio-video.port';
 import { attempt } from '../provider/attempt';
 import type { ConnectivityTwilio } from '../provider/connectivity';
@@ -117,7 +117,7 @@ export class TwilioProvider extends VideoProvider implements ProviderOperations 
    * and the captured tracks end with it.
    */
   async connect(userName: string, token: string, userType: VideoProviderUserType): Promise<void> {
-    let client: TwilioVideoClient;
+    let client: TwilioVideoPort;
     let options: TwilioConnectOptions;
     try {
       client = await this.videoClient();
