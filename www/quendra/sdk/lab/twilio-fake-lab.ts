@@ -4,7 +4,7 @@ import type { TwilioProvider } from '../twilio/twilio-provider';
 import { action, element } from './lab-page';
 
 export const TWILIO_LAB_PROFESSIONAL = 'Dra. Elena Rivera';
-export const TWILIO_LAB_PATIENT = 'Lucía Paz';
+export const TWILIO_LAB_PATIENT = 'Ana Torres';
 export const TWILIO_LAB_GUEST = 'Mario Ruiz';
 
 /**
