@@ -1,11 +1,14 @@
 /**
  * Speed of the video SDK's per-frame work: the virtual background's pixel replacement at
- * 800 × 600, which runs once for every frame drawn; and the weight of the embedded app's
- * first download, which the vendor clients must stay out of. Prints figures; asserts nothing.
+ * 800 × 600, which runs once for every frame drawn; the microphone level of one block of
+ * 2048 samples, which runs about 23 times a second during a volume test; and the weight of
+ * the embedded app's first download, which the vendor clients must stay out of. Prints
+ * figures; asserts nothing.
  */
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildEmbeddedAppStats, initialJavaScript } from './embedded-app-stats';
+import { LEVEL_BLOCK_SIZE, rootMeanSquare } from '../www/quendra/sdk/facade/level-meter';
 import { fakeMask } from '../www/quendra/sdk/testing/fake-segmenter';
 import { replaceBackground, stretchPixels } from '../www/quendra/sdk/virtual-background/pixels';
 
@@ -48,6 +51,20 @@ console.log(
   `Virtual background, pixel replacement at ${WIDTH} × ${HEIGHT}: ${median(timings).toFixed(3)} ms per frame (median of ${FRAMES} frames)`,
 );
 console.log(`Virtual background, a 1920 × 1080 picture stretched to ${WIDTH} × ${HEIGHT} once at set-up: ${stretchMs.toFixed(1)} ms`);
+
+const blocks = Array.from({ length: 8 }, (_, i) => Float32Array.from(bytes(LEVEL_BLOCK_SIZE, i + 11), (byte) => byte / 128 - 1));
+const levelTimings: number[] = [];
+let levels = 0;
+for (let i = 0; i < 2000; i++) {
+  const start = performance.now();
+  levels += rootMeanSquare(blocks[i % blocks.length]!);
+  if (i >= 200) {
+    levelTimings.push(performance.now() - start);
+  }
+}
+console.log(
+  `Microphone level of one block of ${LEVEL_BLOCK_SIZE} samples: ${(median(levelTimings) * 1000).toFixed(1)} µs (median of ${levelTimings.length} blocks, mean level ${(levels / 2000).toFixed(2)})`,
+);
 
 const initial = initialJavaScript(buildEmbeddedAppStats(join(__dirname, '..', 'test-results', 'bench-embedded-app')));
 console.log(

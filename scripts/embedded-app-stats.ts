@@ -33,7 +33,7 @@ export const LAZY_ONLY: readonly RegExp[] = [
   /node_modules\/@opentok\/client\//,
   /node_modules\/opentok-network-test-js\//,
   /node_modules\/twilio-video\//,
-  /node_modules\/(twilio-chat|@twilio\/conversations)\//,
+  /node_modules\/(twilio-chat|twilio-sync|twilsock|@twilio)\//,
   /node_modules\/@tensorflow(-models)?\//,
   /node_modules\/emoji-toolkit\//,
   /www\/quendra\/sdk\/testing\//,

@@ -9,13 +9,15 @@ import { keepScreenshot } from '../support/screenshots';
 // The sample picture's top-left quarter (server/fixtures/video-middleware/background.png).
 const PICTURE_CORNER: Rgb = [250, 110, 90];
 
-// The fake TokBox service's pictures of the other parties and of the shared screen (sdk/testing/fake-tokbox.ts).
+// The fake services' pictures of the other parties and of the shared screen (sdk/testing/fake-pictures.ts).
+const PROFESSIONAL_PICTURE: Rgb = [40, 90, 200];
 const PATIENT_PICTURE: Rgb = [20, 150, 140];
 const GUEST_PICTURE: Rgb = [230, 120, 30];
 const SCREEN_PICTURE: Rgb = [245, 205, 50];
 
 const MIDDLEWARE_FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'server', 'fixtures', 'video-middleware.json'), 'utf8')) as {
   tokbox: { providerSessionId: string; recordingId: string };
+  twilio: { providerSessionId: string };
 };
 
 interface JournalEntry {
@@ -64,23 +66,26 @@ interface Frame {
   middle: Pixel;
 }
 
-/** What a container's video shows now, read back from its current frame. */
+/** What a container's latest video shows now, read back from its current frame. */
 async function frameOf(page: Page, container: string): Promise<Frame | null> {
-  return page.locator(`#${container} video`).evaluate((video: HTMLVideoElement) => {
-    if (!video.videoWidth) {
-      return null;
-    }
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    context.drawImage(video, 0, 0);
-    const at = (x: number, y: number) => {
-      const [r, g, b, alpha] = context.getImageData(x, y, 1, 1).data;
-      return { rgb: [r, g, b] as [number, number, number], alpha: alpha! };
-    };
-    return { width: canvas.width, height: canvas.height, corner: at(4, 4), middle: at(canvas.width >> 1, canvas.height >> 1) };
-  });
+  return page
+    .locator(`#${container} video`)
+    .last()
+    .evaluate((video: HTMLVideoElement) => {
+      if (!video.videoWidth) {
+        return null;
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(video, 0, 0);
+      const at = (x: number, y: number) => {
+        const [r, g, b, alpha] = context.getImageData(x, y, 1, 1).data;
+        return { rgb: [r, g, b] as [number, number, number], alpha: alpha! };
+      };
+      return { width: canvas.width, height: canvas.height, corner: at(4, 4), middle: at(canvas.width >> 1, canvas.height >> 1) };
+    });
 }
 
 const near = (pixel: Pixel | undefined, colour: Rgb) => !!pixel && pixel.rgb.every((value, i) => Math.abs(value - colour[i]!) <= 24);
@@ -199,10 +204,10 @@ test.describe('SDK lab, TokBox', () => {
     await expect(page.locator('#result')).toHaveText('Listo.');
     await expect(page.locator('#tokbox-service')).toHaveText('servicio simulado en la página');
 
-    const tokbox = page.getByRole('region', { name: 'TokBox' });
-    const fake = page.getByRole('region', { name: 'Servicio simulado' });
+    const tokbox = page.getByRole('region', { name: 'TokBox', exact: true });
+    const fake = page.getByRole('region', { name: 'Servicio simulado', exact: true });
     const result = page.locator('#tokbox-result');
-    const hooks = page.getByRole('list', { name: 'Avisos del proveedor' });
+    const hooks = page.getByRole('list', { name: 'Avisos del proveedor', exact: true });
     const press = async (panel: Locator, label: string, outcome: string | RegExp) => {
       await panel.getByRole('button', { name: label, exact: true }).click();
       await expect(result).toHaveText(outcome);
@@ -339,9 +344,9 @@ test.describe('SDK lab, TokBox', () => {
     await page.goto(`/__stand-in/sdk-lab/?correlationId=${correlationId}&service=vendor`);
     await expect(page.locator('#result')).toHaveText('Listo.');
     await expect(page.locator('#tokbox-service')).toHaveText('cliente del proveedor (@opentok/client)');
-    await expect(page.getByRole('region', { name: 'Servicio simulado' })).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Servicio simulado', exact: true })).toBeHidden();
 
-    const tokbox = page.getByRole('region', { name: 'TokBox' });
+    const tokbox = page.getByRole('region', { name: 'TokBox', exact: true });
     const result = page.locator('#tokbox-result');
     const press = async (label: string, outcome: string | RegExp) => {
       await tokbox.getByRole('button', { name: label, exact: true }).click();
@@ -362,5 +367,201 @@ test.describe('SDK lab, TokBox', () => {
       .poll(async () => (await telemetry(request, correlationId)).find(({ record }) => record.code === '1004')?.record)
       .toMatchObject({ message: 'TokBox connection error', description: expect.stringContaining('OT_CONNECT_FAILED') });
     expect(outside.length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('SDK lab, facade', () => {
+  const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+  /** The lab with its facade, provider and fake Twilio panels, and a press that waits for a panel's outcome. */
+  async function openLab(page: Page, query: string) {
+    await page.goto(`/__stand-in/sdk-lab/?${query}`);
+    await expect(page.locator('#result')).toHaveText('Listo.');
+    const facade = page.getByRole('region', { name: 'Fachada', exact: true });
+    const provider = page.getByRole('region', { name: 'Proveedor de la fachada', exact: true });
+    const fake = page.getByRole('region', { name: 'Twilio simulado', exact: true });
+    const press = async (panel: Locator, label: string, outcome: string | RegExp, timeout = 10_000) => {
+      await panel.getByRole('button', { name: label, exact: true }).click();
+      await expect(panel.locator('output').first()).toHaveText(outcome, { timeout });
+    };
+    const chooseProvider = async (name: string, callId: string) => {
+      await facade.getByLabel('Proveedor del middleware').selectOption(name);
+      await press(facade, 'Elegir proveedor', `El middleware nombrará «${name}» para ${callId}.`);
+    };
+    return { facade, provider, fake, press, chooseProvider };
+  }
+
+  test('a patient checks the devices, the microphone, the camera and the connection, then holds a Twilio call that the middleware chose, and the next call goes to TokBox', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const id = unique();
+    const correlationId = `e2e-facade-${id}`;
+    const callId = `e2e-facade-call-${id}`;
+    const { facade, provider, fake, press, chooseProvider } = await openLab(page, `correlationId=${correlationId}&callId=${callId}`);
+    const hooks = page.getByRole('list', { name: 'Avisos del proveedor de la fachada', exact: true });
+    const codes = async () => (await telemetry(request, correlationId)).map(({ record }) => record.code);
+
+    // 1. The facade on the stand-in middleware.
+    await press(facade, 'Iniciar', /^Fachada iniciada con 127\.0\.0\.1:\d+\/video-middleware\.$/);
+
+    // 2. The fake camera and microphones by name.
+    await press(facade, 'Listar dispositivos', /^Dispositivos: \d+\.$/);
+    const devices = facade.getByRole('list', { name: 'Dispositivos' });
+    await expect(devices.getByText(/^videoinput: \S/)).toHaveCount(1);
+    expect(await devices.getByText(/^audioinput: \S/).count()).toBeGreaterThan(1);
+    await expect(devices.getByText('(sin nombre)')).toHaveCount(0);
+    await expectOnScreen(devices.getByText(/^videoinput: /));
+
+    // 3. The microphone level, as text with two decimals, changing.
+    await press(facade, 'Medir micrófono', 'Midiendo el micrófono.');
+    const level = page.locator('#facade-level');
+    const reported = await level.evaluate(
+      (output) =>
+        new Promise<string[]>((resolve) => {
+          const texts = new Set<string>();
+          const observer = new MutationObserver(() => texts.add(output.textContent ?? ''));
+          observer.observe(output, { childList: true, characterData: true, subtree: true });
+          setTimeout(() => (observer.disconnect(), resolve([...texts])), 4000);
+        }),
+    );
+    expect(reported.every((text) => /^\d\.\d\d$/.test(text))).toBe(true);
+    expect(reported.filter((text) => text !== '0.00').length).toBeGreaterThan(0);
+    await expectOnScreen(level);
+    await press(facade, 'Detener micrófono', 'Micrófono detenido.');
+
+    // 4. The camera preview at 640 × 480, and its end.
+    await press(facade, 'Vista previa', 'Vista previa de la cámara a 640 × 480.');
+    const preview = page.locator('#preview');
+    await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => [video.videoWidth, video.videoHeight])).toEqual([640, 480]);
+    await expectOnScreen(preview);
+    await preview.evaluate((video: HTMLVideoElement) => ((window as unknown as { previewed: unknown }).previewed = video.srcObject));
+    await press(facade, 'Detener vista previa', 'Vista previa detenida.');
+    expect(
+      await preview.evaluate((video: HTMLVideoElement) => ({
+        shown: video.srcObject !== null,
+        ended: ((window as unknown as { previewed: MediaStream }).previewed.getTracks() ?? []).every(
+          (track) => track.readyState === 'ended',
+        ),
+      })),
+    ).toEqual({ shown: false, ended: true });
+
+    // 5. The pre-call test: good after about 5 s, bad when "/connectivitySession" fails.
+    const started = Date.now();
+    await press(facade, 'Prueba previa', 'Prueba previa: buena conexión.', 20_000);
+    expect(Date.now() - started).toBeGreaterThan(4500);
+    await page.route('**/video-middleware/connectivitySession', (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Servidor caído</html>' }),
+    );
+    await press(facade, 'Prueba previa', 'Prueba previa: conexión deficiente.');
+    await page.unroute('**/video-middleware/connectivitySession');
+
+    // 6. The middleware names Twilio for this call, and the request reaches it whole, in order.
+    await chooseProvider('twilio', callId);
+    await press(facade, 'Fijar sesión', 'Proveedor: Twilio.');
+    const sessionPosts = (await journal(request)).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/session' && entry.rawBody?.includes(callId),
+    );
+    expect(sessionPosts.map((entry) => entry.rawBody)).toEqual([
+      JSON.stringify({
+        id: callId,
+        name: 'Consulta de la fachada',
+        audio: true,
+        video: true,
+        record: { audio: false, video: false },
+        sip: false,
+        mobile: false,
+      }),
+    ]);
+
+    // 7. Session, token and join as the patient: the camera flipped in "local", the professional in "remote".
+    await press(provider, 'Crear sesión', `Sesión creada: ${MIDDLEWARE_FIXTURE.twilio.providerSessionId}.`);
+    await press(provider, 'Pedir token', 'Token obtenido para Lucía Paz.');
+    await press(provider, 'Conectar como paciente', 'Conectado como paciente.');
+    const local = page.locator('#local video');
+    await frameWhere(page, (frame) => near(frame.corner, CAMERA.dark) && near(frame.middle, CAMERA.middle));
+    expect(await local.evaluate((video) => getComputedStyle(video).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expectOnScreen(local);
+    await press(fake, 'Entra profesional', 'Dra. Elena Rivera entra en la sala.');
+    await frameWhere(page, (frame) => near(frame.corner, PROFESSIONAL_PICTURE), 'remote');
+    await expectOnScreen(page.locator('#remote video'));
+    await expect(hooks.getByText('onUserJoin: Dra. Elena Rivera (professional)', { exact: true })).toBeVisible();
+
+    // 8. A message on "general" comes back to its sender.
+    await press(provider, 'Abrir chat', 'Chat abierto en «general».');
+    await press(provider, 'Enviar mensaje', 'Mensaje enviado.');
+    await expect(hooks.getByText('onReceiveMessage: Lucía Paz: Hola desde la fachada', { exact: true })).toBeVisible();
+    await expect.poll(codes).toContain('0005');
+
+    // 9. Paused, the screen is shared and stopped: the camera comes back paused and "0008" goes out again.
+    await press(provider, 'Pausar video', 'Video en pausa.');
+    await press(provider, 'Compartir pantalla', 'Pantalla compartida.');
+    const screen = page.locator('#remote video').last();
+    await frameWhere(page, (frame) => near(frame.corner, SCREEN_PICTURE) && frame.width === 1280, 'remote');
+    expect(await screen.evaluate((video) => getComputedStyle(video).objectFit)).toBe('contain');
+    await keepScreenshot(page, 'sdk-lab-twilio-screen-share');
+    await press(provider, 'Dejar de compartir', 'Pantalla dejada de compartir.');
+    await expect(page.locator('#local video')).toHaveCount(1);
+    expect(
+      await local.evaluate((video: HTMLVideoElement) => (video.srcObject as MediaStream).getVideoTracks().map((track) => track.enabled)),
+    ).toEqual([false]);
+    await expect(page.locator('#remote video')).toHaveCount(1);
+    await expect.poll(async () => (await codes()).filter((code) => code === '0008')).toHaveLength(2);
+
+    // 10. Disconnecting sends "0012" and empties the containers.
+    await press(provider, 'Desconectar', 'Desconectado.');
+    await expect(page.locator('#local video, #remote video, #local audio, #remote audio')).toHaveCount(0);
+    await expect
+      .poll(async () => (await telemetry(request, correlationId)).find(({ record }) => record.code === '0012')?.record)
+      .toMatchObject({ message: 'disconnected', description: 'Twilio session disconnected.', isGuest: false });
+
+    // 11. The next call goes to TokBox; its "0014" went through Twilio, with Twilio's session and no token.
+    await chooseProvider('tokbox', callId);
+    await press(facade, 'Fijar sesión', 'Proveedor: TokBox.');
+    await expect.poll(async () => (await codes()).filter((code) => code === '0014')).toHaveLength(2);
+    const requests = (await telemetry(request, correlationId)).filter(({ record }) => record.code === '0014');
+    expect(requests[0]!.record).not.toHaveProperty('session');
+    expect(requests[1]!.record['session']).toMatchObject({ id: callId, provider: 'twilio', userName: 'Lucía Paz' });
+    expect(requests[1]!.record['session']).not.toHaveProperty('token');
+    expect((await codes()).filter((code) => code.startsWith('1'))).toEqual([]);
+  });
+
+  test('on the vendor clients twilio-video’s local tracks show the camera, the join fails offline and error "1004" reaches the middleware', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    // Nothing may leave the machine; the vendors' sockets meet the closed proxy.
+    await page.context().route(
+      (url) => !isLoopback(url),
+      (route) => route.abort(),
+    );
+    const id = unique();
+    const correlationId = `e2e-facade-vendor-${id}`;
+    const callId = `e2e-facade-vendor-call-${id}`;
+    const { facade, provider, press, chooseProvider } = await openLab(
+      page,
+      `correlationId=${correlationId}&callId=${callId}&service=vendor`,
+    );
+    await expect(page.getByRole('region', { name: 'Twilio simulado', exact: true })).toBeHidden();
+
+    await press(facade, 'Iniciar', /^Fachada iniciada/);
+    await chooseProvider('twilio', callId);
+    await press(facade, 'Fijar sesión', 'Proveedor: Twilio.');
+    await press(provider, 'Crear sesión', `Sesión creada: ${MIDDLEWARE_FIXTURE.twilio.providerSessionId}.`);
+    await press(provider, 'Pedir token', 'Token obtenido para Lucía Paz.');
+    await press(provider, 'Conectar como paciente', /^Error: 1004 Twilio connection error/, 60_000);
+    await press(provider, 'Pistas locales', 'Pistas locales del cliente en «local».');
+
+    const local = page.locator('#local video');
+    await frameWhere(page, (frame) => near(frame.corner, CAMERA.dark) && near(frame.middle, CAMERA.middle));
+    expect(await local.evaluate((video) => getComputedStyle(video).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await expectOnScreen(local);
+    await keepScreenshot(page, 'sdk-lab-twilio-vendor');
+
+    await expect
+      .poll(async () => (await telemetry(request, correlationId)).find(({ record }) => record.code === '1004')?.record)
+      .toMatchObject({ message: 'Twilio connection error', description: expect.stringContaining('Signaling connection error') });
   });
 });

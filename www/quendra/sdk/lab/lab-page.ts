@@ -1,4 +1,10 @@
-/** The lab page's elements and its one-action-at-a-time buttons. */
+import type { ContainerOptions, ReceivedMessage } from '../provider/session-record';
+import type { VideoProvider } from '../provider/video-provider';
+
+/* The lab page's elements, its one-action-at-a-time buttons and what its sections share. */
+
+/** The page's three video containers. */
+export const LAB_CONTAINERS: ContainerOptions = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
 
 export function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -50,4 +56,35 @@ export function action(buttonId: string, result: HTMLOutputElement, run: () => P
       enableActions(true);
     }
   });
+}
+
+/** Every hook of the provider adds a line to the list. */
+export function showHooks(provider: VideoProvider, list: HTMLOListElement): void {
+  const add = (text: string) => {
+    const item = document.createElement('li');
+    item.textContent = text;
+    list.append(item);
+  };
+  provider.onUserJoin = (name, userType) => add(`onUserJoin: ${name} (${userType})`);
+  provider.onUserLeft = (name, userType) => add(`onUserLeft: ${name} (${userType})`);
+  provider.onInvitedJoined = () => add('onInvitedJoined');
+  provider.onInvitedLeft = () => add('onInvitedLeft');
+  provider.onUserInvited = () => add('onUserInvited');
+  provider.onReceiveMessage = (message: ReceivedMessage) => add(`onReceiveMessage: ${message.name}: ${message.content}`);
+  provider.onSessionDisconnected = (isGuest = false) => add(`onSessionDisconnected: ${isGuest}`);
+}
+
+/** A test's verdict, as the lab says it; an in-call answer may have none. */
+export function verdict(good: boolean | null): string {
+  return good === null ? 'sin dato' : good ? 'buena conexión' : 'conexión deficiente';
+}
+
+/** The browser's first device of that kind, as the lab's stand-in for a device picker. */
+export async function firstDevice(kind: MediaDeviceKind): Promise<MediaDeviceInfo> {
+  const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
+  const device = devices.find((each) => each.kind === kind);
+  if (!device) {
+    throw new Error(`El navegador no tiene dispositivos de tipo ${kind}.`);
+  }
+  return device;
 }

@@ -4,7 +4,8 @@ import { VideoProviderUserType } from '../provider/provider-tables';
 import { FakeSegmenter } from '../testing/fake-segmenter';
 import { BLUR } from '../virtual-background/virtual-background-tables';
 import { LabProvider } from './lab-provider';
-import { action, element, enableActions, failureText } from './lab-page';
+import { action, element, enableActions, failureText, LAB_CONTAINERS } from './lab-page';
+import { startFacadeLab } from './facade-lab';
 import { startTokboxLab, type LabSettings } from './tokbox-lab';
 
 const result = element<HTMLOutputElement>('result');
@@ -12,7 +13,7 @@ const result = element<HTMLOutputElement>('result');
 /** The virtual background on the lab's own provider, without any video service. */
 function startVirtualBackgroundLab(settings: LabSettings, correlationId: string): void {
   const provider = new LabProvider(settings.endpoint, correlationId);
-  provider.options = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
+  provider.options = { ...LAB_CONTAINERS };
   const professional = VideoProviderUserType.PROFESSIONAL;
 
   action('camera', result, async () => {
@@ -55,9 +56,13 @@ async function start(): Promise<void> {
 
   startVirtualBackgroundLab(settings, correlationId);
   startTokboxLab(settings, correlationId, query);
+  startFacadeLab(settings, correlationId, query);
 
   enableActions(true);
   result.value = 'Listo.';
+  for (const id of ['facade-result', 'provider-result']) {
+    element<HTMLOutputElement>(id).value = 'Listo.';
+  }
 }
 
 start().catch((error: unknown) => (result.value = `Error al cargar el laboratorio: ${failureText(error)}`));

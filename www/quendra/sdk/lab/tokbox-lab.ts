@@ -2,11 +2,11 @@ import { middlewareRequest } from '../middleware/middleware-request';
 import { configureSdkPlatform } from '../platform/sdk-platform';
 import type { ConnectivityConfig } from '../provider/connectivity';
 import { methodRequest, VideoProviderUserType } from '../provider/provider-tables';
-import type { ReceivedMessage, SessionRecord } from '../provider/session-record';
+import type { SessionRecord } from '../provider/session-record';
 import { FakeTokbox, type FakeTokboxCall } from '../testing/fake-tokbox';
 import { TokboxProvider, type SipCallRecord, type TokboxStatsRecord } from '../tokbox/tokbox-provider';
 import { AppType, BLUR } from '../virtual-background/virtual-background-tables';
-import { action, element, failureText } from './lab-page';
+import { action, element, failureText, firstDevice, LAB_CONTAINERS, showHooks, verdict } from './lab-page';
 
 export interface LabSettings {
   /** The stand-in video middleware, as the SDK's endpoint: host, port and path prefix. */
@@ -36,8 +36,8 @@ export function startTokboxLab(settings: LabSettings, correlationId: string, que
   element('tokbox-fake').hidden = vendor;
 
   const provider = TokboxProvider.getInstance(settings.endpoint, correlationId);
-  provider.options = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
-  showHooks(provider);
+  provider.options = { ...LAB_CONTAINERS };
+  showHooks(provider, element<HTMLOListElement>('tokbox-hooks'));
 
   const userName = query.get('userName') || 'Dra. Elena Rivera';
   const callId = query.get('sessionId') || `lab-call-${correlationId}`;
@@ -277,37 +277,6 @@ function startFakeControls(fake: FakeTokbox, provider: TokboxProvider, result: H
   for (const [id, run] of controls) {
     action(id, result, run);
   }
-}
-
-/** Every hook of the provider adds a line to the list of the panel. */
-function showHooks(provider: TokboxProvider): void {
-  const list = element<HTMLOListElement>('tokbox-hooks');
-  const add = (text: string) => {
-    const item = document.createElement('li');
-    item.textContent = text;
-    list.append(item);
-  };
-  provider.onUserJoin = (name, userType) => add(`onUserJoin: ${name} (${userType})`);
-  provider.onUserLeft = (name, userType) => add(`onUserLeft: ${name} (${userType})`);
-  provider.onInvitedJoined = () => add('onInvitedJoined');
-  provider.onInvitedLeft = () => add('onInvitedLeft');
-  provider.onUserInvited = () => add('onUserInvited');
-  provider.onReceiveMessage = (message: ReceivedMessage) => add(`onReceiveMessage: ${message.name}: ${message.content}`);
-  provider.onSessionDisconnected = (isGuest = false) => add(`onSessionDisconnected: ${isGuest}`);
-}
-
-/** The browser's first device of that kind, as the lab's stand-in for a device picker. */
-async function firstDevice(kind: MediaDeviceKind): Promise<MediaDeviceInfo> {
-  const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
-  const device = devices.find((each) => each.kind === kind);
-  if (!device) {
-    throw new Error(`El navegador no tiene dispositivos de tipo ${kind}.`);
-  }
-  return device;
-}
-
-function verdict(good: boolean): string {
-  return good ? 'buena conexión' : 'conexión deficiente';
 }
 
 function statsText(stats: TokboxStatsRecord | true | Record<string, unknown>): string {

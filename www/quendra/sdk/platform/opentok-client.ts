@@ -1,3 +1,4 @@
+import { lazyLoader, moduleExports } from './module-exports';
 import type {
   TokboxCaptureRequest,
   TokboxClient,
@@ -16,35 +17,17 @@ import type {
 type OpenTok = typeof import('@opentok/client');
 type NetworkTestClass = typeof import('opentok-network-test-js').default;
 
-/** A CommonJS module reached through `import()` arrives as the namespace's default, or as itself. */
-function moduleExports<T>(loaded: unknown): T {
-  const namespace = loaded as { default?: unknown };
-  return (namespace.default ?? loaded) as T;
-}
-
 /**
  * The vendor's web client, @opentok/client, and its network test. About 2.7 MB together with
  * the network test, so each is fetched the first time it is needed, never with the app.
  * The client calls the service's hosts as soon as a session starts.
  */
 export class OpenTokClientSource implements TokboxClientSource {
-  private loading?: Promise<TokboxClient>;
-
-  load(): Promise<TokboxClient> {
-    this.loading ??= import('@opentok/client').then(
-      (loaded) => new OpenTokClient(moduleExports<OpenTok>(loaded)),
-      (error: unknown) => {
-        // A failed download may succeed on the next call.
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  readonly load = lazyLoader<TokboxClient>(async () => new OpenTokClient(moduleExports<OpenTok>(await import('@opentok/client'))));
 }
 
 class OpenTokClient implements TokboxClient {
-  private networkTestClass?: Promise<NetworkTestClass>;
+  private readonly networkTestClass = lazyLoader(async () => moduleExports<NetworkTestClass>(await import('opentok-network-test-js')));
 
   constructor(private readonly OT: OpenTok) {}
 
@@ -78,14 +61,7 @@ class OpenTokClient implements TokboxClient {
   }
 
   async createNetworkTest(credentials: TokboxNetworkTestCredentials, options: TokboxNetworkTestOptions): Promise<TokboxNetworkTest> {
-    this.networkTestClass ??= import('opentok-network-test-js').then(
-      (loaded) => moduleExports<NetworkTestClass>(loaded),
-      (error: unknown) => {
-        this.networkTestClass = undefined;
-        throw error;
-      },
-    );
-    const NetworkTest = await this.networkTestClass;
+    const NetworkTest = await this.networkTestClass();
     const client = this.OT as unknown as ConstructorParameters<NetworkTestClass>[0];
     return new NetworkTest(client, credentials, options) as unknown as TokboxNetworkTest;
   }

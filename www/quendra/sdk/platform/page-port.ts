@@ -9,6 +9,8 @@ export interface PagePort {
   requestAnimationFrame(callback: () => void): void;
   setTimeout(callback: () => void, milliseconds: number): number;
   clearTimeout(handle: number): void;
+  setInterval(callback: () => void, milliseconds: number): number;
+  clearInterval(handle: number): void;
   /** The browser's user agent text. */
   userAgent(): string;
 }
@@ -40,6 +42,14 @@ export class BrowserPage implements PagePort {
 
   clearTimeout(handle: number): void {
     window.clearTimeout(handle);
+  }
+
+  setInterval(callback: () => void, milliseconds: number): number {
+    return window.setInterval(callback, milliseconds);
+  }
+
+  clearInterval(handle: number): void {
+    window.clearInterval(handle);
   }
 
   userAgent(): string {

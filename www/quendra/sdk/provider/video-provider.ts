@@ -107,6 +107,19 @@ export abstract class VideoProvider {
     return options.guestVideoId;
   }
 
+  /** The devices take effect at the provider's next capture, or for the speaker its next remote sound. */
+  setCamera(deviceId: string): void {
+    this.cameraId = deviceId;
+  }
+
+  setMicrophone(deviceId: string): void {
+    this.microphoneId = deviceId;
+  }
+
+  setSpeaker(deviceId: string): void {
+    this.speakerId = deviceId;
+  }
+
   getDevicesForMediaOptions(): MediaStreamConstraints {
     return { video: { deviceId: this.cameraId }, audio: { deviceId: this.microphoneId } };
   }

@@ -79,4 +79,16 @@ export class FakeMiddleware {
       return kind ? [{ kind, record: JSON.parse(request.body ?? 'null') as Record<string, unknown> }] : [];
     });
   }
+
+  /** The codes sent so far, events and errors alike, in send order. */
+  codes(): unknown[] {
+    return this.telemetry().map(({ record }) => record['code']);
+  }
+
+  /** The errors sent so far, in send order. */
+  errors(): Record<string, unknown>[] {
+    return this.telemetry()
+      .filter(({ kind }) => kind === 'error')
+      .map(({ record }) => record);
+  }
 }

@@ -92,6 +92,7 @@ export class FakePage implements PagePort {
   readonly visibilityListeners: (() => void)[] = [];
   private frames: (() => void)[] = [];
   private timers = new Map<number, { callback: () => void; milliseconds: number }>();
+  private intervals = new Map<number, { callback: () => void; milliseconds: number }>();
   private nextTimer = 1;
 
   getElementById(id: string): HTMLElement | null {
@@ -100,8 +101,8 @@ export class FakePage implements PagePort {
 
   createElement<K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K] {
     const element = document.createElement(tag);
-    if (element instanceof HTMLVideoElement) {
-      this.fakeVideo(element);
+    if (element instanceof HTMLMediaElement) {
+      this.fakeMedia(element);
     } else if (element instanceof HTMLCanvasElement) {
       this.fakeCanvas(element);
     } else if (element instanceof HTMLImageElement) {
@@ -140,8 +141,28 @@ export class FakePage implements PagePort {
     this.timers.delete(handle);
   }
 
+  setInterval(callback: () => void, milliseconds: number): number {
+    const handle = this.nextTimer++;
+    this.intervals.set(handle, { callback, milliseconds });
+    return handle;
+  }
+
+  clearInterval(handle: number): void {
+    this.intervals.delete(handle);
+  }
+
   userAgent(): string {
     return this.agent;
+  }
+
+  /** The periods of the intervals still running. */
+  runningIntervals(): number[] {
+    return [...this.intervals.values()].map((interval) => interval.milliseconds);
+  }
+
+  /** Every running interval fires once. */
+  tickIntervals(): void {
+    [...this.intervals.values()].forEach((interval) => interval.callback());
   }
 
   pendingFrames(): number {
@@ -171,7 +192,7 @@ export class FakePage implements PagePort {
     return this.created.filter((element): element is HTMLCanvasElement => element instanceof HTMLCanvasElement && element.id === id);
   }
 
-  private fakeVideo(video: HTMLVideoElement): void {
+  private fakeMedia(video: HTMLMediaElement): void {
     let source: MediaProvider | null = null;
     Object.defineProperty(video, 'srcObject', { get: () => source, set: (value: MediaProvider | null) => (source = value) });
     Object.defineProperty(video, 'play', {

@@ -21,7 +21,9 @@ import type {
 } from '../platform/tokbox-client.port';
 import { videoTypes, type VideoProviderUserType } from '../provider/provider-tables';
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
-import { FakeEmitter, FakePublisher, FakeSubscriber, defaultPictureMaker, streamOf, type PictureMaker } from './fake-tokbox-widgets';
+import { FakeEmitter } from './fake-emitter';
+import { defaultPictureMaker, FAKE_PICTURE_COLOURS, PARTY_LABELS, streamOf, type PictureMaker } from './fake-pictures';
+import { FakePublisher, FakeSubscriber } from './fake-tokbox-widgets';
 
 /** The calls that a test can make fail once with `failNext`. */
 export type FakeTokboxCall =
@@ -59,16 +61,6 @@ const FAILURES: Record<FakeTokboxCall, { name: string; message: string; code: nu
   connectivityTest: { name: 'ConnectToSessionError', message: 'The test session could not be reached', code: 0 },
   qualityTest: { name: 'QualityTestError', message: 'The quality test failed', code: 0 },
 };
-
-/** Colours of the pictures that stand for the parties and the shared screen. */
-export const FAKE_PICTURE_COLOURS = {
-  professional: [40, 90, 200],
-  patient: [20, 150, 140],
-  invited: [230, 120, 30],
-  screen: [245, 205, 50],
-} as const satisfies Record<string, readonly [number, number, number]>;
-
-const PARTY_LABELS: Record<VideoProviderUserType, string> = { professional: 'Profesional', patient: 'Paciente', invited: 'Invitado' };
 
 /** The connection data of a token in the stand-in middleware's format ("connection_data" inside). */
 export function connectionDataOfToken(token: string): string {

@@ -1,67 +1,22 @@
-import { configureSdkPlatform, resetSdkPlatform } from '../platform/sdk-platform';
 import type { VideoProviderUserType } from '../provider/provider-tables';
 import type { SessionRecord } from '../provider/session-record';
 import { TokboxProvider } from '../tokbox/tokbox-provider';
-import { VirtualBackground } from '../virtual-background/virtual-background';
-import { FakeMedia } from './fake-media';
-import { FakeMiddleware } from './fake-middleware';
-import { FakePage } from './fake-page';
-import { FakeSegmenter } from './fake-segmenter';
 import { FakeTokbox, fakeTokboxToken } from './fake-tokbox';
+import { ProviderTestBed, requestedSession, settle, TEST_ENDPOINT, useTestBed } from './provider-test-bed';
+
+export { requestedSession, settle, TEST_NOW } from './provider-test-bed';
 
 export const TEST_SESSION_ID = '1_MX4-tokbox-test';
-/** The clock of every test on the bed. */
-export const TEST_NOW = Date.UTC(2024, 0, 15, 12, 0, 0);
 export const TEST_RECORDING_ID = 'rec/ording 1';
 
-/** What the SDK's user sets before the middleware answers. */
-export function requestedSession(overrides: Partial<SessionRecord> = {}): SessionRecord {
-  return {
-    id: 'call-7',
-    providerSessionId: '',
-    name: 'Consulta 7',
-    audio: true,
-    video: true,
-    provider: 'tokbox',
-    record: { audio: false, video: false },
-    sip: false,
-    mobile: false,
-    ...overrides,
-  };
-}
-
-/** A macrotask: every microtask the fake service queued has run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/**
- * A TokBox provider on fakes of everything it reaches: the middleware (answering as the
- * stand-in does), the service, the page with its three containers, the camera and the
- * segmentation model.
- */
-export class TokboxTestBed {
-  readonly middleware = new FakeMiddleware();
-  readonly media = new FakeMedia();
-  readonly page = new FakePage();
-  readonly segmentation = new FakeSegmenter();
-  readonly tokbox = new FakeTokbox();
+/** A TokBox provider on the bed's fakes, with the middleware answering as the stand-in does, and the fake TokBox service. */
+export class TokboxTestBed extends ProviderTestBed {
+  readonly tokbox: FakeTokbox;
   readonly provider: TokboxProvider;
-  readonly local = document.createElement('div');
-  readonly remote = document.createElement('div');
-  readonly guest = document.createElement('div');
 
-  constructor() {
-    this.page.elements.set('local', this.local);
-    this.page.elements.set('remote', this.remote);
-    this.page.elements.set('guest', this.guest);
-    configureSdkPlatform({
-      fetch: this.middleware.fetch,
-      media: this.media,
-      page: this.page,
-      segmentation: this.segmentation,
-      tokbox: this.tokbox,
-    });
+  constructor(tokbox = new FakeTokbox()) {
+    super({ tokbox });
+    this.tokbox = tokbox;
     this.middleware.route('/tokbox/session', (request) => ({
       body: JSON.stringify({
         ...JSON.parse(request.body ?? '{}'),
@@ -74,9 +29,7 @@ export class TokboxTestBed {
     }));
     this.middleware.route('/tokbox/session/startRecord', { body: JSON.stringify({ id: TEST_RECORDING_ID, status: 'started' }) });
     this.middleware.route(/\/tokbox\/session\/stopRecord\//, { body: JSON.stringify({ status: 'stopped' }) });
-    this.provider = new TokboxProvider('127.0.0.1:8443/video-middleware', 'corr-tokbox');
-    this.provider.virtualBackground = new VirtualBackground();
-    this.provider.options = { localVideoId: 'local', remoteVideoId: 'remote', guestVideoId: 'guest' };
+    this.provider = this.prepare(new TokboxProvider(TEST_ENDPOINT, 'corr-tokbox'));
   }
 
   /** The whole road to a call: session, token and connection, with the camera published. */
@@ -94,41 +47,9 @@ export class TokboxTestBed {
     await settle();
     return party;
   }
-
-  /** The codes sent so far, events and errors alike, in send order. */
-  codes(): unknown[] {
-    return this.middleware.telemetry().map(({ record }) => record['code']);
-  }
-
-  errors(): Record<string, unknown>[] {
-    return this.middleware
-      .telemetry()
-      .filter(({ kind }) => kind === 'error')
-      .map(({ record }) => record);
-  }
-
-  dispose(): void {
-    resetSdkPlatform();
-  }
 }
 
-/**
- * A fresh bed for every test of the suite, on a clock that stands at `TEST_NOW` and with the
- * provider's routine log lines silenced (tests spy on them). Read `bed` inside the tests.
- */
+/** A fresh bed for every test of the suite; read `bed` inside the tests. */
 export function useTokboxTestBed(): { readonly bed: TokboxTestBed } {
-  const holder = {} as { bed: TokboxTestBed };
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TEST_NOW);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    holder.bed = new TokboxTestBed();
-  });
-  afterEach(() => {
-    holder.bed.dispose();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-  return holder;
+  return useTestBed(() => new TokboxTestBed());
 }

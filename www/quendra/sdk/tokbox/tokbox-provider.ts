@@ -18,9 +18,11 @@ import { methodRequest, STATS_SCORES, userTypes, videoTypes, type VideoProviderU
 import type { ContainerOptions, SessionRecord, TestConnectionResult } from '../provider/session-record';
 import { SubscriberStream } from '../provider/subscriber-stream';
 import { VideoProvider, type RawTestResult } from '../provider/video-provider';
-import { WrapperErrors } from '../provider/wrapper-errors';
+import { attempt } from '../provider/attempt';
+import { hardwareUnavailable } from '../provider/wrapper-errors';
 import { VideoStatsMos } from '../stats/video-stats-mos';
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
+import { jsonText } from '../telemetry/failure-text';
 import type { TelemetryRecord } from '../telemetry/telemetry-sender';
 import type { AppType } from '../virtual-background/virtual-background-tables';
 import { connectionName } from './connection-name';
@@ -33,7 +35,7 @@ import {
   showAsSharedScreen,
   TOKBOX_STATS_FRAME,
 } from './tokbox-settings';
-import { jsonText, tokboxErrors, tokboxEvents, type TokboxErrorKind } from './tokbox-telemetry';
+import { tokboxErrors, tokboxEvents, type TokboxErrorKind } from './tokbox-telemetry';
 
 /** The middleware's answer to a started recording; its `id` names the recording. */
 export interface RecordingRecord {
@@ -242,18 +244,6 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     for (const record of this.streamSubscribers) {
       record.subscriber.setAudioVolume(value);
     }
-  }
-
-  setCamera(deviceId: string): void {
-    this.cameraId = deviceId;
-  }
-
-  setMicrophone(deviceId: string): void {
-    this.microphoneId = deviceId;
-  }
-
-  setSpeaker(deviceId: string): void {
-    this.speakerId = deviceId;
   }
 
   async addVirtualBackground(background: string, appType: AppType): Promise<TokboxStream | undefined> {
@@ -585,7 +575,7 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
     return new Promise<TokboxPublisher>((resolve, reject) => {
       const publisher = client.initPublisher(this.container(containerId), properties, (error) => {
         if (error) {
-          reject(hardwareUnavailable(error));
+          reject(hardwareUnavailable('Tokbox', error));
         }
       });
       hide(publisher.element);
@@ -973,14 +963,6 @@ export class TokboxProvider extends VideoProvider implements ProviderOperations 
   }
 }
 
-/** A publisher that cannot start: no camera or microphone, or the service refused it. */
-function hardwareUnavailable(error: TokboxError): Error {
-  const failure = new Error('Tokbox: ' + error.message);
-  failure.name = WrapperErrors.HARDWARE_UNAVAILABLE;
-  console.warn(failure.message);
-  return failure;
-}
-
 function hide(element: HTMLElement | undefined): void {
   if (element) {
     element.style.display = 'none';
@@ -990,15 +972,6 @@ function hide(element: HTMLElement | undefined): void {
 function show(element: HTMLElement | undefined): void {
   if (element) {
     element.style.display = '';
-  }
-}
-
-/** The call's promise, with a synchronous throw turned into a rejection. */
-function attempt<T>(call: () => Promise<T> | T): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (error) {
-    return Promise.reject(error);
   }
 }
 

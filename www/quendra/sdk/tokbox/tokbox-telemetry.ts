@@ -1,8 +1,6 @@
 import { codes } from '../telemetry/codes';
+import { sipEvents, telemetryRecord as record } from '../telemetry/shared-events';
 import type { TelemetryRecord } from '../telemetry/telemetry-sender';
-
-/** A new record each time: the telemetry fills in the record it is given. */
-const record = (code: string, message: string, description: string) => (): TelemetryRecord => ({ code, message, description });
 
 /** The events of the TokBox provider, with their messages and descriptions. */
 export const tokboxEvents = {
@@ -30,8 +28,8 @@ export const tokboxEvents = {
     isGuest,
   }),
   guestKicked: record(codes.KICK_PARTICIPANT, 'The guest has been kicked out of Tokbox session', 'The guest has been kicked'),
-  sipStarted: record('0016', 'StartSip', 'SIP call starting.'),
-  sipClosed: record('0017', 'CloseSip', 'SIP call closed.'),
+  sipStarted: sipEvents.started,
+  sipClosed: sipEvents.closed,
   reconnecting: record('0018', 'Reconnecting to session', 'Reconnecting to session.'),
   reconnected: record('0019', 'Session reconnected', 'Session reconnected.'),
   stats: (data: unknown): TelemetryRecord => ({ code: codes.STATS, message: 'GetStats TokBox', description: 'GetStats TokBox.', data }),
@@ -61,26 +59,3 @@ export const tokboxErrors = {
   closeSip: { code: codes.SIP_CALL_ERROR, message: 'Error during close SIP call' },
   kickGuest: { code: codes.KICK_PARTICIPANT_ERROR, message: 'The guest could not be kicked out of Tokbox session' },
 } satisfies Record<string, TokboxErrorKind | ((userName: string | undefined) => TokboxErrorKind)>;
-
-/**
- * JSON text of a service's failure. Errors keep their name and message, which JSON would
- * drop, and leave their stack, which says nothing about the failure; a report that cannot be
- * written whole (events refer to their targets) keeps what says what went wrong.
- */
-export function jsonText(failure: unknown): string {
-  try {
-    let value = failure;
-    if (failure instanceof Error) {
-      const { stack: _stack, ...members } = failure as Error & Record<string, unknown>;
-      value = { ...members, name: failure.name, message: failure.message };
-    }
-    const text = JSON.stringify(value);
-    if (text !== undefined) {
-      return text;
-    }
-  } catch {
-    // circular: fall through to the telling members
-  }
-  const { type, name, message, code } = (failure ?? {}) as Record<string, unknown>;
-  return JSON.stringify({ type, name, message, code });
-}
