@@ -73,7 +73,10 @@ describe('gateway endpoints of the shared library', () => {
     const app = testServer();
     const { mine } = await twoPatients(app);
     const card = (await mine('GET', 'carbon-footprint-card')).json();
-    expect(card).toMatchObject({ title: expect.any(String), greenNote: { text: expect.stringContaining('onerror='), icon: 'a-icon__treeLinear' } });
+    expect(card).toMatchObject({
+      title: expect.any(String),
+      greenNote: { text: expect.stringContaining('onerror='), icon: 'a-icon__treeLinear' },
+    });
     expect(card.text).toContain('<script>');
     // the origin the request came to (inject's is localhost on port 80)
     expect(card.urlInfo).toBe('http://localhost/__stand-in/gateway/co2-info');

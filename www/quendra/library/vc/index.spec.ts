@@ -51,7 +51,10 @@ describe('the library’s public surface', () => {
       ],
     ],
     [library.QdrVCWrapperTestEvent, ['TEST_RESULT', 'ERROR_WRAPPER']],
-    [library.QdrVCWrapperParticipantEvent, ['PARTICIPANT_ACCEPT_CALL', 'PARTICIPANT_NOT_CONNECT', 'PARTICIPANT_DISCONNECT', 'ERROR_WRAPPER']],
+    [
+      library.QdrVCWrapperParticipantEvent,
+      ['PARTICIPANT_ACCEPT_CALL', 'PARTICIPANT_NOT_CONNECT', 'PARTICIPANT_DISCONNECT', 'ERROR_WRAPPER'],
+    ],
   ])('the wrapper’s event names are their own values', (enumeration, members) => {
     expect(Object.entries(enumeration)).toEqual(members.map((member) => [member, member]));
   });

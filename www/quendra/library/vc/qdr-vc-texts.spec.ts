@@ -9,7 +9,9 @@ type Pack = { [key: string]: string | Pack };
 
 /** Every key of a pack, dotted, with its text. */
 function entries(pack: Pack, prefix = ''): [string, string][] {
-  return Object.entries(pack).flatMap(([key, value]) => (typeof value === 'string' ? [[prefix + key, value]] : entries(value, `${prefix}${key}.`)));
+  return Object.entries(pack).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value]] : entries(value, `${prefix}${key}.`),
+  );
 }
 const keys = (pack: Pack) => entries(pack).map(([key]) => key);
 

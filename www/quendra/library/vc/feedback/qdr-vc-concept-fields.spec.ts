@@ -31,7 +31,9 @@ describe('the feedback form’s answer fields', () => {
     fixture.debugElement.query((node) => node.componentInstance instanceof type).componentInstance as T;
   const form = () => instance(QdrVCFeedbackComponent).form!;
   const rows = () =>
-    [...element.querySelectorAll('.range-concept__row')].map((row) => [...row.querySelectorAll('label')].map((label) => label.textContent!.trim()));
+    [...element.querySelectorAll('.range-concept__row')].map((row) =>
+      [...row.querySelectorAll('label')].map((label) => label.textContent!.trim()),
+    );
   const chosen = () => [...element.querySelectorAll('.range-concept__option--active')].map((label) => label.getAttribute('for'));
   const box = () => element.querySelector('textarea')!;
   const counter = () => element.querySelector('.text-concept__counter')!.textContent!.trim();

@@ -129,8 +129,26 @@ describe('qdr-vc-feedback', () => {
     /** [detalle, valoracion] of each concept, in order. */
     type Answers = [string, number][];
     const cases: [string, () => void, boolean | null, Answers][] = [
-      ['nothing answered', () => undefined, null, [['', -1], ['', -1], ['', -1]]],
-      ['thumbs only', () => tap('label[for="valoration-ko"]'), false, [['', -1], ['', -1], ['', -1]]],
+      [
+        'nothing answered',
+        () => undefined,
+        null,
+        [
+          ['', -1],
+          ['', -1],
+          ['', -1],
+        ],
+      ],
+      [
+        'thumbs only',
+        () => tap('label[for="valoration-ko"]'),
+        false,
+        [
+          ['', -1],
+          ['', -1],
+          ['', -1],
+        ],
+      ],
       [
         'a follow-up answered',
         () => {
@@ -139,7 +157,11 @@ describe('qdr-vc-feedback', () => {
           type(boxOf(0), 'El audio se cortaba');
         },
         true,
-        [['El audio se cortaba', 3], ['', -1], ['', -1]],
+        [
+          ['El audio se cortaba', 3],
+          ['', -1],
+          ['', -1],
+        ],
       ],
       [
         'a "TEXTO" concept answered',
@@ -148,7 +170,11 @@ describe('qdr-vc-feedback', () => {
           type(boxOf(1), 'Todo bien');
         },
         true,
-        [['', -1], ['Todo bien', -1], ['', -1]],
+        [
+          ['', -1],
+          ['Todo bien', -1],
+          ['', -1],
+        ],
       ],
       [
         'posicion 0 chosen',
@@ -157,7 +183,11 @@ describe('qdr-vc-feedback', () => {
           tap('label[for="13-0"]');
         },
         true,
-        [['', -1], ['', -1], ['', 0]],
+        [
+          ['', -1],
+          ['', -1],
+          ['', 0],
+        ],
       ],
       [
         'an option changed after its follow-up was written: the text stays and is still sent',
@@ -168,7 +198,11 @@ describe('qdr-vc-feedback', () => {
           tap('label[for="11-9"]');
         },
         true,
-        [['Llegó tarde', 9], ['', -1], ['', -1]],
+        [
+          ['Llegó tarde', 9],
+          ['', -1],
+          ['', -1],
+        ],
       ],
     ];
 

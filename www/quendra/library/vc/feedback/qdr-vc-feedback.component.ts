@@ -111,13 +111,12 @@ export class QdrVCFeedbackComponent implements OnInit, OnChanges, OnDestroy {
       {
         valoration: this.formBuilder.control<boolean | null>(null),
         concepts: this.formBuilder.array(
-          this.concepts.map(
-            (concept): ConceptGroup =>
-              this.formBuilder.nonNullable.group({
-                id: this.formBuilder.nonNullable.control<number | undefined>(concept.concepto?.idConcepto),
-                value: this.formBuilder.nonNullable.control<number | ''>(''),
-                detail: this.formBuilder.nonNullable.control(''),
-              }),
+          this.concepts.map((concept): ConceptGroup =>
+            this.formBuilder.nonNullable.group({
+              id: this.formBuilder.nonNullable.control<number | undefined>(concept.concepto?.idConcepto),
+              value: this.formBuilder.nonNullable.control<number | ''>(''),
+              detail: this.formBuilder.nonNullable.control(''),
+            }),
           ),
         ),
       },

@@ -21,7 +21,8 @@ describe('the thank-you block and the prescription notice', () => {
   let fixture: ComponentFixture<ThankYouHostComponent>;
   let element: HTMLElement;
   const texts = (selector: string) => [...element.querySelectorAll(selector)].map((found) => found.textContent?.trim());
-  const tags = () => [...element.querySelectorAll('qdr-vc-gratitude [qa-tag-element]')].map((tagged) => tagged.getAttribute('qa-tag-element'));
+  const tags = () =>
+    [...element.querySelectorAll('qdr-vc-gratitude [qa-tag-element]')].map((tagged) => tagged.getAttribute('qa-tag-element'));
 
   function render(feedback: boolean, qaPrefix = 'gratitude'): void {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });

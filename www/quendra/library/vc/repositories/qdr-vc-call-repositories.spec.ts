@@ -31,7 +31,14 @@ const NOW = new Date(2030, 4, 14, 9, 5, 7);
 const NOW_TEXT = '14/05/2030 09:05:07';
 
 const PATIENT = QdrVCJsonData.buildJson({ idPaciente: 7001, idCliente: 'UVZD12' }, QdrVCPatient);
-const SPECIALIST = { idProfesional: 3101, numeroDocAcred: '12345678Z', trato: 'DRA.', nombre: 'Marta', primerApellido: 'Ruiz', segundoApellido: 'Campos' };
+const SPECIALIST = {
+  idProfesional: 3101,
+  numeroDocAcred: '12345678Z',
+  trato: 'DRA.',
+  nombre: 'Marta',
+  primerApellido: 'Ruiz',
+  segundoApellido: 'Campos',
+};
 const TYPE = { idTipo: 3, descTipo: 'VIDEOLLAMADA', claveTipo: { idClave: 2, descClave: 'TIPO_COMUNICACION' } };
 const BOOKED = {
   idConsulta: 75536,
@@ -45,7 +52,8 @@ const BOOKED = {
   tipoComunicacion: TYPE,
 };
 
-const professional = (json: object = {}) => QdrVCJsonData.buildJson({ ...SPECIALIST, perfiles: [{ descripcion: 'Especialista' }], ...json }, QdrVCProfessional);
+const professional = (json: object = {}) =>
+  QdrVCJsonData.buildJson({ ...SPECIALIST, perfiles: [{ descripcion: 'Especialista' }], ...json }, QdrVCProfessional);
 const consultation = (json: object = {}) => QdrVCJsonData.buildJson({ ...BOOKED, ...json }, QdrVCConsultation);
 
 interface Case {
@@ -200,7 +208,12 @@ describe('the library’s repositories of consultations, people, files, pushes a
     {
       name: 'out-of-office notice',
       call: () => professionals().getOutOffice('12345678Z'),
-      ...{ method: 'GET', path: 'professionals/12345678Z/out-office', body: null, answer: { idProfesional: 3101, mensajeFueraOficina: 'De vacaciones' } },
+      ...{
+        method: 'GET',
+        path: 'professionals/12345678Z/out-office',
+        body: null,
+        answer: { idProfesional: 3101, mensajeFueraOficina: 'De vacaciones' },
+      },
       check: (answer) => expect((answer as QdrVCOutOffice).mensajeFueraOficina).toBe('De vacaciones'),
     },
     {
@@ -255,7 +268,12 @@ describe('the library’s repositories of consultations, people, files, pushes a
         { tipoPerfil: 'URGENCIAS', profesionales: [], fechaInicioPlanif: NOW_TEXT, motivoUrgencia: 'Fiebre' },
       ],
       ['with appointment: the planned start', {}, professional(), { tipoPerfil: 'ESPECIALISTA', fechaInicioPlanif: '21/06/2030 14:30:00' }],
-      ['without appointment: now, as the connection', { tipoConsulta: 'SIN_CITA' }, professional(), { fechaInicioPlanif: NOW_TEXT, fechaInicioConexion: NOW_TEXT }],
+      [
+        'without appointment: now, as the connection',
+        { tipoConsulta: 'SIN_CITA' },
+        professional(),
+        { fechaInicioPlanif: NOW_TEXT, fechaInicioConexion: NOW_TEXT },
+      ],
       ['without a professional', {}, undefined, { tipoPerfil: '', profesionales: [] }],
       ['a professional without profiles', {}, professional({ perfiles: [] }), { tipoPerfil: '' }],
       ['a profile without a description', {}, professional({ perfiles: [{ idPerfil: 2 }] }), { tipoPerfil: undefined }],

@@ -15,7 +15,9 @@ export class QdrVCRepositoryFeedbackService extends QdrVCRepositoryBase {
   /** The answer's `rows`; the limit "-1" asks for every concept. */
   getConcepts(limit = '-1'): Observable<QdrVCFeedbackConceptItemModel[]> {
     const request = this.http.get<unknown>(this.getURL(PATHS.FEEDBACK.CONCEPTS), { params: { limit } });
-    return this.logged(request.pipe(map((answer) => QdrVCJsonData.buildJsonList(qdrVCAnswerField(answer, 'rows'), QdrVCFeedbackConceptItemModel))));
+    return this.logged(
+      request.pipe(map((answer) => QdrVCJsonData.buildJsonList(qdrVCAnswerField(answer, 'rows'), QdrVCFeedbackConceptItemModel))),
+    );
   }
 
   /** Sends the rating body unchanged. */

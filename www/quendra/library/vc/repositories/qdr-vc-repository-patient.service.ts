@@ -42,7 +42,12 @@ export class QdrVCRepositoryPatientService extends QdrVCRepositoryBase {
     return this.logged(this.http.delete<unknown>(this.getURL(fillPath(PATHS.PATIENT.ONLINE, { id }))));
   }
 
-  setStatus(id: string | number, consultation: QdrVCConsultation, testResult: string, professional?: QdrVCProfessional): Observable<unknown> {
+  setStatus(
+    id: string | number,
+    consultation: QdrVCConsultation,
+    testResult: string,
+    professional?: QdrVCProfessional,
+  ): Observable<unknown> {
     const body = this.getStatusBody(consultation, testResult, professional);
     return this.logged(this.http.post<unknown>(this.getURL(fillPath(PATHS.PATIENT.STATUS, { id })), body));
   }
