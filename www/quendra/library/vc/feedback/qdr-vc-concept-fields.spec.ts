@@ -2,9 +2,8 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { LIBRARY_INTEGRATION_URL, libraryConfig, setUpLibrary } from '../../../testing/library-test-bed';
+import { LIBRARY_INTEGRATION_URL, setUpConfiguredLibrary } from '../../../testing/library-test-bed';
 import { useLibraryPackEsMx } from '../../../testing/library-pack';
-import { QdrVCApiConfigService } from '../api-config/qdr-vc-api-config.service';
 import { QdrVCHandsConceptComponent } from './hands-concept/qdr-vc-hands-concept.component';
 import { QdrVCFeedbackComponent } from './qdr-vc-feedback.component';
 import { QdrVCFeedbackModule } from './qdr-vc-feedback.module';
@@ -51,8 +50,7 @@ describe('the feedback form’s answer fields', () => {
   }
 
   beforeEach(() => {
-    backend = setUpLibrary();
-    TestBed.inject(QdrVCApiConfigService).config(libraryConfig());
+    backend = setUpConfiguredLibrary();
     useLibraryPackEsMx();
   });
 

@@ -2,7 +2,7 @@ import { Component, EnvironmentInjector, NgModule, createNgModule } from '@angul
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { LIBRARY_INTEGRATION_URL, libraryConfig, setUpLibrary } from '../../../testing/library-test-bed';
+import { LIBRARY_INTEGRATION_URL, setUpConfiguredLibrary } from '../../../testing/library-test-bed';
 import { useLibraryPackEsMx } from '../../../testing/library-pack';
 import { QdrVCApiConfigService } from '../api-config/qdr-vc-api-config.service';
 import { QdrVCFeedbackModule, type QdrVCFeedbackFormValue } from '../index';
@@ -74,8 +74,7 @@ describe('qdr-vc-feedback', () => {
   }
 
   beforeEach(() => {
-    backend = setUpLibrary();
-    TestBed.inject(QdrVCApiConfigService).config(libraryConfig());
+    backend = setUpConfiguredLibrary();
     useLibraryPackEsMx();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

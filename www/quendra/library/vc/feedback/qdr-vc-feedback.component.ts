@@ -1,11 +1,10 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup } from '@angular/forms';
-import type { QATagValue } from '@quendra-common-components/components';
 import { Subscription, startWith } from 'rxjs';
 
 import { QdrVCConceptType } from '../models/qdr-vc-enums';
 import { QdrVCFeedbackConceptItemModel, QdrVCFeedbackConceptModel, QdrVCFeedbackQuestionsItemModel } from '../models/qdr-vc-feedback.model';
-import { qdrVCPartTag } from '../qa-tags/qdr-vc-part-tags';
+import { qdrVCPartTags } from '../qa-tags/qdr-vc-part-tags';
 import { QdrVCRepositoryFeedbackService } from '../repositories/qdr-vc-repository-feedback.service';
 import type { QdrVCFeedbackFormValue, QdrVCFeedbackRequest } from './qdr-vc-feedback-request';
 import { requireOneValueValidator } from './require-one-value.validator';
@@ -26,11 +25,6 @@ type FeedbackForm = FormGroup<{
   concepts: FormArray<ConceptGroup>;
 }>;
 
-interface ConceptTags {
-  range: QATagValue;
-  text: QATagValue;
-}
-
 /**
  * The rating questionnaire: the mandatory thumbs question, then one block per concept the
  * server lists. It sends nothing: after every change it hands its host the whole body, ready to
@@ -42,7 +36,7 @@ interface ConceptTags {
   styleUrl: './qdr-vc-feedback.component.scss',
   standalone: false,
 })
-export class QdrVCFeedbackComponent implements OnInit, OnChanges, OnDestroy {
+export class QdrVCFeedbackComponent implements OnInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly feedbackService = inject(QdrVCRepositoryFeedbackService);
 
@@ -53,22 +47,12 @@ export class QdrVCFeedbackComponent implements OnInit, OnChanges, OnDestroy {
   /** Absent while the concepts are being asked for. */
   form: FeedbackForm | undefined;
   concepts: QdrVCFeedbackConceptModel[] = [];
-  handsTag: QATagValue = this.handsTagOf(this.qaPrefix);
-  conceptTags: ConceptTags[] = [];
 
-  private taggedPrefix = this.qaPrefix;
+  private tagsOf = qdrVCPartTags(MARKER, partsOf(0));
   private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
     this.initialize();
-  }
-
-  ngOnChanges(): void {
-    if (this.qaPrefix !== this.taggedPrefix) {
-      this.taggedPrefix = this.qaPrefix;
-      this.handsTag = this.handsTagOf(this.qaPrefix);
-      this.conceptTags = this.conceptTagsOf(this.concepts.length);
-    }
   }
 
   ngOnDestroy(): void {
@@ -105,7 +89,7 @@ export class QdrVCFeedbackComponent implements OnInit, OnChanges, OnDestroy {
       model.valoracion = NO_CHOICE;
       return model;
     });
-    this.conceptTags = this.conceptTagsOf(this.concepts.length);
+    this.tagsOf = qdrVCPartTags(MARKER, partsOf(this.concepts.length));
 
     const form: FeedbackForm = this.formBuilder.group(
       {
@@ -164,16 +148,17 @@ export class QdrVCFeedbackComponent implements OnInit, OnChanges, OnDestroy {
     return typeof pregunta === 'string' && pregunta !== '';
   }
 
-  private handsTagOf(prefix: string): QATagValue {
-    return qdrVCPartTag(prefix, MARKER, 'hands-concept');
+  /** The QA tags of the thumbs question ("hands-concept") and of concept i ("range-concept-i", "text-concept-i"). */
+  get tags() {
+    return this.tagsOf(this.qaPrefix);
   }
+}
 
-  private conceptTagsOf(count: number): ConceptTags[] {
-    return Array.from({ length: count }, (_unused, index) => ({
-      range: qdrVCPartTag(this.qaPrefix, MARKER, `range-concept-${index}`),
-      text: qdrVCPartTag(this.qaPrefix, MARKER, `text-concept-${index}`),
-    }));
-  }
+function partsOf(concepts: number): string[] {
+  return [
+    'hands-concept',
+    ...Array.from({ length: concepts }, (_unused, index) => [`range-concept-${index}`, `text-concept-${index}`]).flat(),
+  ];
 }
 
 /** A copy of the concept as received, its options copied too, so the body never shares the form's records. */

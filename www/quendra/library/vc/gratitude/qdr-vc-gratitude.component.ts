@@ -1,9 +1,6 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { qdrVCPartTags } from '../qa-tags/qdr-vc-part-tags';
-
-const MARKER = 'qdr-vc-gratitude_';
-const PARTS = ['container', 'icon', 'title-feedback', 'text-feedback', 'title'] as const;
 
 /** The thank-you block: thanks for the rating when one was sent, otherwise for using the video consultation. */
 @Component({
@@ -12,17 +9,13 @@ const PARTS = ['container', 'icon', 'title-feedback', 'text-feedback', 'title'] 
   styleUrl: './qdr-vc-gratitude.component.scss',
   standalone: false,
 })
-export class QdrVCGratitudeComponent implements OnChanges {
+export class QdrVCGratitudeComponent {
   @Input() qaPrefix = 'gratitude';
   @Input() feedback = false;
 
-  tags = qdrVCPartTags(this.qaPrefix, MARKER, PARTS);
-  private taggedPrefix = this.qaPrefix;
+  private readonly tagsOf = qdrVCPartTags('qdr-vc-gratitude_', ['container', 'icon', 'title-feedback', 'text-feedback', 'title']);
 
-  ngOnChanges(): void {
-    if (this.qaPrefix !== this.taggedPrefix) {
-      this.taggedPrefix = this.qaPrefix;
-      this.tags = qdrVCPartTags(this.qaPrefix, MARKER, PARTS);
-    }
+  get tags() {
+    return this.tagsOf(this.qaPrefix);
   }
 }

@@ -9,13 +9,24 @@ export function qdrVCPartTag(prefix: string, markerName: string, part: string): 
 }
 
 /**
- * The tags of a component's fixed parts, built once per prefix, so that a change detection pass
- * hands the same tags again and none counts as a duplicate.
+ * The tags of a component's fixed parts for a prefix. The same tags are answered again while the
+ * prefix stays, so that a change detection pass hands the tag directive nothing new and no tag
+ * counts as a duplicate of itself.
  */
-export function qdrVCPartTags<Part extends string>(prefix: string, markerName: string, parts: readonly Part[]): Record<Part, QATagValue> {
-  const tags = {} as Record<Part, QATagValue>;
-  for (const part of parts) {
-    tags[part] = qdrVCPartTag(prefix, markerName, part);
-  }
-  return tags;
+export function qdrVCPartTags<Part extends string>(
+  markerName: string,
+  parts: readonly Part[],
+): (prefix: string) => Record<Part, QATagValue> {
+  let taggedPrefix: string | undefined;
+  let tags = {} as Record<Part, QATagValue>;
+  return (prefix) => {
+    if (prefix !== taggedPrefix) {
+      taggedPrefix = prefix;
+      tags = {} as Record<Part, QATagValue>;
+      for (const part of parts) {
+        tags[part] = qdrVCPartTag(prefix, markerName, part);
+      }
+    }
+    return tags;
+  };
 }

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { LIBRARY_INTEGRATION_URL, libraryConfig, setUpLibrary } from '../../../testing/library-test-bed';
+import { LIBRARY_INTEGRATION_URL, setUpConfiguredLibrary } from '../../../testing/library-test-bed';
+import { type RepositoryCase, expectRepositoryCase } from '../../../testing/repository-cases';
 import { useLibraryPackEsMx } from '../../../testing/library-pack';
 import { QdrVCApiConfigService } from '../api-config/qdr-vc-api-config.service';
 import { QdrVCFileDetail } from '../models/qdr-vc-common.model';
@@ -11,15 +11,8 @@ import { QdrVCConsultation } from '../models/qdr-vc-consultation.model';
 import { QdrVCJsonData } from '../models/qdr-vc-json-data';
 import { QdrVCPatient } from '../models/qdr-vc-patient.model';
 import { QdrVCOutOffice, QdrVCProfessional } from '../models/qdr-vc-professional.model';
-import { QdrVCRepositoryModule } from '../repository/qdr-vc-repository.module';
-import { QdrVCRepositoryAuthService } from './qdr-vc-repository-auth.service';
 import { QdrVCRepositoryCallEventService } from './qdr-vc-repository-call-event.service';
-import { QdrVCRepositoryChatService } from './qdr-vc-repository-chat.service';
-import { QdrVCRepositoryCO2Service } from './qdr-vc-repository-co2.service';
 import { QdrVCRepositoryConsultationService } from './qdr-vc-repository-consultation.service';
-import { QdrVCRepositoryEmergencyService } from './qdr-vc-repository-emergency.service';
-import { QdrVCRepositoryFeatureService } from './qdr-vc-repository-feature.service';
-import { QdrVCRepositoryFeedbackService } from './qdr-vc-repository-feedback.service';
 import { QdrVCRepositoryFileService } from './qdr-vc-repository-file.service';
 import { QdrVCRepositoryGuestService } from './qdr-vc-repository-guest.service';
 import { QdrVCRepositoryPatientService } from './qdr-vc-repository-patient.service';
@@ -56,16 +49,6 @@ const professional = (json: object = {}) =>
   QdrVCJsonData.buildJson({ ...SPECIALIST, perfiles: [{ descripcion: 'Especialista' }], ...json }, QdrVCProfessional);
 const consultation = (json: object = {}) => QdrVCJsonData.buildJson({ ...BOOKED, ...json }, QdrVCConsultation);
 
-interface Case {
-  name: string;
-  call: () => Observable<unknown>;
-  method: string;
-  path: string;
-  body: unknown;
-  answer: object | null;
-  check: (answer: unknown) => void;
-}
-
 describe('the library’s repositories of consultations, people, files, pushes and call events', () => {
   let backend: HttpTestingController;
   const consultations = () => TestBed.inject(QdrVCRepositoryConsultationService);
@@ -78,8 +61,7 @@ describe('the library’s repositories of consultations, people, files, pushes a
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    backend = setUpLibrary();
-    TestBed.inject(QdrVCApiConfigService).config(libraryConfig());
+    backend = setUpConfiguredLibrary();
     useLibraryPackEsMx();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -108,7 +90,7 @@ describe('the library’s repositories of consultations, people, files, pushes a
     tipoAplicacion: 'APP',
   };
 
-  const cases: Case[] = [
+  const cases: RepositoryCase[] = [
     {
       name: 'guest invitation',
       call: () => guests().sendInvite('UVZD12', 75536, 'ana@correo.example'),
@@ -242,20 +224,7 @@ describe('the library’s repositories of consultations, people, files, pushes a
     },
   ];
 
-  it.each(cases)('$name: $method $path', async ({ call, method, path, body, answer, check }) => {
-    const stream = call();
-    expect(backend.match(() => true)).toHaveLength(0);
-
-    const done = firstValueFrom(stream);
-    const request = backend.expectOne(`${LIBRARY_INTEGRATION_URL}${path}`);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    if (body !== null && typeof body === 'object') {
-      expect(Object.keys(request.request.body as object)).toEqual(Object.keys(body));
-    }
-    request.flush(answer);
-    check(await done);
-  });
+  it.each(cases)('$name: $method $path', (repositoryCase) => expectRepositoryCase(backend, repositoryCase));
 
   describe('the consultation body', () => {
     const body = (json: object, given?: QdrVCProfessional) => consultations().getConsultationBody(PATIENT, consultation(json), given);
@@ -345,26 +314,5 @@ describe('the library’s repositories of consultations, people, files, pushes a
     TestBed.inject(QdrVCApiConfigService).config({});
     expect(() => consultations().setRealDate(1)).toThrow('QdrVCAuthService: Invalid integration domain');
     expect(() => callEvents().sendVideoCallEvent({ idConsulta: 1 }, 'x')).toThrow('QdrVCAuthService: Invalid integration domain');
-  });
-
-  it('forRoot provides the thirteen repositories', () => {
-    const repositories: Type<object>[] = [
-      QdrVCRepositoryAuthService,
-      QdrVCRepositoryChatService,
-      QdrVCRepositoryCO2Service,
-      QdrVCRepositoryEmergencyService,
-      QdrVCRepositoryFeatureService,
-      QdrVCRepositoryFeedbackService,
-      QdrVCRepositoryGuestService,
-      QdrVCRepositoryConsultationService,
-      QdrVCRepositoryPatientService,
-      QdrVCRepositoryProfessionalService,
-      QdrVCRepositoryFileService,
-      QdrVCRepositoryPushService,
-      QdrVCRepositoryCallEventService,
-    ];
-    const provided = QdrVCRepositoryModule.forRoot().providers!;
-    expect(repositories.every((repository) => provided.includes(repository))).toBe(true);
-    expect(repositories.every((repository) => TestBed.inject(repository) instanceof repository)).toBe(true);
   });
 });

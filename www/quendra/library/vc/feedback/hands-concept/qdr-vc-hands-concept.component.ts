@@ -1,11 +1,16 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { ICONS } from '../../icons';
 import { qdrVCPartTags } from '../../qa-tags/qdr-vc-part-tags';
 import { QdrVCConceptField, qdrVCConceptFieldProvider } from '../qdr-vc-concept-field';
 
-const MARKER = 'qdr-vc-hands-concept_';
-const PARTS = ['ko-input', 'ko-label', 'ko-icon', 'ko-text', 'ok-input', 'ok-label', 'ok-icon', 'ok-text'] as const;
+/** The two answers, thumb down first; `id` names their radio ("valoration-ko") and their QA tags. */
+const CHOICES = [
+  { id: 'ko', value: false, icon: ICONS.THUMB_DOWN_LINEAR, label: 'COMPONENTS_VC.RATINGS.KO' },
+  { id: 'ok', value: true, icon: ICONS.THUMB_UP_LINEAR, label: 'COMPONENTS_VC.RATINGS.OK' },
+] as const;
+
+const PARTS = CHOICES.flatMap(({ id }) => ['input', 'label', 'icon', 'text'].map((part) => `${id}-${part}`));
 
 /** The thumbs question: thumb down records false, thumb up true. Once answered it can change, not clear. */
 @Component({
@@ -15,19 +20,15 @@ const PARTS = ['ko-input', 'ko-label', 'ko-icon', 'ko-text', 'ok-input', 'ok-lab
   providers: [qdrVCConceptFieldProvider(() => QdrVCHandsConceptComponent)],
   standalone: false,
 })
-export class QdrVCHandsConceptComponent extends QdrVCConceptField<boolean | null> implements OnChanges {
+export class QdrVCHandsConceptComponent extends QdrVCConceptField<boolean | null> {
   @Input() qaPrefix = 'hands-concept';
 
   value: boolean | null = null;
-  readonly icons = ICONS;
-  tags = qdrVCPartTags(this.qaPrefix, MARKER, PARTS);
-  private taggedPrefix = this.qaPrefix;
+  readonly choices = CHOICES;
+  private readonly tagsOf = qdrVCPartTags('qdr-vc-hands-concept_', PARTS);
 
-  ngOnChanges(): void {
-    if (this.qaPrefix !== this.taggedPrefix) {
-      this.taggedPrefix = this.qaPrefix;
-      this.tags = qdrVCPartTags(this.qaPrefix, MARKER, PARTS);
-    }
+  get tags() {
+    return this.tagsOf(this.qaPrefix);
   }
 
   setValue(value: boolean): void {
