@@ -277,9 +277,11 @@ describe('qdr-vc-feedback', () => {
     expect(chosen()).toEqual(['11-7', '13-0']);
   });
 
-  it('marks its parts for test automation', () => {
+  it('marks its parts for test automation, each tag once', () => {
+    const warn = vi.spyOn(console, 'warn');
     render();
     answer(CONCEPTS);
+    tap('label[for="valoration-ok"]');
     const tags = [...element.querySelectorAll('[qa-tag-element]')].map((tagged) => tagged.getAttribute('qa-tag-element')).filter(Boolean);
     expect(tags).toEqual([
       'feedback-qdr-vc-feedback_hands-concept',
@@ -291,6 +293,7 @@ describe('qdr-vc-feedback', () => {
       'feedback-qdr-vc-feedback_range-concept-2',
     ]);
     expect(query('[qa-tag-element="hands-concept-qdr-vc-hands-concept_ok-input"]')!.id).toBe('valoration-ok');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('asks the server anew for every form, and a lazily loaded screen module shares the application-wide repository', () => {
