@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { GATEWAY, IMMEDIATE, INTEGRATION, gatewayClient, registerPatient } from './gateway-support.js';
-import { testServer } from './support.js';
+import { GATEWAY, IMMEDIATE, INTEGRATION, gatewayClient, grantRequest, registerPatient } from './gateway-support.js';
+import { logIn, testServer } from './support.js';
 
 const OTHER = { clientId: 'a/b+c=', credential: 'ab12'.repeat(128) };
 const RATING = { valoracion: true, conceptos: [], consentimiento: false };
@@ -69,13 +69,70 @@ describe('gateway endpoints of the shared library', () => {
     expect((await mine('PUT', 'comunications/readonly/81001', { readOnly: 'true' })).statusCode).toBe(400);
   });
 
-  it('answers the CO2 card and raw figures', async () => {
-    const { mine } = await twoPatients(testServer());
-    expect((await mine('GET', 'carbon-footprint-card')).json()).toMatchObject({
+  it('answers the CO2 card, whose HTML holds a script and an event handler, and the figures, both with an info page of its own origin', async () => {
+    const app = testServer();
+    const { mine } = await twoPatients(app);
+    const card = (await mine('GET', 'carbon-footprint-card')).json();
+    expect(card).toMatchObject({
       title: expect.any(String),
-      greenNote: { text: expect.any(String) },
+      greenNote: { text: expect.stringContaining('onerror='), icon: 'a-icon__treeLinear' },
     });
-    expect((await mine('GET', 'carbon-footprint-raw')).json()).toMatchObject({ value: expect.any(Number) });
+    expect(card.text).toContain('<script>');
+    // the origin the request came to (inject's is localhost on port 80)
+    expect(card.urlInfo).toBe('http://localhost/__stand-in/gateway/co2-info');
+    expect((await mine('GET', 'carbon-footprint-raw')).json()).toMatchObject({ value: expect.any(Number), urlInfo: card.urlInfo });
+
+    const page = await app.inject({ url: new URL(card.urlInfo).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('<h1>Cómo calculamos tu ahorro de CO2</h1>');
+  });
+
+  it('lists a first scale whose low scores ask a follow-up, a free text, and a last scale whose options 0 to 6 ask one', async () => {
+    const { mine } = await twoPatients(testServer());
+    type Option = { posicion: number; pregunta: string };
+    const { rows } = (await mine('GET', 'feedbacks/patients/concepts?limit=-1')).json<{
+      rows: { tipoConcepto: string; feedbackPreguntasVO: Option[] }[];
+    }>();
+    const asking = (options: Option[]) => options.filter((option) => option.pregunta !== '').map((option) => option.posicion);
+
+    expect(rows.map((concept) => concept.tipoConcepto)).toEqual(['RANGO', 'TEXTO', 'RANGO']);
+    expect(rows[0]!.feedbackPreguntasVO.map((option) => option.posicion)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(asking(rows[0]!.feedbackPreguntasVO)).toEqual([0, 1, 2, 3, 4]);
+    expect(rows[1]!.feedbackPreguntasVO).toEqual([]);
+    expect(asking(rows[2]!.feedbackPreguntasVO)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    ['the concepts', 'GET', 'feedbacks/patients/concepts', 'feedbacks/patients/concepts?limit=-1'],
+    ['a rating', 'POST', 'feedbacks', `patients/${encodeURIComponent(OTHER.clientId)}/consultations/81001/feedbacks`],
+    ['the CO2 card', 'GET', 'carbon-footprint-card', 'carbon-footprint-card'],
+  ] as const)('fails %s of one patient when a test asks, then answers again', async (_case, method, hookPath, path) => {
+    const app = testServer();
+    const { mine, other } = await twoPatients(app);
+    const answer = { clientId: OTHER.clientId, path: hookPath, method, status: 503, body: { error: 'caído' } };
+    expect((await hook(app, 'POST', 'answers', answer)).statusCode).toBe(204);
+
+    const failed = await other(method, path, method === 'POST' ? RATING : undefined);
+    expect([failed.statusCode, failed.json()]).toEqual([503, { error: 'caído' }]);
+    expect((await other(method, path, method === 'POST' ? RATING : undefined)).statusCode).toBeLessThan(300);
+    if (method === 'GET') {
+      expect((await mine(method, path)).statusCode).toBe(200);
+    }
+    const kept = (await hook(app, 'GET', `feedbacks?clientId=${encodeURIComponent(OTHER.clientId)}`)).json();
+    expect(kept).toHaveLength(method === 'POST' ? 1 : 0);
+  });
+
+  it('refuses a patient’s token request with 403 and an opening time when a test asks', async () => {
+    const app = testServer();
+    await registerPatient(app, OTHER.clientId, OTHER.credential);
+    const refusal = { error: '2030-05-14T10:30:00-06:00' };
+    await hook(app, 'POST', 'answers', { clientId: OTHER.clientId, path: 'token', method: 'POST', status: 403, body: refusal });
+
+    const { TokenVideoLlamada } = await logIn(app);
+    const refused = await app.inject(grantRequest(TokenVideoLlamada, { credential: OTHER.credential }));
+    expect([refused.statusCode, refused.json()]).toEqual([403, refusal]);
+    expect((await app.inject(grantRequest(TokenVideoLlamada, { credential: IMMEDIATE.credential }))).statusCode).toBe(200);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { audits } from './audits.js';
 import { bus } from './bus.js';
 import { callPosts } from './call-posts.js';
 import { chatRooms } from './chat-rooms.js';
-import { co2 } from './co2.js';
+import { co2, co2InfoPage } from './co2.js';
 import { consultations } from './consultations.js';
 import { emergency } from './emergency.js';
 import { features } from './features.js';
@@ -50,4 +50,5 @@ export const gateway: FastifyPluginAsync = async (app) => {
     },
     {},
   );
+  await app.register(co2InfoPage);
 };

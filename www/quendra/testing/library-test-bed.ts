@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import type { QdrVCApiConfig } from '../library/vc/api-config/qdr-vc-api-config';
+import { QdrVCApiConfigService } from '../library/vc/api-config/qdr-vc-api-config.service';
 import { QdrVCRepositoryModule, type QdrVCRepositoryOptions } from '../library/vc/repository/qdr-vc-repository.module';
 
 /** The gateway root of the library's tests. */
@@ -41,4 +42,11 @@ export function setUpLibrary({ providers = [], options = {} }: LibraryTestBed = 
     providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService({ fallbackLang: 'en' }), ...providers],
   });
   return TestBed.inject(HttpTestingController);
+}
+
+/** The library as the shell leaves it after start-up: configured for the test root. */
+export function setUpConfiguredLibrary(bed: LibraryTestBed = {}): HttpTestingController {
+  const backend = setUpLibrary(bed);
+  TestBed.inject(QdrVCApiConfigService).config(libraryConfig());
+  return backend;
 }

@@ -1,12 +1,21 @@
 // The firm's shared library: what the rest of the embedded app imports from it.
+// Loading the library loads the video-provider SDK with it.
+import './wrapper/qdr-vc-wrapper-client';
+
 export * from './feature-toggle/qdr-vc-feature-toggle.directive';
 export * from './feature-toggle/qdr-vc-feature-toggle.module';
+export { QdrVCFeedbackComponent } from './feedback/qdr-vc-feedback.component';
+export { QdrVCFeedbackModule } from './feedback/qdr-vc-feedback.module';
+export { QdrVCGratitudeComponent } from './gratitude/qdr-vc-gratitude.component';
+export { QdrVCGratitudeModule } from './gratitude/qdr-vc-gratitude.module';
 export * from './header-modal/qdr-vc-header-modal.component';
 export * from './header-modal/qdr-vc-header-modal.module';
 export { QdrVCAuth } from './models/qdr-vc-auth.model';
 export { QdrVCFeatureKey } from './models/qdr-vc-feature-key';
 export { QdrVCPhoneUtils } from './models/qdr-vc-phone-utils';
 export { QdrVCRegex } from './models/qdr-vc-regex';
+export { QdrVCPrescriptionComponent } from './prescription/qdr-vc-prescription.component';
+export { QdrVCPrescriptionModule } from './prescription/qdr-vc-prescription.module';
 export { QdrVCRepositoryAuthService } from './repositories/qdr-vc-repository-auth.service';
 export { QdrVCRepositoryChatService } from './repositories/qdr-vc-repository-chat.service';
 export { QdrVCRepositoryCO2Service } from './repositories/qdr-vc-repository-co2.service';
@@ -14,7 +23,11 @@ export { QdrVCRepositoryEmergencyService } from './repositories/qdr-vc-repositor
 export { QdrVCRepositoryFeatureService } from './repositories/qdr-vc-repository-feature.service';
 export { QdrVCRepositoryFeedbackService } from './repositories/qdr-vc-repository-feedback.service';
 export { QdrVCRepositoryModule } from './repository/qdr-vc-repository.module';
+export { QdrVCWrapperEvent, QdrVCWrapperParticipantEvent, QdrVCWrapperTestEvent } from './wrapper/qdr-vc-wrapper-events';
 // the types of what these take and answer
 export type { QdrVCApiConfig } from './api-config/qdr-vc-api-config';
+export type { QdrVCFeedbackFormValue } from './feedback/qdr-vc-feedback-request';
+export type { QdrVCChatAccess } from './models/qdr-vc-chat.model';
+export type { QdrVCCO2Card } from './models/qdr-vc-co2.model';
 export type { QdrVCFeatures } from './models/qdr-vc-features.model';
 export type { QdrVCRepositoryOptions } from './repository/qdr-vc-repository.module';

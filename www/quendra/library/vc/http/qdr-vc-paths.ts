@@ -25,6 +25,37 @@ export const PATHS = {
   FEATURES: {
     GET: 'authenticated-user/functionalities',
   },
+  CONSULTATION: {
+    CURRENT: 'consultations/current',
+    BY_ID: 'consultations/{id}',
+    UPDATE: 'consultations/',
+    REAL_DATE: 'consultations/{id}/fecha-real?inicio={start}',
+  },
+  PATIENT: {
+    BY_ID: 'patients/{id}',
+    ONLINE: 'patients/{id}/online',
+    STATUS: 'patients/{id}/status',
+  },
+  PROFESSIONAL: {
+    BY_ID: 'professionals/{id}',
+    BY_N_DOC: 'professionals?numeroDocAcred={document}&limit=1&offset=1',
+    STATUS: 'professionals/{document}/status?origin=VC',
+    OUT_OFFICE: 'professionals/{document}/out-office',
+  },
+  FILE: {
+    BY_ID: 'files/{id}',
+  },
+  GUEST: {
+    SEND_INVITE: 'send-invitation',
+    REVOKE_GUEST_ACCESS: 'authentication/guest/revoke',
+  },
+  PUSH_APP: {
+    SEND: 'notificacionsPush',
+  },
+  SSE: {
+    CALL_EVENT: 'sse-events/call/{id}',
+    SIP_CALL_EVENT: 'sse-events/sip/call/{id}',
+  },
 } as const;
 
 /**

@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { LIBRARY_INTEGRATION_URL, libraryConfig, setUpLibrary } from '../../../testing/library-test-bed';
+import { LIBRARY_INTEGRATION_URL, setUpConfiguredLibrary } from '../../../testing/library-test-bed';
+import { type RepositoryCase, expectRepositoryCase } from '../../../testing/repository-cases';
 import { QdrVCApiConfigService } from '../api-config/qdr-vc-api-config.service';
 import { QdrVCChatAccess } from '../models/qdr-vc-chat.model';
 import { QdrVCCO2Card, QdrVCCO2Raw } from '../models/qdr-vc-co2.model';
@@ -22,16 +23,6 @@ const ACCESS = {
 const CONCEPTS = { rows: [{ idConcepto: 1, tipoConcepto: 'RANGO', feedbackPreguntasVO: [{ posicion: 0, pregunta: '¿Qué falló?' }] }] };
 const RATING = { valoracion: true, conceptos: [], consentimiento: false };
 
-interface Case {
-  name: string;
-  call: () => Observable<unknown>;
-  method: string;
-  path: string;
-  body: unknown;
-  answer: object | null;
-  check: (answer: unknown) => void;
-}
-
 describe('the library’s repositories', () => {
   let backend: HttpTestingController;
   const chat = () => TestBed.inject(QdrVCRepositoryChatService);
@@ -40,8 +31,7 @@ describe('the library’s repositories', () => {
   const features = () => TestBed.inject(QdrVCRepositoryFeatureService);
 
   beforeEach(() => {
-    backend = setUpLibrary();
-    TestBed.inject(QdrVCApiConfigService).config(libraryConfig());
+    backend = setUpConfiguredLibrary();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -50,7 +40,7 @@ describe('the library’s repositories', () => {
     vi.restoreAllMocks();
   });
 
-  const cases: Case[] = [
+  const cases: RepositoryCase[] = [
     {
       name: 'room access',
       call: () => chat().getRoomAccessByConsultationId(81001),
@@ -116,17 +106,7 @@ describe('the library’s repositories', () => {
     },
   ];
 
-  it.each(cases)('$name: $method $path', async ({ call, method, path, body, answer, check }) => {
-    const stream = call();
-    expect(backend.match(() => true)).toHaveLength(0);
-
-    const done = firstValueFrom(stream);
-    const request = backend.expectOne(`${LIBRARY_INTEGRATION_URL}${path}`);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    request.flush(answer);
-    check(await done);
-  });
+  it.each(cases)('$name: $method $path', (repositoryCase) => expectRepositoryCase(backend, repositoryCase));
 
   it.each<[string, () => Observable<unknown>, string, object, number]>([
     [

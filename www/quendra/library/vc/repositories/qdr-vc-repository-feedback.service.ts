@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 import { PATHS, fillPath } from '../http/qdr-vc-paths';
 import { QdrVCFeedbackConceptItemModel } from '../models/qdr-vc-feedback.model';
 import { QdrVCJsonData } from '../models/qdr-vc-json-data';
+import { qdrVCAnswerField } from '../repository/qdr-vc-answer-field';
 import { QdrVCRepositoryBase } from '../repository/qdr-vc-repository-base';
 
 /** The rating of a consultation: the concepts to rate and the member's rating. */
@@ -14,7 +15,9 @@ export class QdrVCRepositoryFeedbackService extends QdrVCRepositoryBase {
   /** The answer's `rows`; the limit "-1" asks for every concept. */
   getConcepts(limit = '-1'): Observable<QdrVCFeedbackConceptItemModel[]> {
     const request = this.http.get<unknown>(this.getURL(PATHS.FEEDBACK.CONCEPTS), { params: { limit } });
-    return this.logged(request.pipe(map((answer) => QdrVCJsonData.buildJsonList(rows(answer), QdrVCFeedbackConceptItemModel))));
+    return this.logged(
+      request.pipe(map((answer) => QdrVCJsonData.buildJsonList(qdrVCAnswerField(answer, 'rows'), QdrVCFeedbackConceptItemModel))),
+    );
   }
 
   /** Sends the rating body unchanged. */
@@ -22,8 +25,4 @@ export class QdrVCRepositoryFeedbackService extends QdrVCRepositoryBase {
     const path = fillPath(PATHS.FEEDBACK.SEND, { idpat: patientId, idcon: consultationId });
     return this.logged(this.http.post<unknown>(this.getURL(path), body));
   }
-}
-
-function rows(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as { rows?: unknown }).rows : undefined;
 }

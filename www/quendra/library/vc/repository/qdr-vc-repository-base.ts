@@ -36,7 +36,12 @@ export abstract class QdrVCRepositoryBase {
 
   /** GET of a path under the integration URL, mapped to one model. */
   protected getModel<T extends object>(path: string, type: QdrJsonType<T>): Observable<T> {
-    return this.logged(this.http.get<unknown>(this.getURL(path)).pipe(map((answer) => QdrVCJsonData.buildJson(answer, type))));
+    return this.mapped(this.http.get<unknown>(this.getURL(path)), type);
+  }
+
+  /** A request whose answer is mapped to one model. */
+  protected mapped<T extends object>(request: Observable<unknown>, type: QdrJsonType<T>): Observable<T> {
+    return this.logged(request.pipe(map((answer) => QdrVCJsonData.buildJson(answer, type))));
   }
 
   /** Answers a value already kept without asking; otherwise asks, and keeps what a success brings. */
