@@ -1,4 +1,5 @@
 // The chat library's transport, as the shell and the chat's screens import it.
+export * from './access/chat-repository.service';
 export * from './auth/qdr-chat-auth.service';
 export * from './auth/qdr-chat-session-storage.module';
 export * from './auth/qdr-chat-session-storage.service';
