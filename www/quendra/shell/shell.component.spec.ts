@@ -138,7 +138,7 @@ describe('ShellComponent', () => {
     finishStartUp();
     await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
     fixture.detectChanges();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home');
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home', { replaceUrl: true });
     expect(element.querySelector('qdr-spinner')).toBeNull();
     expect(showErrorAlert).not.toHaveBeenCalled();
   });
@@ -149,7 +149,7 @@ describe('ShellComponent', () => {
     const { fixture } = create();
     finishStartUp();
     await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('permissions', { state: { path: 'video-room' } });
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('permissions', { replaceUrl: true, state: { path: 'video-room' } });
   });
 
   const INITIALIZE = 'Ha ocurrido un error al iniciar los datos de la aplicación.';
@@ -187,7 +187,7 @@ describe('ShellComponent', () => {
     const { fixture } = create();
     finishStartUp(new ShellError(ShellErrorCode.EARLY_ACCESS, 'Early access denied', '2030-06-21T18:00:00'));
     await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('next-meet', { state: { data: '2030-06-21T18:00:00' } });
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('next-meet', { replaceUrl: true, state: { data: '2030-06-21T18:00:00' } });
     expect(showErrorAlert).not.toHaveBeenCalled();
   });
 

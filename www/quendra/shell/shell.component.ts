@@ -7,6 +7,7 @@ import type { QdrSpinnerConfig } from '@quendra-common-components/components';
 import { QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
 import { APP_ROUTES } from './config/app-routes';
 import { HttpStatus } from './config/app-constants';
+import { FIRST_SCREEN } from './config/first-screen-navigation';
 import { StartupConfigService } from './config/startup-config.service';
 import { PermissionsService } from './device/permissions.service';
 import { errorMessage } from './errors/error-message';
@@ -80,9 +81,9 @@ export class ShellComponent implements OnInit, OnDestroy {
     this.features = this.libraryFeatures.getFeaturesLoaded();
     const path = this.getRootPath();
     if (await this.permissions.hasRequiredPermissions()) {
-      await this.navController.navigateRoot(path);
+      await this.navController.navigateRoot(path, FIRST_SCREEN);
     } else {
-      await this.navController.navigateRoot(APP_ROUTES.PERMISSIONS.path, { state: { path } });
+      await this.navController.navigateRoot(APP_ROUTES.PERMISSIONS.path, { ...FIRST_SCREEN, state: { path } });
     }
   }
 
@@ -150,6 +151,6 @@ export class ShellComponent implements OnInit, OnDestroy {
   }
 
   private handleEarlyAccessError(error: ShellError): Promise<boolean> {
-    return this.navController.navigateRoot(APP_ROUTES.NEXT_MEET.path, { state: { data: error.data } });
+    return this.navController.navigateRoot(APP_ROUTES.NEXT_MEET.path, { ...FIRST_SCREEN, state: { data: error.data } });
   }
 }

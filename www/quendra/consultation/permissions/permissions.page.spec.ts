@@ -134,7 +134,7 @@ describe('PermissionsPage', () => {
     expect(states).toEqual([expect.stringMatching(/a-icon__okLiteLinear.*success/), expect.stringMatching(/a-icon__alertSolid.*error/)]);
 
     await page.continue();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('video-room');
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('video-room', { replaceUrl: true });
   });
 
   it('a microphone granted later in the settings page enables Continue when the member comes back', async () => {
@@ -177,6 +177,6 @@ describe('PermissionsPage', () => {
     expect(requested).toBe(0);
     expect(rows().map(({ state }) => state)).toEqual(['Pendiente', 'Pendiente']);
     await page.continue();
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home');
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home', { replaceUrl: true });
   });
 });

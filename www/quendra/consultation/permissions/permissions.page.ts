@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, merge, take, takeUntil } from 'rxjs';
 
 import { APP_ROUTES } from '../../shell/config/app-routes';
+import { FIRST_SCREEN } from '../../shell/config/first-screen-navigation';
 import { DevicesService } from '../../shell/device/devices.service';
 import { NativeSettingsService } from '../../shell/device/native-settings.service';
 import { PermissionsService } from '../../shell/device/permissions.service';
@@ -80,9 +81,9 @@ export class PermissionsPage implements OnInit, OnDestroy {
     return this.nativeSettings.openAppSettings();
   }
 
-  /** Without a path in the navigation state (a page opened by hand), the waiting room follows. */
+  /** The first screen, in this page's place; without a path in the navigation state (a page opened by hand), the waiting room. */
   continue(): Promise<boolean> {
-    return this.navController.navigateRoot(this.path ?? APP_ROUTES.HOME.path);
+    return this.navController.navigateRoot(this.path ?? APP_ROUTES.HOME.path, FIRST_SCREEN);
   }
 
   private async requestPermissions(): Promise<void> {
