@@ -64,16 +64,20 @@ try {
     await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
     await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
     const frame = await (await page.waitForSelector('iframe')).contentFrame();
-    const shownAt = (await (await frame!.waitForFunction(() => (window as { __barShownAt?: number }).__barShownAt, undefined, {
-      timeout: 30_000,
-    })).jsonValue()) as number;
+    const shownAt = (await (
+      await frame!.waitForFunction(() => (window as { __barShownAt?: number }).__barShownAt, undefined, {
+        timeout: 30_000,
+      })
+    ).jsonValue()) as number;
     const createdAt = (await page.evaluate(() => (window as { __frameCreatedAt?: number }).__frameCreatedAt)) as number;
     durations.push(shownAt - createdAt);
     requestCounts.push(frameRequests.filter((request) => request.timing().startTime <= shownAt).length);
     await context.close();
   }
 
-  console.log(`Embedded app start-up, frame created to the first screen's bar, ${RUNS} start-ups: median ${median(durations).toFixed(0)} ms`);
+  console.log(
+    `Embedded app start-up, frame created to the first screen's bar, ${RUNS} start-ups: median ${median(durations).toFixed(0)} ms`,
+  );
   console.log(`  fastest ${Math.min(...durations).toFixed(0)} ms, slowest ${Math.max(...durations).toFixed(0)} ms`);
   console.log(`  requests sent by the frame before the bar: median ${median(requestCounts)}`);
 } finally {
