@@ -4,50 +4,21 @@
  * frame, signed in as a patient of its own, in the system's Chromium. Builds the embedded app
  * first, then prints the median (and the spread) in milliseconds.
  */
-import { spawnSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
-import { buildServer } from '../server/src/app.js';
-import { immediateStartupRecord } from '../www/quendra/testing/startup-record.js';
+import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
 
 const PUSHES = 20;
 const PATIENT = 'QkVOQ0gwMDAx';
 const CREDENTIAL = 'be0c4a11'.repeat(64);
 const LOG_LINE = 'EventsService (CALL): ';
-const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-const build = spawnSync('npx', ['ng', 'build', 'quendra-vc'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-if (build.status !== 0) {
-  throw new Error('The embedded app did not build');
-}
-
-const app = buildServer();
-await app.listen({ host: '127.0.0.1', port: Number(process.env['BENCH_PORT'] ?? 0) });
-const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+buildEmbeddedApp();
+const { app, origin } = await startStandIn();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 try {
-  // a patient of its own, signed in with a video token of the main API, as the member app hands it over
-  app.state.gateway.sessions.addCredential(CREDENTIAL, PATIENT);
-  const login = await app.inject({
-    method: 'POST',
-    url: '/apiCorlimo/token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'username=corlimo-app&password=12345678&grant_type=password',
-  });
-  const record = immediateStartupRecord(
-    { idCliente: PATIENT, credential: CREDENTIAL, environment: { name: 'production' } },
-    { auth: login.json<{ TokenVideoLlamada: string }>().TokenVideoLlamada, apigee: '' },
-  );
+  const record = await ownPatientRecord(app, PATIENT, CREDENTIAL);
 
   const page = await browser.newPage();
   let logged: ((at: number) => void) | undefined;

@@ -1,4 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { APIRequestContext, expect } from '@playwright/test';
+
+import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 
 /** One request as the stand-in's journal holds it. */
 export interface JournalEntry {
@@ -9,12 +13,22 @@ export interface JournalEntry {
   headers: Record<string, string>;
   body: unknown;
   status: number;
+  /** The patient the gateway knows the request to be of. */
+  patient?: string;
 }
 
-/** The stand-in gateway's requests since a moment, oldest first. */
-export async function gatewayRequests(request: APIRequestContext, since: number): Promise<JournalEntry[]> {
+/**
+ * The stand-in gateway's requests since a moment, oldest first; with a patient, only those the
+ * gateway knows to be that patient's (its token grant and every request with its bearer).
+ */
+export async function gatewayRequests(request: APIRequestContext, since: number, patient?: string): Promise<JournalEntry[]> {
   const entries = (await (await request.get('/__stand-in/requests')).json()) as JournalEntry[];
-  return entries.filter((entry) => /^(\/preproduccion)?\/gateway\//.test(entry.path) && Date.parse(entry.time) >= since);
+  return entries.filter(
+    (entry) =>
+      /^(\/preproduccion)?\/gateway\//.test(entry.path) &&
+      Date.parse(entry.time) >= since &&
+      (patient === undefined || entry.patient === patient),
+  );
 }
 
 /** Whether the journal entry is a token grant made with this credential. */
@@ -44,9 +58,29 @@ export function gatewayHooks(request: APIRequestContext, clientId: string) {
     fixStatus: async (estado: string | null) => {
       await request.post('/__stand-in/gateway/patient-status', { data: { clientId, estado } });
     },
+    /** The next `times` requests of the path (its tail will do) answer this status and body. */
+    answer: async (path: string, status: number, options: { body?: unknown; method?: string; times?: number } = {}) => {
+      expect((await request.post('/__stand-in/gateway/answers', { data: { clientId, path, status, ...options } })).status()).toBe(204);
+    },
     /** What the patient's feature list answers until reset; nothing goes back to the sample. */
     answerFeatures: async (answer: { features?: object; status?: number; delayMs?: number } = {}) => {
       await request.post('/__stand-in/gateway/features', { data: { clientId, ...answer } });
     },
   };
+}
+
+/**
+ * A start-up record of a patient of the test's own, as the member app would hand it over: a
+ * credential that the gateway now knows for that patient, and a video token of the main API as
+ * its authorisation. `data` replaces or adds members of the record's data.
+ */
+export async function ownPatientRecord(request: APIRequestContext, clientId: string, data: Record<string, unknown> = {}) {
+  const credential = createHash('sha512').update(clientId).digest('hex').repeat(4);
+  expect((await request.post('/__stand-in/gateway/credentials', { data: { clientId, credential } })).status()).toBe(204);
+  // the stand-in's development service account, as the member app signs in with it
+  const login = await request.post('/apiCorlimo/token', {
+    form: { username: 'corlimo-app', password: '12345678', grant_type: 'password' },
+  });
+  const { TokenVideoLlamada } = (await login.json()) as { TokenVideoLlamada: string };
+  return immediateStartupRecord({ idCliente: clientId, credential, ...data }, { auth: TokenVideoLlamada, apigee: '' });
 }

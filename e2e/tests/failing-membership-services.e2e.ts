@@ -15,8 +15,12 @@ import { headerBar } from '../support/embedded-app';
 import { signInAsMembershipMember } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
 
-/** Members of their own (server/fixtures/README.md): one for the services, one for the activity log. */
+/**
+ * Members of their own (server/fixtures/README.md): one for the services, one for the start-up
+ * record (its consultation must not find another test's still online), one for the activity log.
+ */
 const MEMBER = '100902';
+const RECORD_MEMBER = '100905';
 const LOG_MEMBER = '100904';
 
 const PROMOTIONS = 'api/PromocionMembresia/Consulta';
@@ -30,8 +34,8 @@ const banners = (page: Page) => page.locator('app-vista-promociones .banner img'
 const acceder = (page: Page) => page.locator('app-videocall-list ion-button', { hasText: 'Acceder' });
 const embeddedApp = (page: Page) => page.locator('iframe[title="Videoconsulta"]');
 
-async function openLauncher(page: Page): Promise<void> {
-  await signInAsMembershipMember(page, MEMBER);
+async function openLauncher(page: Page, member = MEMBER): Promise<void> {
+  await signInAsMembershipMember(page, member);
   await tile(page, 'Asesoría Médica').click();
   await expect(page).toHaveURL(/#\/videocall-list$/);
   await page.locator('app-videocall-list ion-textarea textarea').fill('Dolor de garganta');
@@ -95,7 +99,7 @@ test.describe('the immediate video consultation with a failing server', () => {
 
 test.describe('the start-up record of a video consultation', () => {
   test('is gone from the browser once the embedded app closes, and at sign-out', async ({ page }) => {
-    await openLauncher(page);
+    await openLauncher(page, RECORD_MEMBER);
     await acceder(page).click();
     await expect(embeddedApp(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('quendraVideoCall'))).toContain('"credential"');

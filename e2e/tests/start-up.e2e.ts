@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openInTestHost } from '../support/embedded-app';
+import { ownPatientRecord } from '../support/gateway';
 import { keepScreenshot } from '../support/screenshots';
 
 test.describe('start of the member app', () => {
@@ -31,8 +33,9 @@ test.describe('start of the member app', () => {
     }
   });
 
-  test('the embedded app boots to its shell', async ({ page }) => {
-    await page.goto('/quendra/');
-    await expect(page.locator('qds-shell ion-app')).toBeAttached();
+  // with a patient of its own: the development record's is another test's
+  test('the embedded app boots to its shell', async ({ page, request }) => {
+    const frame = await openInTestHost(page, await ownPatientRecord(request, 'U1RBUlRVUDAx'));
+    await expect(frame.locator('qds-shell ion-app')).toBeAttached();
   });
 });

@@ -1,16 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Page, Request, expect, test } from '@playwright/test';
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
 
 import { immediateStartupRecord } from '../../www/quendra/testing/startup-record';
 import { embeddedAppFrame, headerBar } from '../support/embedded-app';
 import { gatewayHooks, gatewayRequests, isTokenGrantOf } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
-import { signInAsMembershipMember } from '../support/sign-in';
+import {
+  accederButton,
+  closeEmbeddedApp,
+  decryptSessionValue,
+  embeddedAppDocument,
+  frameLog,
+  openLauncher,
+  patientOf,
+  reasonField,
+  sessionItem,
+} from '../support/video-launcher';
 
 interface JournalEntry {
   headers: Record<string, string>;
@@ -29,35 +34,19 @@ function collectVideoTokens(page: Page): string[] {
   return tokens;
 }
 
-async function openLauncher(page: Page): Promise<void> {
-  await signInAsMembershipMember(page, '100001');
-  await page.locator('app-menu-membresia app-menu-tile', { hasText: 'Asesoría Médica' }).click();
-  await expect(page).toHaveURL(/#\/videocall-list$/);
-  await expect(page.locator('app-videocall-list app-member-card')).toContainText('Ana Lucía Gómez Herrera');
-}
+/**
+ * Sample members of these tests' own (server/fixtures/README.md): each member's immediate
+ * consultation is a patient of its own on the gateway, so the tests run side by side without
+ * finding each other's patient online.
+ */
+const MEMBERS = {
+  launch: { id: '100011', name: 'Rosa Mendívil Caro' },
+  session: { id: '100012', name: 'Joaquín Ayala Treviño' },
+  library: { id: '100013', name: 'Marcela Ibarra Solís' },
+  failingFeatures: { id: '100014', name: 'Óscar Villaseñor Paz' },
+} as const;
 
-const reasonField = (page: Page) => page.locator('app-videocall-list ion-textarea textarea');
-const accederButton = (page: Page) => page.locator('app-videocall-list ion-button', { hasText: 'Acceder' });
-
-/** The patient of every immediate consultation of member 100001. */
-const PATIENT = 'UVZDMTAwMDAx';
 const INTEGRATION = '/is-videoconsulta-integracion/api/v2/';
-
-/** What the embedded app in the frame writes to its console. */
-function frameLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.page() === page) {
-      lines.push(message.text());
-    }
-  });
-  return lines;
-}
-
-/** The embedded app's `config.json`: the passphrase of the shared library's stored session. */
-const EMBEDDED_CONFIG = JSON.parse(readFileSync(join(__dirname, '..', '..', 'www', 'quendra', 'config.json'), 'utf8')) as {
-  crypto: string;
-};
 const FEATURES_PATH = '/preproduccion/gateway/is-videoconsulta-integracion/api/v2/authenticated-user/functionalities';
 
 /** The feature-list requests of this page's frame, as the browser sent them (the journal hides the bearer). */
@@ -71,25 +60,13 @@ function featureRequests(page: Page): { url: string; headers: Record<string, str
   return seen;
 }
 
-/** The member app's tab and the frame share one session storage. */
-const sessionItem = (page: Page, key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
-
-const closeEmbeddedApp = async (page: Page) => {
-  await headerBar(page.frameLocator('iframe[title="Videoconsulta"]')).button.click();
-  await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
-  await expect(embeddedAppFrame(page)).toHaveCount(0);
-};
-
 test.describe('immediate video consultation', () => {
-  // both consultations below are the one patient's: one at a time, so neither finds the other online
-  test.describe.configure({ mode: 'serial' });
-
   test('a membership member starts one; the embedded app shows its bar above the member app, whose close button asks and brings the member back', async ({
     page,
     request,
   }) => {
     const videoTokens = collectVideoTokens(page);
-    await openLauncher(page);
+    await openLauncher(page, MEMBERS.launch);
     // a reason of this run only, to find this test's request among those of parallel tests
     const reason = `Dolor de cabeza desde ayer ${Date.now()}`;
     await reasonField(page).fill(reason);
@@ -98,7 +75,7 @@ test.describe('immediate video consultation', () => {
     await expectOnScreen(embeddedAppFrame(page));
     const frame = page.frameLocator('iframe[title="Videoconsulta"]');
     const bar = headerBar(frame);
-    await expect(bar.title).toHaveText('Videoconsulta');
+    await expect(bar.title).toHaveText('Sala de espera');
     await expectOnScreen(bar.button);
     await expect(bar.closeIcon).toBeVisible();
     await keepScreenshot(page, 'videocall-embedded-app');
@@ -108,12 +85,14 @@ test.describe('immediate video consultation', () => {
     expect(record.token).toEqual({ auth: videoTokens.at(-1), apigee: '' });
     expect(record.token.auth).toMatch(/\S/);
     // the record the embedded app's tests start from is the one the member app writes
-    expect(record.data).toEqual(immediateStartupRecord({ credential: expect.stringMatching(/^[0-9a-f]{512}$/) }).data);
+    expect(record.data).toEqual(
+      immediateStartupRecord({ idCliente: patientOf(MEMBERS.launch), credential: expect.stringMatching(/^[0-9a-f]{512}$/) }).data,
+    );
 
     const sent = (await (await request.get('/__stand-in/requests?path=VC/user-inmediate-consultation')).json()) as JournalEntry[];
     const mine = sent.find((entry) => entry.body?.emergencyReason === reason)!;
     expect(mine.status).toBe(200);
-    expect(mine.body?.contactUserInformation?.nif).toBe('MC-100001-00');
+    expect(mine.body?.contactUserInformation?.nif).toBe('MC-100011-00');
     expect(mine.headers['qvh-timezone']).toBe('America/Mexico_City');
 
     const exitQuestion = frame.locator('ion-alert');
@@ -143,8 +122,9 @@ test.describe('immediate video consultation', () => {
     request,
   }) => {
     const log = frameLog(page);
+    const PATIENT = patientOf(MEMBERS.session);
     const gateway = gatewayHooks(request, PATIENT);
-    await openLauncher(page);
+    await openLauncher(page, MEMBERS.session);
     const started = Date.now();
     await reasonField(page).fill('Tos y fiebre');
     await accederButton(page).click();
@@ -153,7 +133,7 @@ test.describe('immediate video consultation', () => {
 
     await gateway.streamsOpen(1);
     const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
-    const sent = await gatewayRequests(request, started);
+    const sent = await gatewayRequests(request, started, PATIENT);
     const grant = sent.findIndex(isTokenGrantOf(credential));
     const index = (method: string, path: string) =>
       sent.findIndex((entry, at) => at > grant && entry.method === method && entry.path.endsWith(path));
@@ -178,12 +158,12 @@ test.describe('immediate video consultation', () => {
     // the status poll's first post goes out at once, not 10 s later
     await expect
       .poll(async () =>
-        (await gatewayRequests(request, started)).find(
+        (await gatewayRequests(request, started, PATIENT)).find(
           (entry) => entry.method === 'POST' && entry.path.endsWith(`patients/${PATIENT}/status`),
         ),
       )
       .toMatchObject({ status: 204, body: { estado: 'ONLINE', testDispositivos: 'OK' } });
-    const firstStatus = (await gatewayRequests(request, started)).find(
+    const firstStatus = (await gatewayRequests(request, started, PATIENT)).find(
       (entry) => entry.method === 'POST' && entry.path.endsWith(`patients/${PATIENT}/status`),
     )!;
     expect(Date.parse(firstStatus.time) - Date.parse(consultation.time)).toBeLessThan(3000);
@@ -195,18 +175,20 @@ test.describe('immediate video consultation', () => {
     const dropped = Date.now();
     await gateway.streamsOpen(0);
     await gateway.streamsOpen(1);
-    const reopened = (await gatewayRequests(request, dropped)).find((entry) => entry.path.endsWith('/is-videoconsulta-ssebus/api/v1/bus'))!;
+    const reopened = (await gatewayRequests(request, dropped, PATIENT)).find((entry) =>
+      entry.path.endsWith('/is-videoconsulta-ssebus/api/v1/bus'),
+    )!;
     expect(Date.parse(reopened.time) - dropped).toBeGreaterThanOrEqual(800);
     expect(Date.parse(reopened.time) - dropped).toBeLessThan(3000);
     expect(reopened.query['lastEventId']).toBe('1');
-    await expect(bar.title).toHaveText('Videoconsulta');
+    await expect(bar.title).toHaveText('Sala de espera');
 
     await bar.button.click();
     await page.frameLocator('iframe[title="Videoconsulta"]').locator('ion-alert button', { hasText: 'Salir' }).click();
     await expect(embeddedAppFrame(page)).toHaveCount(0);
     await expect
       .poll(async () =>
-        (await gatewayRequests(request, started)).some(
+        (await gatewayRequests(request, started, PATIENT)).some(
           (entry) => entry.method === 'DELETE' && entry.path.endsWith(`patients/${PATIENT}/online`) && entry.status === 204,
         ),
       )
@@ -219,7 +201,7 @@ test.describe('immediate video consultation', () => {
     await accederButton(page).click();
     await expectOnScreen(bar.title);
     await gateway.streamsOpen(1);
-    const second = await gatewayRequests(request, again);
+    const second = await gatewayRequests(request, again, PATIENT);
     expect(second.some((entry) => entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token') && entry.status === 200)).toBe(true);
     expect(second.some((entry) => entry.method === 'GET' && entry.path.endsWith(`patients/${PATIENT}/status`))).toBe(true);
     await keepScreenshot(page, 'videocall-session-started');
@@ -234,9 +216,10 @@ test.describe('immediate video consultation', () => {
     page,
     request,
   }) => {
+    const PATIENT = patientOf(MEMBERS.library);
     const gateway = gatewayHooks(request, PATIENT);
     const features = featureRequests(page);
-    await openLauncher(page);
+    await openLauncher(page, MEMBERS.library);
     const started = Date.now();
     await reasonField(page).fill('Dolor de garganta');
     await accederButton(page).click();
@@ -245,7 +228,7 @@ test.describe('immediate video consultation', () => {
     await gateway.streamsOpen(1);
 
     const credential = JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!).data.credential;
-    const sent = await gatewayRequests(request, started);
+    const sent = await gatewayRequests(request, started, PATIENT);
     const grants = sent.filter(isTokenGrantOf(credential));
     // the library adopts the app's token: the one token request is the app's
     expect(grants).toHaveLength(1);
@@ -272,20 +255,17 @@ test.describe('immediate video consultation', () => {
 
     const session = (await sessionItem(page, 'qdr_vc_app'))!;
     expect(session).toMatch(/^U2FsdGVkX1/);
-    expect(AES.decrypt(session, EMBEDDED_CONFIG.crypto).toString(Utf8)).toBe(JSON.stringify({ access_token: token, refresh_token: '' }));
+    expect(decryptSessionValue(session)).toBe(JSON.stringify({ access_token: token, refresh_token: '' }));
 
     // a reload of the frame within the same session: the patient still counts as online, so let it start again
     await gateway.fixStatus('OFFLINE');
     const reloaded = Date.now();
-    await page
-      .frames()
-      .find((candidate) => candidate.url().includes('/quendra/'))!
-      .evaluate(() => location.reload());
+    await embeddedAppDocument(page).evaluate(() => location.reload());
     await expectOnScreen(headerBar(frame).title);
     await expect.poll(() => features.length).toBe(2);
     expect(features[1].headers['authorization']).toBe(`Bearer ${token}`);
     expect(await sessionItem(page, 'qdr_vc_app')).toBe(session);
-    const afterReload = await gatewayRequests(request, reloaded);
+    const afterReload = await gatewayRequests(request, reloaded, PATIENT);
     expect(afterReload.some((entry) => entry.path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token'))).toBe(false);
     await keepScreenshot(page, 'videocall-library-signed-in');
 
@@ -296,11 +276,12 @@ test.describe('immediate video consultation', () => {
   });
 
   test('a failing feature list is only logged: the start goes on to the session’s data', async ({ page, request }) => {
+    const PATIENT = patientOf(MEMBERS.failingFeatures);
     const gateway = gatewayHooks(request, PATIENT);
     const log = frameLog(page);
     await gateway.answerFeatures({ status: 503 });
     try {
-      await openLauncher(page);
+      await openLauncher(page, MEMBERS.failingFeatures);
       const started = Date.now();
       await reasonField(page).fill('Mareo');
       await accederButton(page).click();
@@ -308,7 +289,7 @@ test.describe('immediate video consultation', () => {
 
       await gateway.streamsOpen(1);
       await expect.poll(() => log.find((line) => line.startsWith('ShellService: Error ocurred after auth. '))).toMatch(/ 503 /);
-      const sent = await gatewayRequests(request, started);
+      const sent = await gatewayRequests(request, started, PATIENT);
       const featureGet = sent.findIndex((entry) => entry.path === FEATURES_PATH && entry.status === 503);
       expect(featureGet).toBeGreaterThanOrEqual(0);
       expect(sent.findIndex((entry, at) => at > featureGet && entry.path.endsWith(`consultations/81001`))).toBeGreaterThan(featureGet);
@@ -320,7 +301,7 @@ test.describe('immediate video consultation', () => {
   });
 
   test('without a connection the launcher says "Sin Internet" and opens nothing', async ({ page, context }) => {
-    await openLauncher(page);
+    await openLauncher(page, MEMBERS.launch);
     await reasonField(page).fill('Fiebre');
     await context.setOffline(true);
     await accederButton(page).click();

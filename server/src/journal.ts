@@ -16,6 +16,8 @@ export interface JournalEntry {
   /** The parsed body; null when there was none or it could not be parsed. */
   readonly body: unknown;
   readonly status: number;
+  /** The video gateway's patient (client id) of the request, when the gateway knows whose it is. */
+  readonly patient?: string;
 }
 
 export interface JournalFilter {
@@ -81,5 +83,7 @@ export function journalEntry(request: FastifyRequest, reply: FastifyReply, profi
     headers,
     body: structuredClone(request.body ?? null),
     status: reply.statusCode,
+    // so that tests side by side can tell their patients' gateway requests apart
+    ...(request.gatewayPatient ? { patient: request.gatewayPatient } : {}),
   };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UPLOAD_LIMIT } from '../src/chat/rest.js';
 import { OAUTH, PATIENT, PATIENT_USER, PROFESSIONAL_ID, REST, ROOM, chatServer, json } from './chat-support.js';
+import { gatewayClient } from './gateway-support.js';
+import { testServer } from './support.js';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -267,12 +269,25 @@ describe('stand-in chat sample data', () => {
     }
   });
 
+  it('follows the stand-in’s clock: the run’s starting instant, or the instant a hook request names', async () => {
+    const app = testServer({ now: new Date('2031-07-01T18:00:00Z') });
+    const timedAt = async () => (await app.inject(json('GET', `/__stand-in/chat/rooms/${ROOM}/messages`))).json().timedAt as string;
+    expect(Date.parse(await timedAt()) - Date.parse('2031-07-01T18:00:00Z')).toBeLessThan(5000);
+
+    await app.inject(json('POST', `/__stand-in/chat/rooms/${ROOM}/reset`, undefined, { 'x-stand-in-now': '2030-02-10T16:00:00Z' }));
+    expect(await timedAt()).toBe('2030-02-10T16:00:00.000Z');
+    const written = await app.inject(
+      json('POST', `/__stand-in/chat/rooms/${ROOM}/professional/messages`, { text: 'Hola' }, { 'x-stand-in-now': '2030-02-10T16:05:00Z' }),
+    );
+    expect(written.json().message.ts).toBe('2030-02-10T16:05:00.000Z');
+  });
+
   it('answers the chat access of consultations 81001 and 75536, and of no other, and switches their rooms to read-only', async () => {
     const { app } = await chatServer();
     expect(app.chat.chatAccess(81001)).toEqual({
       roomId: ROOM,
       client: { username: 'paciente.qvc100001', token: PATIENT_USER.token, userId: PATIENT_USER._id, quendraId: PATIENT },
-      professional: { username: 'dra.lucia.mendez', token: expect.any(String), userId: PROFESSIONAL_ID, professionalId: '12345678Z' },
+      professional: { username: 'dra.lucia.mendez', token: expect.any(String), userId: PROFESSIONAL_ID, professionalId: '3101' },
     });
     expect(app.chat.chatAccess(75536)?.roomId).toBe('qvcRoom75536');
     expect(app.chat.chatAccess(1)).toBeUndefined();
@@ -295,5 +310,31 @@ describe('stand-in chat sample data', () => {
     await app.inject(json('POST', '/__stand-in/reset'));
     expect(await count('qvcRoom75536')).toBe(45);
     expect((await app.inject(json('GET', `${REST}avatar/x`, undefined, headers(pair, null)))).statusCode).toBe(401);
+  });
+});
+
+describe('the gateway’s chat ticket', () => {
+  it('issues the bearer’s patient a new ticket each time, which the chat OAuth takes once', async () => {
+    const { app, videoToken } = await chatServer();
+    const gateway = await gatewayClient(app);
+    const first = await gateway('POST', 'patients/ticket', { id: PATIENT });
+    const second = await gateway('POST', 'patients/ticket', { id: PATIENT });
+    expect(first.statusCode).toBe(200);
+    const { ticket } = first.json<{ ticket: string }>();
+    expect(ticket).toMatch(/^[\w-]{20,}$/);
+    expect(second.json<{ ticket: string }>().ticket).not.toBe(ticket);
+
+    const exchange = () => app.inject(json('POST', `${OAUTH}token?grant_type=password`, { ticket }, { authorization: videoToken }));
+    expect((await exchange()).statusCode).toBe(200);
+    expect((await exchange()).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['another patient’s id', { id: 'UVZDMjAwMDAx' }, 403],
+    ['no id', {}, 400],
+    ['an empty id', { id: '' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const { app } = await chatServer();
+    expect((await (await gatewayClient(app))('POST', 'patients/ticket', body)).statusCode).toBe(status);
   });
 });

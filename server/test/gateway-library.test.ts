@@ -55,16 +55,22 @@ describe('gateway endpoints of the shared library', () => {
     },
   );
 
-  it('answers a consultation’s chat room, and switches it to read-only with exactly {"readOnly"}', async () => {
+  it('answers a consultation’s chat room from the chat server, 404 without one, and switches it to read-only with exactly {"readOnly"}', async () => {
     const app = testServer();
     const { mine } = await twoPatients(app);
-    expect((await mine('GET', 'consultations/81001/chat')).json()).toMatchObject({
-      client: { username: expect.any(String), token: expect.any(String), userId: expect.any(String), quendraId: expect.any(String) },
-      professional: { professionalId: expect.any(String) },
-      roomId: expect.any(String),
+    expect((await mine('GET', 'consultations/81001/chat')).json()).toEqual({
+      roomId: 'qvcRoom81001',
+      client: { username: 'paciente.qvc100001', token: 'rc-login-pac-100001-Lm3pK8', userId: 'rcPac100001', quendraId: IMMEDIATE.clientId },
+      // the gateway's professional of the sample data, by its id
+      professional: { username: 'dra.lucia.mendez', token: expect.any(String), userId: 'rcPro000470', professionalId: '3101' },
     });
+    expect((await mine('GET', 'consultations/81999/chat')).statusCode).toBe(404);
 
+    expect((await mine('PUT', 'comunications/readonly/81001', { readOnly: true })).json()).toEqual({ readOnly: true });
+    expect((await app.inject({ url: '/__stand-in/chat/rooms/qvcRoom81001/messages' })).json()).toMatchObject({ readOnly: true });
     expect((await mine('PUT', 'comunications/readonly/81001', { readOnly: false })).json()).toEqual({ readOnly: false });
+    expect((await app.inject({ url: '/__stand-in/chat/rooms/qvcRoom81001/messages' })).json()).toMatchObject({ readOnly: false });
+    expect((await mine('PUT', 'comunications/readonly/81999', { readOnly: false })).statusCode).toBe(404);
     expect((await mine('PUT', 'comunications/readonly/81001', {})).statusCode).toBe(400);
     expect((await mine('PUT', 'comunications/readonly/81001', { readOnly: 'true' })).statusCode).toBe(400);
   });

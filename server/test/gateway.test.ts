@@ -131,6 +131,19 @@ describe('gateway bearer', () => {
     expect(response.statusCode).toBe(401);
     expect(response.headers['www-authenticate']).toBe('Bearer');
   });
+
+  it('journals whose each request is: the credential’s patient for the grant, the bearer’s for the rest, nobody’s without one', async () => {
+    const app = testServer();
+    const mine = await gatewayClient(app);
+    await mine('GET', 'patients/UVZD');
+    await app.inject({ url: '/gateway/is-videoconsulta-integracion/api/v2/patients/UVZD' });
+
+    const patients = app.state.journal
+      .list({ path: '/gateway/is-videoconsulta-integracion/api/v2/patients/UVZD' })
+      .map((entry) => entry.patient);
+    expect(patients).toEqual([IMMEDIATE.clientId, undefined]);
+    expect(app.state.journal.list({ path: 'oauth2p_videoconsultapacientes/api/v2/token' })[0]?.patient).toBe(IMMEDIATE.clientId);
+  });
 });
 
 describe('gateway patients', () => {

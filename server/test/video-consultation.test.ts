@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GATEWAY, IMMEDIATE, INTEGRATION, grantRequest } from './gateway-support.js';
 import { API_BASES, apiRequest, logIn, testServer } from './support.js';
 
 /** The development pre-production key that the member app sends on the immediate request. */
@@ -74,6 +75,40 @@ describe('POST VC/user-inmediate-consultation', () => {
       credentials: expect.stringMatching(/^[0-9a-f]{512}$/),
       lang: 'es',
     });
+  });
+
+  it('gives each member a patient of their own, whose credential the gateway knows even after a reset', async () => {
+    const app = testServer();
+    const { access_token } = await logIn(app);
+    const consult = async (nif: string) => {
+      const request = apiRequest('VC/user-inmediate-consultation', immediateBody(nif), access_token);
+      const response = await app.inject({
+        ...request,
+        headers: { ...(request.headers as Record<string, string>), ...TIME_ZONE, 'ocp-apim-subscription-key': SUBSCRIPTION_KEY },
+      });
+      return response.json<{ params: { clientId: string; consultationId: number; credentials: string }[] }>().params[0]!;
+    };
+
+    const sample = await consult('MC-100001-00');
+    expect(sample).toMatchObject({ clientId: IMMEDIATE.clientId, consultationId: 81001, credentials: IMMEDIATE.credential });
+    const other = await consult('MC-100901-00');
+    const beneficiary = await consult('MC-100901-01');
+    expect(other.clientId).toBe(Buffer.from('QVC100901').toString('base64'));
+    expect(beneficiary.clientId).toBe(Buffer.from('QVC100901-01').toString('base64'));
+    expect(other.credentials).toMatch(/^[0-9a-f]{512}$/);
+    expect(new Set([sample.credentials, other.credentials, beneficiary.credentials]).size).toBe(3);
+    expect(await consult('MC-100901-00')).toEqual(other);
+
+    await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+    const { TokenVideoLlamada } = await logIn(app);
+    const bearer = (await app.inject(grantRequest(TokenVideoLlamada, { credential: other.credentials }))).json<{ access_token: string }>()
+      .access_token;
+    const patient = await app.inject({
+      url: `${GATEWAY.production}${INTEGRATION}patients/${other.clientId}`,
+      headers: { authorization: `Bearer ${bearer}` },
+    });
+    expect(patient.json()).toMatchObject({ idCliente: other.clientId });
+    expect(app.state.gateway.sessions.bearerPatient(bearer, 'production')).toBe(other.clientId);
   });
 
   it('answers an empty list for a member for whom no doctor is free', async () => {

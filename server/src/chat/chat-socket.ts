@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { WebSocket } from 'ws';
 import type { ChatUserRecord } from './chat-fixture.js';
-import { standInNow } from './chat-clock.js';
 import { maskCredentials } from './masking.js';
 
 /** One frame as a socket's log keeps it, credentials hidden. */
@@ -34,6 +33,8 @@ export class ChatSocket {
     readonly tokenUser: ChatUserRecord,
     /** The path and query it was opened with, tokens hidden. */
     readonly address: string,
+    /** The stand-in's clock, in ms, for the times of the frame log. */
+    private readonly now: () => number,
   ) {}
 
   get isOpen(): boolean {
@@ -52,7 +53,7 @@ export class ChatSocket {
   }
 
   record(direction: FrameRecord['direction'], frame: unknown): void {
-    this.frameLog.push({ direction, time: new Date(standInNow()).toISOString(), frame: maskCredentials(frame) });
+    this.frameLog.push({ direction, time: new Date(this.now()).toISOString(), frame: maskCredentials(frame) });
     if (this.frameLog.length > FRAME_LOG_LIMIT) {
       this.frameLog = this.frameLog.slice(-FRAME_LOG_LIMIT);
     }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { StandInClock } from '../clock.js';
 import type { Fixtures } from '../fixtures.js';
 import type { Profile } from '../profiles.js';
 import { type ChatFixture, type ChatUserRecord, isChatFixture } from './chat-fixture.js';
-import { standInNow } from './chat-clock.js';
 import { ChatSockets } from './chat-socket.js';
 import { setReadOnly } from './room-actions.js';
 import { type RoomState, type StoredFile, buildRoom, isMember } from './room-state.js';
@@ -46,9 +47,21 @@ export class ChatState {
   private readonly failures = new Map<string, Map<string, PlannedFailure>>();
   private readonly upgradeRefusals = new Map<string, number>();
 
-  constructor(fixtures: Fixtures) {
+  constructor(
+    fixtures: Fixtures,
+    /** The stand-in's shared clock: message times and token lifetimes follow it. */
+    private readonly clock: StandInClock,
+  ) {
     this.fixture = fixtures.read('chat', isChatFixture);
     this.resetRooms();
+  }
+
+  /**
+   * The stand-in's "now" in ms; a test's request that names its own instant (`x-stand-in-now`)
+   * sees that one, so the room history it resets is dated from its page's clock.
+   */
+  now(request?: FastifyRequest): number {
+    return this.clock.now(request).getTime();
   }
 
   /**
@@ -82,7 +95,7 @@ export class ChatState {
       profile,
       accessToken: randomBytes(32).toString('base64url'),
       refreshToken: randomBytes(32).toString('base64url'),
-      expiresAt: standInNow() + this.fixture.accessTokenLifetimeSeconds * 1000,
+      expiresAt: this.now() + this.fixture.accessTokenLifetimeSeconds * 1000,
     };
     this.byAccessToken.set(pair.accessToken, pair);
     this.byRefreshToken.set(pair.refreshToken, pair);
@@ -106,7 +119,7 @@ export class ChatState {
   /** The patient of a live access token; `null` takes either profile, as the socket has none. */
   accessTokenOwner(accessToken: string, profile: Profile | null): string | undefined {
     const pair = this.byAccessToken.get(accessToken);
-    if (pair === undefined || (profile !== null && pair.profile !== profile) || standInNow() >= pair.expiresAt) {
+    if (pair === undefined || (profile !== null && pair.profile !== profile) || this.now() >= pair.expiresAt) {
       return undefined;
     }
     return pair.clientId;
@@ -212,13 +225,13 @@ export class ChatState {
     return state !== undefined;
   }
 
-  /** The room as it was at the start, its history dated from now. */
-  resetRoom(roomId: string): boolean {
+  /** The room as it was at the start, its history dated from `now` (the stand-in's, unless given). */
+  resetRoom(roomId: string, now = this.now()): boolean {
     const room = this.fixture.rooms.find((candidate) => candidate._id === roomId);
     if (room === undefined) {
       return false;
     }
-    this.rooms.set(roomId, buildRoom(this.fixture, room, standInNow()));
+    this.rooms.set(roomId, buildRoom(this.fixture, room, now));
     return true;
   }
 

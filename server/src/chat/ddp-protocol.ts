@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { standInNow } from './chat-clock.js';
 import type { ChatSocket } from './chat-socket.js';
 import type { ChatState } from './chat-state.js';
 import { METHODS, MethodError } from './ddp-methods.js';
@@ -84,7 +83,7 @@ function run(state: ChatState, socket: ChatSocket, method: string, params: reado
       throw new MethodError(403, "You've been logged out by the server. Please log in again.");
     }
     socket.user = socket.tokenUser;
-    return { id: socket.user._id, token: socket.user.token, tokenExpires: { $date: standInNow() + TOKEN_LIFETIME_MS }, type: 'resume' };
+    return { id: socket.user._id, token: socket.user.token, tokenExpires: { $date: state.now() + TOKEN_LIFETIME_MS }, type: 'resume' };
   }
   const handle = Object.hasOwn(METHODS, method) ? METHODS[method] : undefined;
   if (handle === undefined) {

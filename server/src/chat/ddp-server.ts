@@ -35,7 +35,7 @@ export function attachChatSocket(app: FastifyInstance, state: ChatState): void {
       return refuse(socket, 503, 'Service Unavailable');
     }
     server.handleUpgrade(request, socket, head, (ws) => {
-      const chatSocket = new ChatSocket(ws, clientId, tokenUser, maskAddress(request.url ?? ''));
+      const chatSocket = new ChatSocket(ws, clientId, tokenUser, maskAddress(request.url ?? ''), () => state.now());
       state.sockets.add(chatSocket);
       ws.on('message', (data) => handleFrame(state, chatSocket, data.toString()));
       ws.on('error', (error) => app.log.info(`Chat socket ${chatSocket.id}: ${error.message}`));

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import {
   deleteMessage,
   editMessage,
@@ -32,13 +32,13 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
 
   /** The room of the path, or a 404 answer. */
   const withRoom =
-    <Body>(act: (room: RoomState, body: Body, reply: FastifyReply) => unknown) =>
-    async (request: { params: unknown; body: unknown }, reply: FastifyReply) => {
+    <Body>(act: (room: RoomState, body: Body, reply: FastifyReply, request: FastifyRequest) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
       const room = state.room((request.params as { rid: string }).rid);
       if (room === undefined) {
         return reply.code(404).send({ error: 'not_found', message: 'No existe esa sala de chat.' });
       }
-      const answer = await act(room, request.body as Body, reply);
+      const answer = await act(room, request.body as Body, reply, request);
       return answer === undefined ? reply.code(204).send() : answer;
     };
 
@@ -73,20 +73,22 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    withRoom<{ text?: string; attachment?: { kind: SampleKind; name?: string; description?: string } }>((room, { text, attachment }) => {
-      let fields: Parameters<typeof postMessage>[3] = { msg: text ?? '' };
-      if (attachment) {
-        const sample = sampleFile(attachment.kind);
-        const file = storeFile(
-          room,
-          `${room.fixture._id}-f${room.files.size + 100}`,
-          attachment.name ?? SAMPLE_NAMES[attachment.kind],
-          sample,
-        );
-        fields = { msg: '', ...fileFields(file, attachment.kind, sample, attachment.description) };
-      }
-      return { message: restMessage(postMessage(state, room, room.professional, fields)) };
-    }),
+    withRoom<{ text?: string; attachment?: { kind: SampleKind; name?: string; description?: string } }>(
+      (room, { text, attachment }, _reply, request) => {
+        let fields: Parameters<typeof postMessage>[3] = { msg: text ?? '' };
+        if (attachment) {
+          const sample = sampleFile(attachment.kind);
+          const file = storeFile(
+            room,
+            `${room.fixture._id}-f${room.files.size + 100}`,
+            attachment.name ?? SAMPLE_NAMES[attachment.kind],
+            sample,
+          );
+          fields = { msg: '', ...fileFields(file, attachment.kind, sample, attachment.description) };
+        }
+        return { message: restMessage(postMessage(state, room, room.professional, fields, state.now(request))) };
+      },
+    ),
   );
 
   app.post(
@@ -146,8 +148,9 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
   app.post(
     '/__stand-in/chat/rooms/:rid/reset',
     { schema: { params: ROOM_PARAMS } },
-    withRoom((room) => {
-      state.resetRoom(room.fixture._id);
+    // dated from the test's own instant when it names one, as its page's clock is
+    withRoom((room, _body, _reply, request) => {
+      state.resetRoom(room.fixture._id, state.now(request));
     }),
   );
 

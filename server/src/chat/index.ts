@@ -20,7 +20,7 @@ declare module 'fastify' {
  */
 export const chat = fp(
   async (app) => {
-    const state = new ChatState(app.state.fixtures);
+    const state = new ChatState(app.state.fixtures, app.state.clock);
     app.decorate('chat', state);
     mountPerProfile(app, 'gateway/oauth2p_rocketchat/api/v1/', chatOAuth, {});
     mountPerProfile(app, 'gateway/rocketchat/api/v1/', chatRest, {});

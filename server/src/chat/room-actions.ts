@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { ChatUserRecord } from './chat-fixture.js';
-import { standInNow } from './chat-clock.js';
 import type { ChatState } from './chat-state.js';
 import {
   type RoomState,
@@ -25,8 +24,13 @@ export type NewMessage = Pick<StoredMessage, 'msg'> & Partial<Pick<StoredMessage
 const URL_IN_TEXT = /https?:\/\/[^\s<>"]+/g;
 
 /** Stored unread, echoed on the room's stream and notified to the other member. */
-export function postMessage(state: ChatState, room: RoomState, sender: ChatUserRecord, fields: NewMessage): StoredMessage {
-  const now = standInNow();
+export function postMessage(
+  state: ChatState,
+  room: RoomState,
+  sender: ChatUserRecord,
+  fields: NewMessage,
+  now = state.now(),
+): StoredMessage {
   const urls = [...fields.msg.matchAll(URL_IN_TEXT)].map(([url]) => ({ url }));
   const message: StoredMessage = {
     _id: fields._id ?? randomBytes(12).toString('base64url'),
@@ -53,7 +57,7 @@ export function postMessage(state: ChatState, room: RoomState, sender: ChatUserR
 
 /** The other member's messages become read; each is told again without `unread`. */
 export function readMessages(state: ChatState, room: RoomState, reader: ChatUserRecord): void {
-  const now = standInNow();
+  const now = state.now();
   for (const message of room.messages) {
     if (message.unread && message.u._id !== reader._id) {
       delete message.unread;
@@ -65,7 +69,7 @@ export function readMessages(state: ChatState, room: RoomState, reader: ChatUser
 }
 
 export function editMessage(state: ChatState, message: StoredMessage, text: string, editor: ChatUserRecord): void {
-  const now = standInNow();
+  const now = state.now();
   message.msg = text;
   message.editedAt = now;
   message.editedBy = { _id: editor._id, username: editor.username };

@@ -34,8 +34,6 @@ export interface GatewayFixtures {
   readonly files: { readonly files: Readonly<Record<string, Json>> };
   /** The feature switches every patient is answered with, unless a test set its own. */
   readonly features: { readonly features: Json };
-  /** A consultation's chat room: placeholder users and room until the chat stand-in names its own. */
-  readonly chat: { readonly access: Json };
   readonly co2: { readonly card: Json; readonly raw: Json };
   /** The rating concepts, in the order they are listed. */
   readonly feedbacks: { readonly concepts: readonly Json[] };
@@ -57,11 +55,6 @@ const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boo
   emergency: (value) => isObject(value['faqs']) && Object.values(value['faqs']).every(Array.isArray) && Array.isArray(value['team']),
   files: (value) => isObject(value['files']) && Object.values(value['files']).every(isObject),
   features: (value) => isObject(value['features']) && Object.values(value['features']).every((on) => typeof on === 'boolean'),
-  chat: (value) =>
-    isObject(value['access']) &&
-    isObject(value['access']['client']) &&
-    isObject(value['access']['professional']) &&
-    typeof value['access']['roomId'] === 'string',
   co2: (value) => isObject(value['card']) && isObject(value['raw']),
   feedbacks: (value) => Array.isArray(value['concepts']) && value['concepts'].every(isObject),
 };

@@ -15,12 +15,18 @@ interface Bearer {
 export class GatewaySessions {
   private readonly credentials = new Map<string, ClientKey>();
   private readonly bearers = new Map<string, Bearer>();
-  private known: ReadonlyMap<string, ClientKey> = new Map();
+  private known = new Map<string, ClientKey>();
 
   /** The credentials of the sample data, which every reset brings back. */
   useKnownCredentials(known: ReadonlyMap<string, ClientKey>): void {
-    this.known = known;
+    this.known = new Map(known);
     this.clear();
+  }
+
+  /** A credential the main API handed out: known from now on, resets included, as the sample's are. */
+  learnCredential(credential: string, clientId: string | number): void {
+    this.known.set(credential, clientKey(clientId));
+    this.addCredential(credential, clientId);
   }
 
   addCredential(credential: string, clientId: string | number): void {

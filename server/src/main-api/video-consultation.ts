@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Fixtures } from '../fixtures.js';
 import { requireBearer } from './bearer.js';
@@ -84,7 +85,12 @@ export const videoConsultation: FastifyPluginAsync<AreaOptions> = async (api) =>
           `contactUserInformation (${IMMEDIATE_CONTACT.join(', ')}), los textos ${IMMEDIATE_TEXTS.join(', ')} e isFreemium`,
         );
       }
-      return { params: fixture.noDoctorAvailable.includes(contact.nif) ? [] : [fixture.immediate] };
+      if (fixture.noDoctorAvailable.includes(contact.nif)) {
+        return { params: [] };
+      }
+      const patient = immediatePatient(fixture.immediate, contact.nif);
+      api.state.gateway.sessions.learnCredential(patient.credentials, patient.clientId);
+      return { params: [{ ...fixture.immediate, ...patient }] };
     },
   );
 
@@ -122,6 +128,25 @@ export const videoConsultation: FastifyPluginAsync<AreaOptions> = async (api) =>
     };
   });
 };
+
+/**
+ * Each member meets the gateway as a patient of their own, so that consultations of different
+ * members never find each other online: the client id is the Base64 of "QVC" and the member's
+ * payroll number (with the beneficiary number unless it is the holder's "00"), and the credential
+ * is made from it. The sample's own patient (member 100001, "UVZDMTAwMDAx") keeps its credential.
+ */
+export function immediatePatient(sample: ImmediateParams, nif: string): Pick<ImmediateParams, 'clientId' | 'credentials'> {
+  const member = nif.replace(/^MC-/i, '').replace(/-00$/, '');
+  const clientId = Buffer.from(`QVC${member}`).toString('base64');
+  if (clientId === String(sample.clientId)) {
+    return { clientId: sample.clientId, credentials: sample.credentials };
+  }
+  // 512 hexadecimal digits, as the sample's, from four digests of the client id
+  const credentials = [0, 1, 2, 3]
+    .map((part) => createHash('sha512').update(`${part}:${clientId}:${sample.credentials}`).digest('hex'))
+    .join('');
+  return { clientId, credentials };
+}
 
 /** The contact of a well-formed immediate request, or undefined. */
 function immediateContact(body: unknown): Record<(typeof IMMEDIATE_CONTACT)[number], string> | undefined {

@@ -1,203 +1,207 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateLoader, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader } from '@ngx-translate/core';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 
-import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService } from '../library/vc';
-
-import { environmentData } from '../testing/environment-data';
-import { settings } from './config/settings';
-import { EnvironmentService } from './config/environment.service';
-import { GlobalDataService } from './global-data/global-data.service';
-import { DeviceInfoAdapter } from './platform/device-info.adapter';
-import { HostPluginAdapter } from './platform/host-plugin.adapter';
+import { QdrVCRepositoryFeatureService } from '../library/vc';
+import { StartupConfigService } from './config/startup-config.service';
+import { PermissionsService } from './device/permissions.service';
+import { CommunicationType } from './models/enums';
 import { ExitAlertService } from './plugin/exit-alert.service';
-import { TokenService } from './session/token.service';
+import { InterceptorErrorEvent } from './session/interceptor-error-event';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
+import { ShellError, ShellErrorCode } from './start-up/shell-error';
+import { ShellService } from './start-up/shell.service';
 
-const PACKS: Record<string, TranslationObject> = {
-  en: { VIDEOCALL: { TITLE: 'Video consultation' }, CONFIG: { ERROR_STORAGE: 'No sign-in data.' } },
-  es: {
-    VIDEOCALL: { TITLE: 'Videoconsulta' },
-    CONFIG: { ERROR_STORAGE: 'Ha ocurrido un error al obtener los datos para el inicio de sesión.' },
+const TEXTS: TranslationObject = {
+  INFORMATION: 'Información',
+  COMMON: { STARTING: 'Iniciando' },
+  CONFIG: { ERROR_STORAGE: 'Ha ocurrido un error al obtener los datos para el inicio de sesión.' },
+  REST: { UNATHORIZED_ERROR: 'Se ha desconectado de la aplicación debido a que la sesión ha caducado.' },
+  GLOBAL_DATA: {
+    ERRORS: { INITIALIZE: 'Ha ocurrido un error al iniciar los datos de la aplicación.' },
+    USER_ALREADY_CONNECTED: 'Se ha desconectado de la aplicación debido a que la cuenta ya se encuentra conectada.',
+    ACCESS_VIDEOCALL: 'Para volver a acceder a la videoconsulta, acceda de nuevo a la aplicación.',
   },
 };
 
 class StaticLoader implements TranslateLoader {
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return of(PACKS[lang] ?? {});
+  getTranslation(): Observable<TranslationObject> {
+    return of(TEXTS);
   }
 }
 
-function record(lang: string, tipoComunicacion = 'VIDEOLLAMADA'): string {
-  return JSON.stringify({
-    token: { auth: 'video-token' },
-    data: { idCliente: 'UVZD', credential: 'abc', tipoComunicacion, lang, environment: { name: 'preproduction' } },
-  });
+const HOUR = 60 * 60 * 1000;
+const NOW = new Date(2030, 5, 21, 16, 30, 0);
+const ago = (ms: number) => new Date(NOW.getTime() - ms);
+
+interface Record {
+  flow?: string;
+  communication?: CommunicationType;
+  plannedStart?: Date;
 }
 
 describe('ShellComponent', () => {
-  let stored: string | null;
+  let record: Record;
+  let chat: boolean | undefined;
+  let granted: boolean;
+  let finishStartUp: (failure?: unknown) => void;
+  let navigateRoot: ReturnType<typeof vi.fn>;
   let showErrorAlert: ReturnType<typeof vi.fn>;
-  let initToken: ReturnType<typeof vi.fn>;
-  let initialize: ReturnType<typeof vi.fn>;
-  let login: ReturnType<typeof vi.fn>;
-  let getFeatures: ReturnType<typeof vi.fn>;
-  let steps: string[];
+  let errors401: Subject<HttpErrorResponse>;
 
-  interface Failures {
-    token?: Error;
-    signIn?: Error;
-    features?: Error;
-  }
-
-  async function start(failures: Failures = {}): Promise<ComponentFixture<ShellComponent>> {
-    steps = [];
+  beforeEach(async () => {
+    record = {};
+    chat = true;
+    granted = true;
+    navigateRoot = vi.fn(async () => true);
     showErrorAlert = vi.fn(async () => undefined);
-    initToken = vi.fn(async () => {
-      steps.push('token');
-      if (failures.token) {
-        throw failures.token;
-      }
-    });
-    initialize = vi.fn(async () => void steps.push('global data'));
-    login = vi.fn(async () => {
-      steps.push('library sign-in');
-      if (failures.signIn) {
-        throw failures.signIn;
-      }
-    });
-    getFeatures = vi.fn(() => {
-      steps.push('features');
-      return failures.features ? throwError(() => failures.features) : of({ hasChat: () => true });
-    });
+    errors401 = new Subject();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await TestBed.configureTestingModule({
       imports: [ShellModule],
       providers: [
-        // config.json stays unanswered: with a host the record alone is read
         provideHttpClientTesting(),
         provideTranslateLoader(StaticLoader),
-        { provide: HostPluginAdapter, useValue: { isPresent: () => true, readStartupRecord: async () => stored } },
-        { provide: DeviceInfoAdapter, useValue: { isNative: false, languageTag: () => 'en-US' } },
+        {
+          provide: ShellService,
+          useValue: {
+            initialize: () =>
+              new Promise<void>((resolve, reject) => (finishStartUp = (failure) => (failure ? reject(failure) : resolve()))),
+          },
+        },
+        {
+          provide: StartupConfigService,
+          useValue: {
+            getFlow: () => record.flow ?? '1',
+            getCommunicationType: () => record.communication ?? CommunicationType.VIDEOLLAMADA,
+            getConsultationInitialDate: () => record.plannedStart,
+          },
+        },
+        {
+          provide: QdrVCRepositoryFeatureService,
+          useValue: { getFeaturesLoaded: () => (chat === undefined ? undefined : { hasChat: () => chat }) },
+        },
+        { provide: PermissionsService, useValue: { hasRequiredPermissions: async () => granted } },
+        { provide: NavController, useValue: { navigateRoot } },
         { provide: ExitAlertService, useValue: { showErrorAlert } },
-        { provide: TokenService, useValue: { initToken, getToken: () => 'app-token' } },
-        { provide: GlobalDataService, useValue: { initialize } },
-        { provide: QdrVCRepositoryAuthService, useValue: { login } },
-        { provide: QdrVCRepositoryFeatureService, useValue: { getFeatures } },
+        { provide: InterceptorErrorEvent, useValue: { getErrorEventByStatus: (status: number) => (status === 401 ? errors401 : of()) } },
       ],
     }).compileComponents();
-    TestBed.inject(EnvironmentService).data = environmentData({
-      apiUrl: 'http://127.0.0.1:8100/gateway/',
-      currentEnvironment: 'development',
-      credAuth: 'Basic x',
-    });
-    const fixture = TestBed.createComponent(ShellComponent);
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.started || showErrorAlert.mock.calls.length > 0).toBe(true));
-    fixture.detectChanges();
-    return fixture;
-  }
-
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('reads the host’s record and shows the bar in the record’s language, with the outlet for the screens', async () => {
-    stored = record('es');
-    const element = (await start()).nativeElement as HTMLElement;
-
-    expect(element.querySelector('ion-app ion-router-outlet')).not.toBeNull();
-    expect(element.querySelector('vc-header ion-title')?.textContent?.trim()).toBe('Videoconsulta');
-    expect(element.querySelector('vc-header [data-qa="header_exit_button"] .a-icon__closeLite')).not.toBeNull();
-    expect(localStorage.getItem('language')).toBe('es');
-    expect(showErrorAlert).not.toHaveBeenCalled();
-  });
-
-  it('then points the session at the record’s environment, signs in with its credential and loads the session’s data', async () => {
-    stored = record('es');
-    await start();
-
-    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
-    expect(initToken).toHaveBeenCalledWith('abc');
-    expect(TestBed.inject(EnvironmentService).data).toMatchObject({
-      currentEnvironment: 'preproduction',
-      apiUrl: settings.apiDomains.preproduction,
-      credAuth: 'video-token',
+  describe('getRootPath', () => {
+    it.each<[string, Record, boolean | undefined, string]>([
+      ['flow "2", even with the chat on and a chat consultation', { flow: '2', communication: CommunicationType.CHAT }, true, 'video-room'],
+      ['chat on, a chat consultation', { communication: CommunicationType.CHAT }, true, 'chat-room'],
+      ['chat on, a video call planned 2 h 1 min ago', { plannedStart: ago(2 * HOUR + 60_000) }, true, 'chat-room'],
+      ['chat on, a video call planned exactly 2 h ago', { plannedStart: ago(2 * HOUR) }, true, 'home'],
+      ['chat on, a video call planned 1 h 59 min ago', { plannedStart: ago(2 * HOUR - 60_000) }, true, 'home'],
+      ['chat on, a video call with no planned start', {}, true, 'home'],
+      ['chat off, a chat consultation', { communication: CommunicationType.CHAT }, false, 'home'],
+      [
+        'no feature list, a chat consultation long past',
+        { communication: CommunicationType.CHAT, plannedStart: ago(5 * HOUR) },
+        undefined,
+        'home',
+      ],
+    ])('%s: %s', (_case, given, chatOn, path) => {
+      record = given;
+      chat = chatOn;
+      const component = TestBed.createComponent(ShellComponent).componentInstance;
+      component.features = TestBed.inject(QdrVCRepositoryFeatureService).getFeaturesLoaded();
+      expect(component.getRootPath(NOW)).toBe(path);
     });
   });
 
-  it('after the token, signs the library in with the session’s configuration and the app’s token, then loads the features', async () => {
-    stored = record('es');
-    const fixture = await start();
+  function create(): { fixture: ComponentFixture<ShellComponent>; element: HTMLElement } {
+    const fixture = TestBed.createComponent(ShellComponent);
+    fixture.detectChanges();
+    return { fixture, element: fixture.nativeElement as HTMLElement };
+  }
 
-    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
-    expect(steps).toEqual(['token', 'library sign-in', 'features', 'global data']);
-    const root = settings.apiDomains.preproduction;
-    expect(login).toHaveBeenCalledWith(
-      {
-        appName: 'QuendraVC APP',
-        appVersion: '3.0.3',
-        apiVCAuthDomain: root,
-        apiVCAuthToken: 'video-token',
-        apiVCAuthCredential: 'abc',
-        apiVCIntegrationDomain: root,
-        apiVCIntegrationPath: 'is-videoconsulta-integracion/api/v2/',
-        apiVCAuthSessionKey: 'qdr_vc_app',
-        apiVCAuthSessionCrypto: 'DevelopmentCrypt',
-      },
-      expect.objectContaining({ access_token: 'app-token', refresh_token: '' }),
-    );
-    expect(fixture.componentInstance.features?.hasChat()).toBe(true);
-    expect(console.warn).not.toHaveBeenCalled();
-  });
+  it('shows "Iniciando..." under the ring until the start-up ends, then opens the first screen as the root', async () => {
+    const { fixture, element } = create();
+    await firstValueFrom(TestBed.inject(TranslateService).use('es-mx'));
+    fixture.detectChanges();
 
-  it.each([
-    ['the library sign-in', { signIn: new Error('QdrVCAuthService: Invalid credential') }, ['token', 'library sign-in', 'global data']],
-    [
-      'the feature list',
-      { features: new Error('Http failure response for x: 503 Service Unavailable') },
-      ['token', 'library sign-in', 'features', 'global data'],
-    ],
-  ])('when %s fails, logs the warning and goes on to the session’s data without features', async (_case, failures: Failures, expected) => {
-    stored = record('es');
-    const fixture = await start(failures);
+    const spinner = element.querySelector('qdr-spinner .qdr-svg')!;
+    expect(spinner.getAttribute('qa-tag-element')).toBe('');
+    expect(element.querySelector('qdr-spinner .qdr-svg__text')?.textContent).toBe('Iniciando...');
+    expect(navigateRoot).not.toHaveBeenCalled();
 
-    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
-    expect(steps).toEqual(expected);
-    const failure = failures.signIn ?? failures.features;
-    expect(console.warn).toHaveBeenCalledExactlyOnceWith(`ShellService: Error ocurred after auth. ${failure!.message}`);
-    expect(fixture.componentInstance.features).toBeUndefined();
-  });
-
-  it('logs a failed sign-in and keeps the bar', async () => {
-    stored = record('es');
-    const element = (await start({ token: new Error('Http failure response: 401 Unauthorized') })).nativeElement as HTMLElement;
-
-    await vi.waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'ShellComponent: the session could not be started.',
-        'Http failure response: 401 Unauthorized',
-      ),
-    );
-    expect(initialize).not.toHaveBeenCalled();
-    expect(element.querySelector('vc-header')).not.toBeNull();
+    finishStartUp();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    fixture.detectChanges();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home', { replaceUrl: true });
+    expect(element.querySelector('qdr-spinner')).toBeNull();
     expect(showErrorAlert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['nothing stored', null],
-    ['a record the mapper refuses', record('es', '')],
-  ])('with %s, shows the configuration error and no bar', async (_case, item) => {
-    stored = item;
-    const element = (await start()).nativeElement as HTMLElement;
+  it('opens the permissions page first, with the chosen path, when camera or microphone are not granted', async () => {
+    granted = false;
+    record = { flow: '2' };
+    const { fixture } = create();
+    finishStartUp();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('permissions', { replaceUrl: true, state: { path: 'video-room' } });
+  });
 
-    expect(showErrorAlert).toHaveBeenCalledWith('No sign-in data.');
-    expect(element.querySelector('vc-header')).toBeNull();
-    expect(initToken).not.toHaveBeenCalled();
+  const INITIALIZE = 'Ha ocurrido un error al iniciar los datos de la aplicación.';
+
+  it.each<[string, Error, string | string[]]>([
+    [
+      'CONFIGURATION',
+      new ShellError(ShellErrorCode.CONFIGURATION, 'No se ha podido obtener la configuración.'),
+      'Ha ocurrido un error al obtener los datos para el inicio de sesión.',
+    ],
+    ['AUTHENTICATION', new ShellError(ShellErrorCode.AUTHENTICATION, 'Http failure response: 500'), INITIALIZE],
+    ['INITIALIZATION', new ShellError(ShellErrorCode.INITIALIZATION, 'Patient undefined'), INITIALIZE],
+    [
+      'PATIENT_ONLINE',
+      new ShellError(ShellErrorCode.PATIENT_ONLINE, 'Patient already online'),
+      [
+        'Se ha desconectado de la aplicación debido a que la cuenta ya se encuentra conectada.',
+        'Para volver a acceder a la videoconsulta, acceda de nuevo a la aplicación.',
+      ],
+    ],
+    ['a failure without a code (the languages, the host plugin)', new Error('no packs'), INITIALIZE],
+  ])('a start-up failing with %s logs it, shows its exit alert and removes the spinner', async (_case, failure, shown) => {
+    const { fixture } = create();
+    await firstValueFrom(TestBed.inject(TranslateService).use('es-mx'));
+    finishStartUp(failure);
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+
+    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledOnce();
+    expect(vi.mocked(console.error).mock.calls[0]![0]).toContain(failure.message);
+  });
+
+  it('an early-access refusal opens "next-meet" with the opening time, and no alert', async () => {
+    const { fixture } = create();
+    finishStartUp(new ShellError(ShellErrorCode.EARLY_ACCESS, 'Early access denied', '2030-06-21T18:00:00'));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('next-meet', { replaceUrl: true, state: { data: '2030-06-21T18:00:00' } });
+    expect(showErrorAlert).not.toHaveBeenCalled();
+  });
+
+  it('after the start-up, the first 401 answer shows the session alert and later ones nothing more; one during the start-up none', async () => {
+    const { fixture } = create();
+    await firstValueFrom(TestBed.inject(TranslateService).use('es-mx'));
+    const unauthorized = new HttpErrorResponse({ status: 401 });
+    errors401.next(unauthorized);
+    finishStartUp();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+    expect(showErrorAlert).not.toHaveBeenCalled();
+
+    errors401.next(unauthorized);
+    errors401.next(unauthorized);
+    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith((TEXTS['REST'] as { UNATHORIZED_ERROR: string }).UNATHORIZED_ERROR);
   });
 });

@@ -1,102 +1,156 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subject, take, takeUntil } from 'rxjs';
 
-import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
-import { EnvironmentService } from './config/environment.service';
+import type { QdrSpinnerConfig } from '@quendra-common-components/components';
+import { QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
+import { APP_ROUTES } from './config/app-routes';
+import { HttpStatus } from './config/app-constants';
+import { FIRST_SCREEN } from './config/first-screen-navigation';
 import { StartupConfigService } from './config/startup-config.service';
+import { PermissionsService } from './device/permissions.service';
 import { errorMessage } from './errors/error-message';
-import { GlobalDataService } from './global-data/global-data.service';
-import { EndpointName } from './models/enums';
-import { MultiLanguageService } from './i18n/multi-language.service';
-import { librarySignIn } from './library/library-sign-in';
+import { CommunicationType, Flow } from './models/enums';
 import { ExitAlertService } from './plugin/exit-alert.service';
-import { PluginService } from './plugin/plugin.service';
-import { TokenService } from './session/token.service';
+import { InterceptorErrorEvent } from './session/interceptor-error-event';
+import { ShellError, ShellErrorCode } from './start-up/shell-error';
+import { ShellService } from './start-up/shell.service';
+
+const HOUR_MS = 60 * 60 * 1000;
 
 /**
- * The embedded app's root: the frame in which its screens are shown. It reads the start-up
- * record in the record's language and shows the title bar, whose close button takes the member
- * back to the member app; then it points the session at the record's environment, signs in to
- * the gateway, signs the shared library in and loads the feature list, and loads the session's
- * data, which starts the status poll and the event stream.
+ * The embedded app's root: a spinner while the start-up runs, then the first screen as the root
+ * of the navigation, or, when the start-up fails, the alert whose "Salir" ends the consultation
+ * (the early-access page for a consultation that is not open yet).
  */
 @Component({
   selector: 'qds-shell',
   templateUrl: './shell.component.html',
-  styles: [
-    // opaque, because the member app lies right underneath when this app runs in its frame
-    'ion-app { background: var(--ion-background-color, #fff); }',
-  ],
+  styleUrl: './shell.component.scss',
   standalone: false,
 })
-export class ShellComponent implements OnInit {
-  private readonly languages = inject(MultiLanguageService);
-  private readonly plugin = inject(PluginService);
-  private readonly startupConfig = inject(StartupConfigService);
-  private readonly exitAlert = inject(ExitAlertService);
+export class ShellComponent implements OnInit, OnDestroy {
+  private readonly shell = inject(ShellService);
   private readonly translate = inject(TranslateService);
-  private readonly environment = inject(EnvironmentService);
-  private readonly tokens = inject(TokenService);
-  private readonly globalData = inject(GlobalDataService);
-  private readonly libraryAuth = inject(QdrVCRepositoryAuthService);
+  private readonly navController = inject(NavController);
+  private readonly startupConfig = inject(StartupConfigService);
+  private readonly permissions = inject(PermissionsService);
   private readonly libraryFeatures = inject(QdrVCRepositoryFeatureService);
+  private readonly interceptorErrors = inject(InterceptorErrorEvent);
+  private readonly exitAlert = inject(ExitAlertService);
+  private readonly destroyed = new Subject<void>();
 
-  /** The record is read and its language set. */
-  started = false;
-  /** The client's feature switches; absent when the library could not be signed in or the list not loaded. */
+  loading = true;
+  spinnerConfig: QdrSpinnerConfig | undefined;
   features: QdrVCFeatures | undefined;
+  readonly PAST_CONSULTATION_HOURS = 2;
+
+  readonly errorHandlerMap: Readonly<Record<ShellErrorCode, (error: ShellError) => Promise<unknown>>> = {
+    [ShellErrorCode.CONFIGURATION]: () => this.handleConfigurationError(),
+    [ShellErrorCode.AUTHENTICATION]: () => this.handleAutenticationError(),
+    [ShellErrorCode.INITIALIZATION]: () => this.handleInitializationError(),
+    [ShellErrorCode.PATIENT_ONLINE]: () => this.handlePatientOnlineError(),
+    [ShellErrorCode.EARLY_ACCESS]: (error) => this.handleEarlyAccessError(error),
+  };
 
   ngOnInit(): void {
+    this.translate.onLangChange
+      .pipe(takeUntil(this.destroyed))
+      .subscribe(() => (this.spinnerConfig = { text: `${this.translate.instant('COMMON.STARTING')}...` }));
     void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed.next();
   }
 
   private async start(): Promise<void> {
     try {
-      await this.languages.initialize();
-      await this.plugin.initialize();
-      await this.startupConfig.initialize();
-      await this.languages.setLanguage(this.startupConfig.getLanguage());
-      this.started = true;
+      await this.shell.initialize();
+      await this.handleSuccess();
     } catch (error) {
-      console.error('ShellComponent: the start-up record could not be read.', errorMessage(error));
-      await this.exitAlert.showErrorAlert(this.translate.instant('CONFIG.ERROR_STORAGE'));
+      await this.handleError(error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async handleSuccess(): Promise<void> {
+    this.setupApiErrors();
+    this.features = this.libraryFeatures.getFeaturesLoaded();
+    const path = this.getRootPath();
+    if (await this.permissions.hasRequiredPermissions()) {
+      await this.navController.navigateRoot(path, FIRST_SCREEN);
+    } else {
+      await this.navController.navigateRoot(APP_ROUTES.PERMISSIONS.path, { ...FIRST_SCREEN, state: { path } });
+    }
+  }
+
+  /** The first 401 answer after the start-up ends the session; later ones show nothing more. */
+  private setupApiErrors(): void {
+    this.interceptorErrors
+      .getErrorEventByStatus(HttpStatus.UNAUTHORIZED)
+      .pipe(take(1), takeUntil(this.destroyed))
+      .subscribe(() => void this.exitAlert.showErrorAlert(this.translate.instant('REST.UNATHORIZED_ERROR')));
+  }
+
+  /** The call screen for flow "2", the chat room for a chat or a consultation long past, else the waiting room. */
+  getRootPath(now = new Date()): string {
+    if (this.startupConfig.getFlow() === Flow.VIDEO_ROOM) {
+      return APP_ROUTES.VIDEO_ROOM.path;
+    }
+    return this.shouldNavigateToChat(now) ? APP_ROUTES.CHAT_ROOM.path : APP_ROUTES.HOME.path;
+  }
+
+  /** Without a feature list the chat counts as off. */
+  private shouldNavigateToChat(now: Date): boolean {
+    if (!this.features?.hasChat()) {
+      return false;
+    }
+    return this.startupConfig.getCommunicationType() === CommunicationType.CHAT || this.isPastConsultation(now);
+  }
+
+  /** The planned start lies strictly more than `PAST_CONSULTATION_HOURS` before now. */
+  private isPastConsultation(now: Date): boolean {
+    const start = this.startupConfig.getConsultationInitialDate();
+    return start !== undefined && start.getTime() < now.getTime() - this.PAST_CONSULTATION_HOURS * HOUR_MS;
+  }
+
+  /**
+   * A failure with one of the five codes goes to its handler. Any other (the languages, the host
+   * plugin or the permissions check) still tells the member that the app could not start.
+   */
+  private async handleError(error: unknown): Promise<void> {
+    if (error instanceof ShellError && Object.hasOwn(this.errorHandlerMap, error.code)) {
+      console.error(`ShellComponent: ${error.message}`);
+      await this.errorHandlerMap[error.code](error);
       return;
     }
-    await this.startSession();
+    console.error(`ShellComponent: the start-up failed. ${errorMessage(error)}`);
+    await this.exitAlert.showErrorAlert(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
   }
 
-  /** The session's environment, token and data; a failure is logged and leaves the bar as it is. */
-  private async startSession(): Promise<void> {
-    try {
-      this.setupEnvironment();
-      await this.tokens.initToken(this.startupConfig.getCredential());
-      await this.setupAfterAuth();
-      await this.globalData.initialize();
-    } catch (error) {
-      console.error('ShellComponent: the session could not be started.', errorMessage(error));
-    }
+  private handleConfigurationError(): Promise<void> {
+    return this.exitAlert.showErrorAlert(this.translate.instant('CONFIG.ERROR_STORAGE'));
   }
 
-  /** The shared library's sign-in and feature list; a failure is only logged and the start goes on without them. */
-  private async setupAfterAuth(): Promise<void> {
-    try {
-      const { config, pair } = librarySignIn(this.environment.data!, this.startupConfig.getCredential(), this.tokens.getToken() ?? '');
-      await this.libraryAuth.login(config, pair);
-      this.features = await firstValueFrom(this.libraryFeatures.getFeatures());
-    } catch (error) {
-      console.warn(`ShellService: Error ocurred after auth. ${errorMessage(error)}`);
-    }
+  private handleAutenticationError(): Promise<void> {
+    return this.exitAlert.showErrorAlert(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
   }
 
-  /** From here on every request goes to the record's environment, authorised with the record's value. */
-  private setupEnvironment(): void {
-    const data = this.environment.data;
-    if (!data) {
-      throw new Error('config.json is not loaded');
-    }
-    data.currentEnvironment = this.startupConfig.getEnvironment().name;
-    data.apiUrl = this.startupConfig.getDomain(EndpointName.ROOT) ?? data.apiUrl;
-    data.credAuth = this.startupConfig.getToken();
+  private handleInitializationError(): Promise<void> {
+    return this.exitAlert.showErrorAlert(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
+  }
+
+  private handlePatientOnlineError(): Promise<void> {
+    return this.exitAlert.showErrorAlert([
+      this.translate.instant('GLOBAL_DATA.USER_ALREADY_CONNECTED'),
+      this.translate.instant('GLOBAL_DATA.ACCESS_VIDEOCALL'),
+    ]);
+  }
+
+  private handleEarlyAccessError(error: ShellError): Promise<boolean> {
+    return this.navController.navigateRoot(APP_ROUTES.NEXT_MEET.path, { ...FIRST_SCREEN, state: { data: error.data } });
   }
 }

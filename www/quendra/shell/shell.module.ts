@@ -8,10 +8,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { QdrSpinnerModule } from '@quendra-common-components/components';
+import { ChatEventStreamModule, QdrChatRepositoryHttpModule, QdrChatSessionStorageModule } from '../chat';
 import { QdrVCRepositoryModule } from '../library/vc';
 import { EnvironmentService } from './config/environment.service';
 import { provideUnhandledStreamErrors } from './errors/unhandled-errors.providers';
-import { VcHeaderModule } from './header/vc-header.module';
 import { provideLanguages } from './i18n/languages.providers';
 import { APP_HTTP_INTERCEPTORS, appInterceptors } from './session/app-interceptors';
 import { ShellRoutingModule } from './shell-routing.module';
@@ -38,9 +39,13 @@ function loadEnvironment(): Promise<void> {
     IonContent,
     IonRouterOutlet,
     ShellRoutingModule,
-    VcHeaderModule,
+    QdrSpinnerModule,
     // the library's clients run the app's own interceptors after theirs
     QdrVCRepositoryModule.forRoot({ appInterceptors: APP_HTTP_INTERCEPTORS }),
+    // the chat's session, its REST client and its event stream are app-wide from the start-up's sign-in on
+    QdrChatSessionStorageModule,
+    QdrChatRepositoryHttpModule,
+    ChatEventStreamModule,
   ],
   providers: [
     // Screens update from request answers and plugin callbacks through zone.js change detection.

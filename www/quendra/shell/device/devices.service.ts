@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import type { Observable } from 'rxjs';
 
 import { DeviceInfoAdapter } from '../platform/device-info.adapter';
 
@@ -37,6 +38,16 @@ export class DevicesService {
 
   async isReady(): Promise<void> {
     await this.platform.ready();
+  }
+
+  /** Each return of the app to the foreground. */
+  get resumeEvents(): Observable<void> {
+    return this.platform.resume;
+  }
+
+  /** Each move of the app to the background. */
+  get pauseEvents(): Observable<void> {
+    return this.platform.pause;
   }
 
   async isIosX(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -12,20 +12,27 @@ export class ExitAlertService {
   private readonly plugin = inject(PluginService);
   // The toolkit calls button handlers outside Angular's zone; closing runs back inside it.
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
 
-  async showErrorAlert(message: string): Promise<void> {
+  /** A list of texts is shown as that many paragraphs. */
+  async showErrorAlert(message: string | readonly string[]): Promise<void> {
     const alert = await this.getAlertError(message);
     await alert.present();
   }
 
   /** "Información", the message and "Salir"; only "Salir" takes it away. */
-  getAlertError(message: string): Promise<HTMLIonAlertElement> {
-    return this.alertController.create({
+  async getAlertError(message: string | readonly string[]): Promise<HTMLIonAlertElement> {
+    const paragraphs = typeof message === 'string' ? undefined : message;
+    const alert = await this.alertController.create({
       header: this.translate.instant('INFORMATION'),
-      message,
+      message: typeof message === 'string' ? message : message.join('\n'),
       backdropDismiss: false,
       buttons: [{ text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), role: 'cancel', handler: () => this.closePlugin() }],
     });
+    if (paragraphs) {
+      this.writeParagraphs(alert, paragraphs);
+    }
+    return alert;
   }
 
   /**
@@ -36,6 +43,19 @@ export class ExitAlertService {
     const dismiss = { text: this.translate.instant(exit ? 'CANCEL' : 'OK'), role: 'cancel' };
     const leave = { text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), handler: () => this.closePlugin() };
     return this.alertController.create({ message, backdropDismiss: true, buttons: exit ? [dismiss, leave] : [dismiss] });
+  }
+
+  /**
+   * The alert draws its message as text; the paragraphs replace that text as elements whose text
+   * is each one's own, so no text is ever read as markup.
+   */
+  private writeParagraphs(alert: HTMLIonAlertElement, paragraphs: readonly string[]): void {
+    const elements = paragraphs.map((text) => {
+      const paragraph = this.document.createElement('p');
+      paragraph.textContent = text;
+      return paragraph;
+    });
+    alert.querySelector('.alert-message')?.replaceChildren(...elements);
   }
 
   private closePlugin(): void {

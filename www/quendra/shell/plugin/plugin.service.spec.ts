@@ -45,9 +45,14 @@ describe('PluginService and ExitAlertService', () => {
         {
           provide: AlertController,
           useValue: {
+            // drawn as the toolkit draws it: the message as the text of its block
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => calls.push('alert shown') };
+              const element = document.createElement('ion-alert');
+              const message = element.appendChild(document.createElement('div'));
+              message.className = 'alert-message';
+              message.textContent = options.message;
+              return Object.assign(element, { present: async () => calls.push('alert shown') });
             },
           },
         },
@@ -108,6 +113,18 @@ describe('PluginService and ExitAlertService', () => {
     alert.buttons[0].handler!();
     await vi.waitFor(() => expect(calls.at(-1)).toBe('host close'));
     expect(calls).toContain('alert shown');
+  });
+
+  it('writes a list of texts as that many paragraphs, each one’s text as text, never as markup', async () => {
+    await initialized();
+    const texts = ['La cuenta ya se encuentra conectada.', 'Vuelva a <b>acceder</b>.'];
+    const alert = await TestBed.inject(ExitAlertService).getAlertError(texts);
+
+    const paragraphs = [...alert.querySelectorAll('.alert-message > p')];
+    expect(paragraphs.map((paragraph) => paragraph.textContent)).toEqual(texts);
+    expect(alert.querySelector('.alert-message b')).toBeNull();
+    expect(alert.querySelector('.alert-message')!.childNodes).toHaveLength(2);
+    expect(alerts[0]).toMatchObject({ header: '«INFORMATION»', backdropDismiss: false });
   });
 
   it.each([
