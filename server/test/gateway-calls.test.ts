@@ -5,8 +5,7 @@ import { GATEWAY, IMMEDIATE, INTEGRATION, gatewayBearer, gatewayClient, listenin
 const OTHER = { clientId: 'UVZDOTAwMDAx', credential: 'c0ffee42'.repeat(64) };
 
 /** The data of each "CALL" message in the stream's text, read as JSON. */
-const callsIn = (text: string): unknown[] =>
-  [...text.matchAll(/event: CALL\ndata: (.*)\n\n/g)].map((match) => JSON.parse(match[1]!));
+const callsIn = (text: string): unknown[] => [...text.matchAll(/event: CALL\ndata: (.*)\n\n/g)].map((match) => JSON.parse(match[1]!));
 
 describe('the call hooks', () => {
   it('push a professional’s call to one patient: a session and a token of its own, the professional with a picture on the patient’s profile', async () => {

@@ -137,7 +137,9 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
       }
       const call = gateway.calls.issue(patient, provider);
       const profile = gateway.sessions.lastProfile(patient) ?? 'production';
-      const caller = entry.picture ? { ...entry.professional, avatarUrl: professionalPictureAddress(request, profile, id) } : entry.professional;
+      const caller = entry.picture
+        ? { ...entry.professional, avatarUrl: professionalPictureAddress(request, profile, id) }
+        : entry.professional;
       const data = { provider, configApiKey: call.apiKey, providerSessionId: call.sessionId, token: call.token, professional: caller };
       return { sessionId: call.sessionId, token: call.token, delivered: pushCall(patient, JSON.stringify(data)) };
     },

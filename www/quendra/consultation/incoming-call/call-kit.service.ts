@@ -148,6 +148,8 @@ export class CallKitService implements OnDestroy {
     const { createAnswerModal } = await this.answerScreen;
     const modal = await createAnswerModal(this.injector, this.professional);
     if (ringing.ended) {
+      // never presented: only its element is left to take away
+      modal.remove();
       return;
     }
     this.answerModal = modal;

@@ -49,9 +49,18 @@ export class OpentokService extends VideoCallStreams implements VideoProviderSer
         handler(event);
       }
     };
-    otcSession.on('streamCreated', current((event) => void this.onStreamCreated(otcSession, event)));
-    otcSession.on('connectionDestroyed', current((event) => this.onDeparture('OpentokService: connection destroyed for userType', event)));
-    otcSession.on('streamDestroyed', current((event) => this.onDeparture('OpentokService: streamDestroyed for userType', event)));
+    otcSession.on(
+      'streamCreated',
+      current((event) => void this.onStreamCreated(otcSession, event)),
+    );
+    otcSession.on(
+      'connectionDestroyed',
+      current((event) => this.onDeparture('OpentokService: connection destroyed for userType', event)),
+    );
+    otcSession.on(
+      'streamDestroyed',
+      current((event) => this.onDeparture('OpentokService: streamDestroyed for userType', event)),
+    );
     otcSession.on(
       'localNetworkQualityLevel',
       current((event) => this.reportQuality('OpentokService: Local Network Quality: ', event.localNetworkQualityLevel?.normalizedLevel)),
@@ -63,7 +72,10 @@ export class OpentokService extends VideoCallStreams implements VideoProviderSer
         this.inviteSelected.next();
       }),
     );
-    otcSession.on('didKickOutInvite', current((event) => this.onKickOut(event)));
+    otcSession.on(
+      'didKickOutInvite',
+      current((event) => this.onKickOut(event)),
+    );
     this.connecting = true;
     otcSession.connect(session.token, (error) => {
       if (this.session !== otcSession) {

@@ -5,6 +5,8 @@ import type { AvatarData } from './avatar-data';
 
 /** A professional's round picture, or the initials in a grey circle; the large form is the answer screen's. */
 @Component({
+  // the name the screens that show it know it by
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'avatar',
   templateUrl: './avatar.component.html',
   styleUrl: './avatar.component.scss',

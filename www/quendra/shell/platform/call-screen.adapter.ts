@@ -78,7 +78,8 @@ const BAR_STYLE = [
   'color: #fff',
   'font: 600 13px -apple-system, system-ui, sans-serif',
 ].join(';');
-const ROUND_BUTTON = 'width: 72px; height: 72px; border: 0; border-radius: 50%; color: #fff; font: 600 14px system-ui, sans-serif';
+const ROUND_BUTTON =
+  'width: 72px; height: 72px; padding: 0; border: 0; border-radius: 50%; color: #fff; font: 600 14px system-ui, sans-serif';
 /** The system's call bar takes the status bar's place, which the toolkit's headers leave free. */
 const SAFE_AREA_TOP = '--ion-safe-area-top';
 
@@ -104,7 +105,11 @@ export class BrowserCallScreenAdapter extends CallScreenAdapter {
 
   receiveCall(callerName: string): void {
     this.record.record('callScreen', 'receiveCall', callerName);
-    const screen = this.element('div', SCREEN_STYLE, { role: 'dialog', 'aria-label': 'Llamada entrante', 'data-qa': 'stand-in-call-screen' });
+    const screen = this.element('div', SCREEN_STYLE, {
+      role: 'dialog',
+      'aria-label': 'Llamada entrante',
+      'data-qa': 'stand-in-call-screen',
+    });
     const caller = this.element('div', 'text-align: center');
     caller.append(
       this.element('div', 'font-size: 15px; opacity: 0.7', {}, 'Videollamada'),

@@ -16,6 +16,8 @@ import { BACK_BUTTON_OVER_MODALS } from '../back-button';
  * Standalone, so that the ringing can open it as a modal wherever the member is.
  */
 @Component({
+  // the name the screens that show it know it by
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-android-answer',
   templateUrl: './android-answer.page.html',
   styleUrl: './android-answer.page.scss',
