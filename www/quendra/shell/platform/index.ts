@@ -4,6 +4,7 @@ export * from './device-info.adapter';
 export * from './file-system.adapter';
 export * from './host-plugin.adapter';
 export * from './in-app-browser.adapter';
+export * from './keyboard.adapter';
 export * from './permission-diagnostics.adapter';
 export * from './screen-orientation.adapter';
 export * from './settings-opener.adapter';
