@@ -33,7 +33,7 @@ export class ChatAvatarComponent implements OnChanges {
   private load = Subscription.EMPTY;
 
   readonly AVATAR_TYPE_ENUM = ChatAvatarType;
-  readonly statusClassAvailable = STATUS_CLASSES;
+  readonly statusClassAvailable: Readonly<Record<string, string | undefined>> = STATUS_CLASSES;
 
   @Input() avatar?: ChatAvatar;
 
