@@ -287,7 +287,7 @@ describe('stand-in chat sample data', () => {
     expect(written.json().message.ts).toBe('2030-02-10T16:05:00.000Z');
   });
 
-  it('answers the chat access of consultations 81001 and 75536, and of no other, and switches their rooms to read-only', async () => {
+  it('answers the chat access of consultations 81001, 75536 and 81010, and of no other, and switches their rooms to read-only', async () => {
     const { app } = await chatServer();
     expect(app.chat.chatAccess(81001)).toEqual({
       roomId: ROOM,
@@ -295,6 +295,8 @@ describe('stand-in chat sample data', () => {
       professional: { username: 'dra.lucia.mendez', token: expect.any(String), userId: PROFESSIONAL_ID, professionalId: '3101' },
     });
     expect(app.chat.chatAccess(75536)?.roomId).toBe('qvcRoom75536');
+    // the current consultation of the development record, opened on the app's own page
+    expect(app.chat.chatAccess(81010)?.roomId).toBe('qvcRoom81010');
     expect(app.chat.chatAccess(1)).toBeUndefined();
 
     expect(app.chat.setConsultationReadOnly(75536, true)).toBe(true);

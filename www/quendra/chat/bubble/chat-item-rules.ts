@@ -13,7 +13,12 @@ export interface ChatItemSides {
  * Own: the local user's id and the sender's are both there and equal. Worker: not own, and the
  * sender is not the relative (two absent names count as equal).
  */
-export function chatItemSides(message: ChatMessage, localUserId: string | undefined, relativeId: string | undefined, isRelative: boolean): ChatItemSides {
+export function chatItemSides(
+  message: ChatMessage,
+  localUserId: string | undefined,
+  relativeId: string | undefined,
+  isRelative: boolean,
+): ChatItemSides {
   const sender = message.u;
   const isOwnMessage = !!localUserId && !!sender?._id && sender._id === localUserId;
   const isWorkerMessage = !isOwnMessage && relativeId !== sender?.username;
@@ -40,7 +45,11 @@ export function showActions(message: ChatMessage, msgActions: ChatMessageActions
 }
 
 /** The entries enabled and meant for the message's sender, in order; by the sender, not the side. */
-export function menuItems(items: readonly ChatPopoverItem[], msgActions: ChatMessageActions | undefined, isOwnMessage: boolean): ChatPopoverItem[] {
+export function menuItems(
+  items: readonly ChatPopoverItem[],
+  msgActions: ChatMessageActions | undefined,
+  isOwnMessage: boolean,
+): ChatPopoverItem[] {
   const scope = isOwnMessage ? ChatMessageActionScope.OWN_USER : ChatMessageActionScope.OTHERS_USER;
   return items.filter(
     (item) => msgActions?.[item.popoverType] === true && (item.onlyOwnUser === ChatMessageActionScope.ALL || item.onlyOwnUser === scope),

@@ -118,7 +118,9 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   @ViewChild('content') content?: IonContent;
   @ViewChildren(ChatItemComponent) private set bubbles(bubbles: QueryList<ChatItemComponent>) {
     this.messageService.setChatItemsComponents(bubbles.toArray());
-    bubbles.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.messageService.setChatItemsComponents(bubbles.toArray()));
+    bubbles.changes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.messageService.setChatItemsComponents(bubbles.toArray()));
   }
   @ViewChildren(ChatUnreadSeparatorComponent) private set separators(separators: QueryList<ChatUnreadSeparatorComponent>) {
     separators.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSeparatorShown(separators.first));
@@ -320,9 +322,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     if (overtaken()) {
       return;
     }
-    this.chatbox
-      .getRemoteUserStatus(this.stop)
-      .subscribe({ next: (code) => this.setAvatarStatus(code), error: ignore });
+    this.chatbox.getRemoteUserStatus(this.stop).subscribe({ next: (code) => this.setAvatarStatus(code), error: ignore });
     const { customFields } = room;
     this.header = {
       title: remote.name || remote.username,

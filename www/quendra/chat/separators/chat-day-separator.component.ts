@@ -12,7 +12,9 @@ import type { ChatTimeLiterals } from './chat-time-literals';
   selector: 'qdr-chat-day-separator',
   template: `
     @if (message && showDateSeparator) {
-      <div class="separator" data-qa="chat_day_separator"><span class="separator__label">{{ day }}</span></div>
+      <div class="separator" data-qa="chat_day_separator">
+        <span class="separator__label">{{ day }}</span>
+      </div>
     }
   `,
   styleUrl: './chat-separator.scss',

@@ -7,7 +7,9 @@ import { ChatMessageService } from '../messages/chat-message.service';
 /** The unread count above the oldest unread message of the other member, live. */
 @Component({
   selector: 'qdr-chat-unread-separator',
-  template: `<div class="separator" data-qa="chat_unread_separator"><span class="separator__label">{{ label() }}</span></div>`,
+  template: `<div class="separator" data-qa="chat_unread_separator">
+    <span class="separator__label">{{ label() }}</span>
+  </div>`,
   styleUrl: './chat-separator.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

@@ -15,7 +15,12 @@ export interface LegalMessageLiterals {
   template: `
     <qdr-fixed-message [type]="type" startIconClass="a-icon__clockLinear" [literals]="literals">
       <ng-template #actionsTemplate>
-        <qdr-button class="legal-message__button" data-qa="chat_legal_more_info" [config]="button" (eventClick)="moreInfoClicked.emit()"></qdr-button>
+        <qdr-button
+          class="legal-message__button"
+          data-qa="chat_legal_more_info"
+          [config]="button"
+          (eventClick)="moreInfoClicked.emit()"
+        ></qdr-button>
       </ng-template>
     </qdr-fixed-message>
   `,
