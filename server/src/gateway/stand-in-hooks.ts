@@ -104,4 +104,8 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/call-posts', { schema: byClient }, async (request) =>
     gateway.callPosts.list(request.query.clientId),
   );
+
+  app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/biometric', { schema: byClient }, async (request) =>
+    gateway.biometric.list(request.query.clientId),
+  );
 };

@@ -80,7 +80,14 @@ export class BrowserFaceScanner {
     video.muted = true;
     video.autoplay = true;
     video.playsInline = true;
-    Object.assign(video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' });
+    Object.assign(video.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      transform: 'scaleX(-1)',
+    });
 
     const outline = this.element('div', {
       position: 'relative',

@@ -34,7 +34,8 @@ export class AnuraStarterComponent implements OnInit, OnDestroy {
   private result: AnuraResult | undefined;
 
   /** "default" when not given; any other value draws no card. */
-  @Input() template: AnuraStarterTemplate | string = AnuraStarterTemplate.DEFAULT;
+  @Input({ transform: (template: AnuraStarterTemplate | string | undefined) => template ?? AnuraStarterTemplate.DEFAULT })
+  template: AnuraStarterTemplate | string = AnuraStarterTemplate.DEFAULT;
   @Output() readonly events = new EventEmitter<AnuraStarterEvent>();
 
   params: AnuraStarterParams = { displayText: '', resultText: '', sended: false };

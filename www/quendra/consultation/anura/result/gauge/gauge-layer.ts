@@ -9,7 +9,18 @@ import { roundHalfUp } from '../anura-measures';
 /** The canvas calls the layer makes; a 2D context has them all. */
 export type GaugeLayerContext = Pick<
   CanvasRenderingContext2D,
-  'font' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'textAlign' | 'fillText' | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'save' | 'restore'
+  | 'font'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'textAlign'
+  | 'fillText'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'save'
+  | 'restore'
 >;
 
 export interface GaugePoint {
