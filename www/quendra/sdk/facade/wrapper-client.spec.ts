@@ -1,6 +1,7 @@
 import SdkModule from '../index';
 import { configureSdkPlatform, resetSdkPlatform } from '../platform/sdk-platform';
 import { FakeAudioGraph } from '../testing/fake-audio-graph';
+import { forgetProviders } from '../testing/forget-providers';
 import { fakeDevice, FakeMedia } from '../testing/fake-media';
 import { FakeMiddleware } from '../testing/fake-middleware';
 import { FakePage } from '../testing/fake-page';
@@ -49,6 +50,7 @@ describe('WrapperClient', () => {
     tokbox = new FakeTokbox();
     twilio = new FakeTwilio();
     configureSdkPlatform({ fetch: middleware.fetch, media, page, audio, tokbox, twilio, twilioChat: twilio });
+    forgetProviders();
     WrapperClient.init(ENDPOINT, 'corr-facade');
     WrapperClient.tokbox.session = undefined;
     WrapperClient.twilio.session = undefined;
