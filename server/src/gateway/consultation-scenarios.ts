@@ -21,32 +21,15 @@ export const SCENARIO_SAMPLES: Readonly<Record<ScenarioKind, string>> = { booked
 /** The emergency professional of an assigned emergency. */
 export const ASSIGNED_EMERGENCY_PROFESSIONAL = 3103;
 
-/** Per patient, so that tests running side by side never see each other's consultation. */
-export class ConsultationScenarios {
-  private readonly byPatient = new Map<ClientKey, ConsultationScenario>();
+/** What a test gave one patient, until a reset: so that tests running side by side never see each other's. */
+export class PerPatient<T> {
+  private readonly byPatient = new Map<ClientKey, T>();
 
-  set(clientId: string | number, scenario: ConsultationScenario): void {
-    this.byPatient.set(clientKey(clientId), scenario);
+  set(clientId: string | number, value: T): void {
+    this.byPatient.set(clientKey(clientId), value);
   }
 
-  of(clientId: ClientKey): ConsultationScenario | undefined {
-    return this.byPatient.get(clientId);
-  }
-
-  clear(): void {
-    this.byPatient.clear();
-  }
-}
-
-/** The emergency team a test gave its patient: this many professionals, made up. */
-export class TeamSizes {
-  private readonly byPatient = new Map<ClientKey, number>();
-
-  set(clientId: string | number, size: number): void {
-    this.byPatient.set(clientKey(clientId), size);
-  }
-
-  of(clientId: ClientKey): number | undefined {
+  of(clientId: ClientKey): T | undefined {
     return this.byPatient.get(clientId);
   }
 

@@ -2,7 +2,7 @@ import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BusStreams } from './bus-streams.js';
 import { type ClientKey, clientKey } from './client-id.js';
-import { ConsultationScenarios, TeamSizes } from './consultation-scenarios.js';
+import { type ConsultationScenario, PerPatient } from './consultation-scenarios.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 import { KeptPosts } from './kept-posts.js';
@@ -24,8 +24,10 @@ export class GatewayState {
   readonly bus = new BusStreams();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
-  readonly consultations = new ConsultationScenarios();
-  readonly teams = new TeamSizes();
+  /** The consultation a test gave its patient. */
+  readonly consultations = new PerPatient<ConsultationScenario>();
+  /** The size of the made-up emergency team a test gave its patient. */
+  readonly teams = new PerPatient<number>();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));

@@ -13,13 +13,33 @@ import {
 import type { Consultation } from '../../shell/models/consultation.model';
 import type { Patient } from '../../shell/models/patient.model';
 
-const EMERGENCY_PATIENT = [TealiumSection.VIDEOCONSULTATION, TealiumSection.EMERGENCY, TealiumSection.PATIENT] as const;
+type Operation = 'trackStart' | 'trackStartChat' | 'trackStartAnura' | 'trackPhoneInteraction';
 
-/** The sections of a view of the emergency waiting room: videoconsulta › urgencias › paciente › the last one. */
-function sections(last: TealiumSection): TealiumInput['categoria'] {
-  const [subseccion1, subseccion2, subseccion3] = EMERGENCY_PATIENT;
-  return { subseccion1, subseccion2, subseccion3, subseccion4: last };
-}
+/** What each view says beyond the patient and the consultation; its sections are videoconsulta › urgencias › paciente › `last`. */
+const VIEWS: Readonly<Record<Operation, Pick<TealiumInput, 'proceso' | 'categoriaPagina' | 'evento'> & { last: TealiumSection }>> = {
+  trackStart: {
+    proceso: { nombrePaso: TealiumStep.WAITING_ROOM },
+    categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
+    last: TealiumSection.WAITING_ROOM,
+  },
+  trackStartChat: {
+    proceso: { nombrePaso: TealiumStep.CHAT },
+    categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
+    last: TealiumSection.CHAT,
+  },
+  // the chat's section, as the reports have it
+  trackStartAnura: {
+    proceso: { nombrePaso: TealiumStep.WAITING_ROOM, estado: TealiumStepState.START },
+    categoriaPagina: TealiumPageCategory.DIGITAL_ANALISIS,
+    last: TealiumSection.CHAT,
+  },
+  trackPhoneInteraction: {
+    proceso: { nombrePaso: TealiumStep.WAITING_ROOM, estado: TealiumStepState.END },
+    categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
+    last: TealiumSection.WAITING_ROOM,
+    evento: { nombre: TealiumInteractionType.LINK, link: { nombre: TealiumInteractionName.PHONE } },
+  },
+};
 
 /** The analytics views of an emergency consultation's waiting room. */
 @Injectable({ providedIn: 'root' })
@@ -27,49 +47,31 @@ export class EmergencyTrackService {
   private readonly tealium = inject(TealiumService);
 
   trackStart(patient: Patient, consultation: Consultation): void {
-    this.send({
-      paciente: patient,
-      consulta: consultation,
-      proceso: { nombrePaso: TealiumStep.WAITING_ROOM },
-      categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
-      categoria: sections(TealiumSection.WAITING_ROOM),
-    });
+    this.send('trackStart', patient, consultation);
   }
 
   trackStartChat(patient: Patient, consultation: Consultation): void {
-    this.send({
-      paciente: patient,
-      consulta: consultation,
-      proceso: { nombrePaso: TealiumStep.CHAT },
-      categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
-      categoria: sections(TealiumSection.CHAT),
-    });
+    this.send('trackStartChat', patient, consultation);
   }
 
-  /** A face scan started from the waiting room; its last section is the chat's, as the reports have it. */
+  /** A face scan started from the waiting room. */
   trackStartAnura(patient: Patient, consultation: Consultation): void {
-    this.send({
-      paciente: patient,
-      consulta: consultation,
-      proceso: { nombrePaso: TealiumStep.WAITING_ROOM, estado: TealiumStepState.START },
-      categoriaPagina: TealiumPageCategory.DIGITAL_ANALISIS,
-      categoria: sections(TealiumSection.CHAT),
-    });
+    this.send('trackStartAnura', patient, consultation);
   }
 
   /** The pencil of the contact phone. */
   trackPhoneInteraction(patient: Patient, consultation: Consultation): void {
-    this.send({
-      paciente: patient,
-      consulta: consultation,
-      proceso: { nombrePaso: TealiumStep.WAITING_ROOM, estado: TealiumStepState.END },
-      categoriaPagina: TealiumPageCategory.VIDEOCONSULTATION,
-      categoria: sections(TealiumSection.WAITING_ROOM),
-      evento: { nombre: TealiumInteractionType.LINK, link: { nombre: TealiumInteractionName.PHONE } },
-    });
+    this.send('trackPhoneInteraction', patient, consultation);
   }
 
-  private send(input: TealiumInput): void {
-    void this.tealium.trackData(input);
+  private send(operation: Operation, paciente: Patient, consulta: Consultation): void {
+    const { last, ...view } = VIEWS[operation];
+    const categoria = {
+      subseccion1: TealiumSection.VIDEOCONSULTATION,
+      subseccion2: TealiumSection.EMERGENCY,
+      subseccion3: TealiumSection.PATIENT,
+      subseccion4: last,
+    };
+    void this.tealium.trackData({ paciente, consulta, ...view, categoria });
   }
 }

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QATagModule, QdrSpinnerModule } from '@quendra-common-components/components';
 import { QdrVCFeatureToggleModule, QdrVCHeaderModalModule } from '../../library/vc';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { CardHeadingComponent } from './cards/card-heading.component';
 import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
 import { DelayNoticeComponent } from './delay-notice/delay-notice.component';
 import { EmergencyDetailComponent } from './emergency-detail/emergency-detail.component';
@@ -16,7 +17,7 @@ import { WaitingRoomPage } from './home.page';
 
 /** The route module of the waiting room: the page, its cards and the delay notice. */
 @NgModule({
-  declarations: [WaitingRoomPage, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
+  declarations: [WaitingRoomPage, CardHeadingComponent, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
   imports: [
     CommonModule,
     FormsModule,

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import type { Faq } from '../../models/faq.model';
-import { ModalWindow } from '../modal-exit';
+import { ModalWindow } from '../modal-window';
 
 /** One question with its answer. */
 @Component({

@@ -1,9 +1,7 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Component, Input, inject } from '@angular/core';
 
 import type { Faq } from '../../models/faq.model';
-import { DebouncedTaps } from '../debounced-taps';
-import { ModalWindow } from '../modal-exit';
+import { ListWindow } from '../modal-window';
 import { ModalsService } from '../modals.service';
 
 /** The class of a row: the first, third, fifth … rows are shaded. */
@@ -18,26 +16,14 @@ export function faqRowClass(position: number): string {
   styleUrl: './faqs.scss',
   standalone: false,
 })
-export class FaqsComponent extends ModalWindow implements OnDestroy {
+export class FaqsComponent extends ListWindow {
   private readonly modals = inject(ModalsService);
-  private readonly destroyed = new Subject<void>();
-  private readonly taps = new DebouncedTaps<number>((position) => this.openDetail(position), this.destroyed);
 
   @Input() faqs: Faq[] = [];
-  alive = true;
 
   readonly rowClass = faqRowClass;
 
-  open(position: number): void {
-    this.taps.tap(position);
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
-    this.destroyed.next();
-  }
-
-  private openDetail(position: number): Promise<void> | undefined {
+  protected openRow(position: number): Promise<void> | undefined {
     const faq = this.faqs[position];
     return faq ? this.modals.openFaqDetail(faq) : undefined;
   }

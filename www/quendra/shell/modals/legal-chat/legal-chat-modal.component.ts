@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { QdrScreenService } from '@quendra-common-components/components';
 import { LinkService } from '../../../chat/links/link.service';
 import { settings } from '../../config/settings';
-import { ModalWindow } from '../modal-exit';
+import { ModalWindow } from '../modal-window';
 
 /** The class of the links made in the notice's sections. */
 export const LINK_CLASSNAME = 'legal-chat-link';

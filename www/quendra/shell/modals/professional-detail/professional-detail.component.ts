@@ -2,7 +2,7 @@ import { Component, Input, OnChanges } from '@angular/core';
 
 import type { ProfessionalVC } from '../../models/professional-vc.model';
 import { BLANK_IMAGE } from '../../secure-image/secure-image.pipe';
-import { ModalWindow } from '../modal-exit';
+import { ModalWindow } from '../modal-window';
 import { ProfessionalDetailRow, professionalDetailRows } from './professional-detail-rows';
 
 /** One professional's picture, name and the details on record. */

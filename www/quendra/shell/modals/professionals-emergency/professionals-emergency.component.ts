@@ -1,12 +1,10 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Component, Input, inject } from '@angular/core';
 
 import { EmergencyService } from '../../domain/emergency.service';
 import { errorMessage } from '../../errors/error-message';
 import type { ProfessionalVC } from '../../models/professional-vc.model';
-import { DebouncedTaps } from '../debounced-taps';
 import { BLANK_IMAGE } from '../../secure-image/secure-image.pipe';
-import { ModalWindow } from '../modal-exit';
+import { ListWindow } from '../modal-window';
 import { ModalsService } from '../modals.service';
 
 /** The list's rows are drawn only near the visible part: each taken as this high, in pixels. */
@@ -26,32 +24,20 @@ export const TEAM_MAX_BUFFER = 1350;
   styleUrl: './professionals-emergency.component.scss',
   standalone: false,
 })
-export class ProfessionalsEmergencyComponent extends ModalWindow implements OnDestroy {
+export class ProfessionalsEmergencyComponent extends ListWindow {
   /** In place of the picture of a professional who has none. */
   readonly blankImage = BLANK_IMAGE;
   private readonly emergency = inject(EmergencyService);
   private readonly modals = inject(ModalsService);
-  private readonly destroyed = new Subject<void>();
-  private readonly taps = new DebouncedTaps<number>((position) => this.openDetail(position), this.destroyed);
 
   @Input() professionals: ProfessionalVC[] = [];
-  alive = true;
   readonly cache = new Map<number, ProfessionalVC>();
 
   readonly rowHeight = TEAM_ROW_HEIGHT;
   readonly minBuffer = TEAM_MIN_BUFFER;
   readonly maxBuffer = TEAM_MAX_BUFFER;
 
-  open(position: number): void {
-    this.taps.tap(position);
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
-    this.destroyed.next();
-  }
-
-  private async openDetail(position: number): Promise<void> {
+  protected async openRow(position: number): Promise<void> {
     try {
       const professional = this.professionals[position];
       if (!professional) {
