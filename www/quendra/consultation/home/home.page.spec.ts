@@ -18,6 +18,7 @@ import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
 import { ChatEventService } from './chat-events/chat-event.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
+import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
 import { AnuraService, AnuraStarterEvent } from './face-scan/anura.service';
 import { WaitingRoomPage } from './home.page';
@@ -170,6 +171,17 @@ describe('WaitingRoomPage', () => {
       booked.handleAnuraStarterEvents(AnuraStarterEvent.START);
       expect(track.trackStartAnura).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('scrolls to the phone field of the patient-data form, 500 px below its top, and back to the top when it is left', async () => {
+    const page = await open('URGENCIA', false);
+    const content = { scrollToPoint: vi.fn(async () => undefined), scrollToTop: vi.fn(async () => undefined) };
+    page.content = content as never;
+    const field = { offsetTop: 240 } as HTMLElement;
+    await page.handleEmergencyFormEvents({ type: EmergencyFormEvent.PHONE_SELECTED, data: { field } });
+    await page.handleEmergencyFormEvents({ type: EmergencyFormEvent.PHONE_ONBLUR, data: { field } });
+    expect(content.scrollToPoint).toHaveBeenCalledExactlyOnceWith(0, 740, 800);
+    expect(content.scrollToTop).toHaveBeenCalledExactlyOnceWith(800);
   });
 
   it('takes the tips once, in their order, and is ready after the face-scan answer', async () => {

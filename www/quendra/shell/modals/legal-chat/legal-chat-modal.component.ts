@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -24,13 +24,14 @@ export interface LegalSection {
   styleUrl: './legal-chat-modal.component.scss',
   standalone: false,
 })
-export class LegalChatModalComponent extends ModalWindow implements OnInit {
+export class LegalChatModalComponent extends ModalWindow implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly screen = inject(QdrScreenService);
   private readonly links = inject(LinkService);
 
   readonly linkClass = LINK_CLASSNAME;
   sections: LegalSection[] = [];
+  private linkTimer: ReturnType<typeof setTimeout> | undefined;
 
   async ngOnInit(): Promise<void> {
     const texts: unknown = await firstValueFrom(this.translate.get('LEGAL_CHAT.SECTIONS'));
@@ -40,11 +41,15 @@ export class LegalChatModalComponent extends ModalWindow implements OnInit {
         .map((text) => ({ text }));
     }
     // once the paragraphs are on the page
-    setTimeout(() => {
+    this.linkTimer = setTimeout(() => {
       if (this.screen.isNativeApp()) {
         this.links.setAction(LINK_CLASSNAME);
       }
     });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.linkTimer);
   }
 
   openPrivacy(): Promise<void> {
