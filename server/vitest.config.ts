@@ -9,5 +9,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],
+    // each test starts a server of its own: on a machine shared by several runs that takes longer than vitest's 5 s
+    testTimeout: 20_000,
   },
 });

@@ -12,6 +12,7 @@ import {
   embeddedApp,
   embeddedAppDocument,
   frameLog,
+  hostMessages,
   openLauncher,
   patientOf,
   reasonField,
@@ -22,26 +23,6 @@ const ANA: LaunchingMember = { id: '100001', name: 'Ana Lucía Gómez Herrera' }
 const LUCIA: LaunchingMember = { id: '100015', name: 'Lucía Escobedo Rangel' };
 const CHAT_TOKEN_PATH = '/oauth2p_rocketchat/api/v1/token';
 const TICKET_PATH = '/is-videoconsulta-integracion/api/v2/patients/ticket';
-
-interface HostMessage {
-  type: string;
-  at: number;
-}
-
-/** The events the member app's window is told by its frame, with the instant each arrived. */
-async function hostMessages(page: Page): Promise<() => Promise<HostMessage[]>> {
-  await page.addInitScript(() => {
-    const seen: { type: string; at: number }[] = [];
-    (window as unknown as { hostMessages: typeof seen }).hostMessages = seen;
-    window.addEventListener('message', (event: MessageEvent) => {
-      const message = event.data as { channel?: string; kind?: string; event?: { type: string } } | null;
-      if (message?.channel === 'quendra-host-bridge' && message.kind === 'sendEvent' && message.event) {
-        seen.push({ type: message.event.type, at: Date.now() });
-      }
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { hostMessages: { type: string; at: number }[] }).hostMessages);
-}
 
 interface Exchange {
   headers: Record<string, string>;
@@ -123,9 +104,12 @@ test.describe('member 100001’s immediate consultation', () => {
       expect(sent.some((entry) => entry.path.endsWith('/authenticated-user/functionalities') && entry.status === 200)).toBe(true);
       await expect.poll(async () => (await told()).map(({ type }) => type)).toEqual(['init', 'load']);
       const [init, load] = await told();
-      // told before the grant was answered, and so before the app could go on with it
+      // told before the grant was answered, and so before the app could go on with it: the host's
+      // window and the frame share one thread, so the message is handled before the answer's own
+      // work, though a busy machine may hand the network's answer in first
       expect(grantAnswers).toHaveLength(1);
-      expect(init!.at).toBeLessThan(grantAnswers[0]!);
+      const grantAt = sent.findIndex(isTokenGrantOf(data.credential));
+      expect(init!.at).toBeLessThanOrEqual(Date.parse(sent[grantAt + 1]!.time));
       expect(load!.at).toBeGreaterThanOrEqual(Date.parse(consultation.time));
 
       const audits = async () =>

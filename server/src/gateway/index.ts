@@ -10,6 +10,7 @@ import { emergency } from './emergency.js';
 import { features } from './features.js';
 import { feedbacks } from './feedbacks.js';
 import { files } from './files.js';
+import { guests } from './guests.js';
 import { checkGatewayRequest } from './patient-of-request.js';
 import { patients } from './patients.js';
 import { professionals } from './professionals.js';
@@ -30,6 +31,7 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   chatRooms,
   co2,
   feedbacks,
+  guests,
 ];
 
 /**

@@ -9,6 +9,7 @@ import { KeptPosts } from './kept-posts.js';
 import { OnlineMarks } from './online-marks.js';
 import { QueuedAnswers } from './queued-answers.js';
 import { GatewaySessions } from './sessions.js';
+import { VideoRooms } from './video-rooms.js';
 
 /**
  * What the stand-in gateway remembers between requests, each part per patient. It learns the
@@ -25,6 +26,7 @@ export class GatewayState {
   readonly calls = new GatewayCalls();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
+  readonly videoRooms = new VideoRooms();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -41,6 +43,7 @@ export class GatewayState {
     this.calls.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
+    this.videoRooms.clear();
   }
 }
 
