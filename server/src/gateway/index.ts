@@ -11,6 +11,7 @@ import { emergency } from './emergency.js';
 import { features } from './features.js';
 import { feedbacks } from './feedbacks.js';
 import { files } from './files.js';
+import { guests } from './guests.js';
 import { checkGatewayRequest } from './patient-of-request.js';
 import { patients } from './patients.js';
 import { professionals } from './professionals.js';
@@ -32,6 +33,7 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   co2,
   feedbacks,
   anura,
+  guests,
 ];
 
 /**
