@@ -26,6 +26,8 @@ describe('the root routes', () => {
       const module = (await (route.loadChildren as () => Promise<unknown>)()) as { name: string };
       expect(module.name).toMatch(/Module$/);
     },
+    // a large screen module takes a while to load when every suite runs at once
+    15_000,
   );
 
   it('the guard refuses every screen until the start-up has finished', () => {

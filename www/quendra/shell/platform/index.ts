@@ -12,3 +12,7 @@ export * from './splash-screen.adapter';
 export * from './tag-manager.adapter';
 export * from './wake-lock.adapter';
 export * from './wake-up.adapter';
+export * from './camera.adapter';
+export * from './file-chooser.adapter';
+export * from './file-opener.adapter';
+export * from './media-recorder.adapter';
