@@ -207,7 +207,7 @@ test.describe('composing', () => {
     // a voice note of about two seconds
     const voice = chatbox.locator('[data-qa="chat_input_voice"]');
     await voice.click();
-    await expect(field).toHaveAttribute('placeholder', '00:02', { timeout: 5_000 });
+    await expect(field).toHaveAttribute('placeholder', '00:02');
     await voice.click();
     await expect(async () => expect(await room.uploads()).toHaveLength(3)).toPass();
     const [note] = (await room.uploads()).at(-1)!;

@@ -346,6 +346,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     }
     const roomId = this.groupValue?.id;
     if (!roomId) {
+      // nothing to send it to; the microphone is not left recording unseen
+      await this.media.cancelRecord();
       return;
     }
     let loading = false;
