@@ -13,7 +13,11 @@ import { BrowserDetectionService } from '../device/browser-detection.service';
 import { ChatPlatform } from '../device/chat-platform';
 import { ChatInputComponent } from './chat-input.component';
 
-const LITERALS = { placeholder: 'Escribe aquí...', typingText: '{{name}} está escribiendo...', readMode: { title: 'Conversación finalizada', subtitle: 'Ya no' } };
+const LITERALS = {
+  placeholder: 'Escribe aquí...',
+  typingText: '{{name}} está escribiendo...',
+  readMode: { title: 'Conversación finalizada', subtitle: 'Ya no' },
+};
 
 describe('qdr-chat-input', () => {
   const bar = (inputs: Record<string, unknown> = {}, chrome = true) => {
