@@ -18,7 +18,7 @@ import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import type { PictureSource } from '../../shell/platform/camera.adapter';
 import { INVALID_SIZE } from '../../shell/platform/file-chooser.adapter';
 import { ChatPlatform } from '../device/chat-platform';
-import { FileMobileService, PickedFile, describe } from '../files/file-mobile.service';
+import { FileMobileService, PickedFile, failureAsJson } from '../files/file-mobile.service';
 import { FileUtils } from '../files/file-utils';
 import { ACCEPTED_FILE_FILTER } from '../files/mime-type';
 import { FilePreviewModalComponent, FilePreviewResult } from './file-preview-modal.component';
@@ -124,7 +124,7 @@ export class FileSelectComponent implements OnDestroy {
     try {
       await this.offer({ file, name: file.name });
     } catch (error) {
-      console.error('An error ocurred selecting file: ', describe(error));
+      console.error(`An error ocurred selecting file: ${failureAsJson(error)}`);
     }
   }
 
@@ -166,7 +166,7 @@ export class FileSelectComponent implements OnDestroy {
       if (error === INVALID_SIZE || (error instanceof Error && error.message === INVALID_SIZE)) {
         void this.presentFileErrorAlert();
       }
-      console.error('An error ocurred selecting file: ', describe(error));
+      console.error(`An error ocurred selecting file: ${failureAsJson(error)}`);
     }
   }
 

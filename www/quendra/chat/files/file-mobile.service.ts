@@ -59,7 +59,7 @@ export class FileMobileService {
     try {
       await this.saveAndOpen(blob, fileName, blob.type);
     } catch (error) {
-      console.error('FileMobileService: An error occurred saving and opening file: ', describe(error));
+      console.error(`FileMobileService: An error occurred saving and opening file: ${failureAsJson(error)}`);
     }
   }
 
@@ -67,7 +67,7 @@ export class FileMobileService {
     try {
       await this.saveAndOpen(new Blob([FileUtils.getArrayFromBase64(base64) as BlobPart], { type: mimeType }), fileName, mimeType);
     } catch (error) {
-      console.error('FileMobileService: An error occurred saving and opening base64: ', describe(error));
+      console.error(`FileMobileService: An error occurred saving and opening base64: ${failureAsJson(error)}`);
     }
   }
 
@@ -81,6 +81,6 @@ export class FileMobileService {
 }
 
 /** The failure as JSON text; an error object's own message, which JSON would drop. */
-export function describe(error: unknown): string {
+export function failureAsJson(error: unknown): string {
   return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
 }
