@@ -150,6 +150,13 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     withRoom((room) => ({ timedAt: new Date(room.timedAt).toISOString(), readOnly: room.ro, messages: room.messages.map(restMessage) })),
   );
 
+  /** Each upload's form fields in the order they came, for a test to see what the app sent. */
+  app.get(
+    '/__stand-in/chat/rooms/:rid/uploads',
+    { schema: { params: ROOM_PARAMS } },
+    withRoom((room) => ({ uploads: room.uploads })),
+  );
+
   app.post(
     '/__stand-in/chat/rooms/:rid/reset',
     { schema: { params: ROOM_PARAMS } },

@@ -48,12 +48,19 @@ export interface ReadReceipt {
 }
 
 /** One room as the stand-in holds it between resets. */
+/** One field of an upload's form: a text field with its value, or a file with its name, type and size. */
+export type UploadField =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly fileName: string; readonly type: string; readonly size: number };
+
 export interface RoomState {
   readonly fixture: ChatRoomFixture;
   readonly professional: ChatUserRecord;
   readonly messages: StoredMessage[];
   readonly files: Map<string, StoredFile>;
   readonly receipts: ReadReceipt[];
+  /** The form fields of each upload to the room, in the order they came. */
+  readonly uploads: UploadField[][];
   ro: boolean;
   /** The professional's status code as this room's patient sees it: 0 offline, 1 online, 2 away, 3 busy. */
   professionalStatus: number;
@@ -75,6 +82,7 @@ export function buildRoom(fixture: ChatFixture, room: ChatRoomFixture, now: numb
     messages: [],
     files: new Map(),
     receipts: [],
+    uploads: [],
     ro: false,
     professionalStatus: 1,
     timedAt: now,
