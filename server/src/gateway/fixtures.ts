@@ -37,6 +37,10 @@ export interface GatewayFixtures {
   readonly co2: { readonly card: Json; readonly raw: Json };
   /** The rating concepts, in the order they are listed. */
   readonly feedbacks: { readonly concepts: readonly Json[] };
+  /** The dermatology questionnaires: one PDF in Base64 per patient and professional. */
+  readonly dermatology: {
+    readonly reports: readonly { readonly clientId: string; readonly professionalId: number; readonly pdf: string }[];
+  };
 }
 
 const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boolean } = {
@@ -57,6 +61,15 @@ const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boo
   features: (value) => isObject(value['features']) && Object.values(value['features']).every((on) => typeof on === 'boolean'),
   co2: (value) => isObject(value['card']) && isObject(value['raw']),
   feedbacks: (value) => Array.isArray(value['concepts']) && value['concepts'].every(isObject),
+  dermatology: (value) =>
+    Array.isArray(value['reports']) &&
+    value['reports'].every(
+      (entry) =>
+        isObject(entry) &&
+        typeof entry['clientId'] === 'string' &&
+        typeof entry['professionalId'] === 'number' &&
+        typeof entry['pdf'] === 'string',
+    ),
 };
 
 export function readGatewayFixture<Family extends keyof GatewayFixtures>(fixtures: Fixtures, family: Family): GatewayFixtures[Family] {
