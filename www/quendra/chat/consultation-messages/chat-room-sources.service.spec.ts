@@ -75,4 +75,11 @@ describe('ChatRoomSourcesService', () => {
     });
     expect(await TestBed.inject(ChatRoomSourcesService).getMessageBiometric()).toBe(true);
   });
+
+  it('offers no face scan when the check fails', async () => {
+    TestBed.overrideProvider(FACE_SCAN_AVAILABILITY, {
+      useValue: { isAvailable: () => Promise.reject(new Error('plugin_not_installed')) },
+    });
+    expect(await TestBed.inject(ChatRoomSourcesService).getMessageBiometric()).toBe(false);
+  });
 });

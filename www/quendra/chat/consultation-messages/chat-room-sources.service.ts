@@ -28,9 +28,9 @@ export class ChatRoomSourcesService {
     return this.derma.getInfo(patient, professional);
   }
 
-  /** True where the face scan can be offered. */
+  /** True where the face scan can be offered; a failed check offers none. */
   getMessageBiometric(): Promise<boolean> {
-    return this.faceScan.isAvailable();
+    return this.faceScan.isAvailable().catch(() => false);
   }
 
   getMessageDelayedConsultation(): Observable<ServerEvent> {
