@@ -193,42 +193,23 @@ export class ConsultationMessagesService implements OnDestroy {
   }
 
   getQMAEmergency(professional: Professional, templates: AutomaticMessageTemplates): AutomaticMessage {
-    return this.getQMAutomatic(templates, {
-      icon: APP_ICONS.DOCTOR_LINEAR,
-      header: `${this.text('EMERGENCY_DOCTOR_MESSAGE_TITLE')} ${professional.getFullName()}`,
-      description: this.text('EMERGENCY_DOCTOR_MESSAGE_DETAIL'),
-      date: new Date(),
-    });
+    const header = `${this.text('EMERGENCY_DOCTOR_MESSAGE_TITLE')} ${professional.getFullName()}`;
+    return this.headedMessage(templates, APP_ICONS.DOCTOR_LINEAR, header, 'EMERGENCY_DOCTOR_MESSAGE_DETAIL');
   }
 
   /** The greeting with the patient's name and, on a second line, the appointment's time (now, without a planned start). */
   getQMAWellcomeUser(patient: Patient | undefined, consultation: Consultation, templates: AutomaticMessageTemplates): AutomaticMessage {
-    const now = new Date();
-    const time = formatDate(consultation.fechaInicioPlanif ?? now, TIME, this.locale);
-    return this.getQMAutomatic(templates, {
-      icon: APP_ICONS.WAITING_ROOM_LINEAR,
-      header: `¡${this.text('WELLCOME_USER')} ${patient?.nombre ?? ''}!\n${this.text('WELLCOME_USER_DETAIL')} ${time}`,
-      description: this.text('WELLCOME_USER_INFO'),
-      date: now,
-    });
+    const time = formatDate(consultation.fechaInicioPlanif ?? new Date(), TIME, this.locale);
+    const header = `¡${this.text('WELLCOME_USER')} ${patient?.nombre ?? ''}!\n${this.text('WELLCOME_USER_DETAIL')} ${time}`;
+    return this.headedMessage(templates, APP_ICONS.WAITING_ROOM_LINEAR, header, 'WELLCOME_USER_INFO');
   }
 
   getQMARecipe(templates: AutomaticMessageTemplates): AutomaticMessage {
-    return this.getQMAutomatic(templates, {
-      icon: APP_ICONS.RECIPE_DIGITAL_LINEAR,
-      header: this.text('PRESCRIPTION_TITLE'),
-      description: this.text('PRESCRIPTION_DETAIL'),
-      date: new Date(),
-    });
+    return this.headedMessage(templates, APP_ICONS.RECIPE_DIGITAL_LINEAR, this.text('PRESCRIPTION_TITLE'), 'PRESCRIPTION_DETAIL');
   }
 
   getQMAWellcomeData(templates: AutomaticMessageTemplates): AutomaticMessage {
-    return this.getQMAutomatic(templates, {
-      icon: APP_ICONS.PAPER_CLIP_LINEAR,
-      header: this.text('WELLCOME_DATA'),
-      description: this.text('WELLCOME_DATA_INFO'),
-      date: new Date(),
-    });
+    return this.headedMessage(templates, APP_ICONS.PAPER_CLIP_LINEAR, this.text('WELLCOME_DATA'), 'WELLCOME_DATA_INFO');
   }
 
   getQMADelayedConsultation(hour: string, templates: AutomaticMessageTemplates): AutomaticMessage {
@@ -246,6 +227,11 @@ export class ConsultationMessagesService implements OnDestroy {
 
   addAutomaticMessages(context: ConsultationMessagesContext, messages: AutomaticMessage[]): void {
     this.store.addMessages(context.roomId, messages);
+  }
+
+  /** A going-away message with the header box: its icon and header, then the text of that key. */
+  private headedMessage(templates: AutomaticMessageTemplates, icon: string, header: string, descriptionKey: string): AutomaticMessage {
+    return this.getQMAutomatic(templates, { icon, header, description: this.text(descriptionKey), date: new Date() });
   }
 
   private text(key: string, params?: Record<string, string>): string {
