@@ -225,3 +225,27 @@ export function isMember(room: RoomState, userId: string): boolean {
 export function roomPatient(room: RoomState): ChatPatient {
   return room.fixture.patient;
 }
+
+/**
+ * `count` unread messages of the professional after the room's newest, one second apart and
+ * ending at `now` at the latest, stored without telling any socket: a room seeded before the app
+ * opens it, as a long conversation would be.
+ */
+export function seedProfessionalMessages(room: RoomState, count: number, now: number): void {
+  const newest = room.messages.reduce((latest, message) => Math.max(latest, message.ts), 0);
+  const first = Math.max(newest + 1000, now - (count - 1) * 1000);
+  const sender = messageUser(room.professional);
+  const offset = room.messages.length;
+  for (let index = 0; index < count; index++) {
+    const ts = first + index * 1000;
+    room.messages.push({
+      _id: `${room.fixture._id}-s${offset + index + 1}`,
+      rid: room.fixture._id,
+      msg: `Mensaje ${index + 1} de ${count}`,
+      ts,
+      u: sender,
+      _updatedAt: ts,
+      unread: true,
+    });
+  }
+}

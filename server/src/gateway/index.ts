@@ -7,6 +7,7 @@ import { callPosts } from './call-posts.js';
 import { chatRooms } from './chat-rooms.js';
 import { co2, co2InfoPage } from './co2.js';
 import { consultations } from './consultations.js';
+import { dermatology } from './dermatology.js';
 import { emergency } from './emergency.js';
 import { features } from './features.js';
 import { feedbacks } from './feedbacks.js';
@@ -34,6 +35,7 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   feedbacks,
   anura,
   guests,
+  dermatology,
 ];
 
 /**
