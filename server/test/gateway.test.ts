@@ -263,6 +263,42 @@ describe('gateway professionals, files, consultations and emergencies', () => {
     expect((await call('GET', 'professional-emergency/3104')).json()).toMatchObject({ name: 'Tomás' });
     expect((await call('PUT', 'emergency', { idConsulta: 81001, motivoUrgencia: 'Fiebre' })).statusCode).toBe(200);
   });
+
+  it('keeps the last phone and the last reason of an emergency per patient, answers them with the consultation, and refuses other bodies', async () => {
+    const app = testServer();
+    const call = await gatewayClient(app);
+    await registerPatient(app, 'RU1FUkcwMDI', 'credential-of-another-patient');
+    const other = await gatewayClient(app, 'credential-of-another-patient');
+    const sample = (await call('GET', 'consultations/82001')).json();
+    expect(sample).toMatchObject({
+      tipoConsulta: 'URGENCIA',
+      contactPhone: '600111222',
+      pacientes: [{ paciente: { nombre: 'Lucía', clientWeight: 72 } }],
+    });
+    expect(sample.motivoUrgencia.length).toBeGreaterThan(175);
+    expect((await call('GET', 'consultations/82002')).json()).not.toHaveProperty('contactPhone');
+
+    for (const body of [
+      { idConsulta: 82001, contactPhone: '612345678' },
+      { idConsulta: 82001, contactPhone: '622333444' },
+      { idConsulta: 82001, motivoUrgencia: '  Me mareo  ' },
+    ]) {
+      expect((await call('PUT', 'emergency', body)).statusCode).toBe(200);
+    }
+
+    expect((await call('GET', 'consultations/82001')).json()).toMatchObject({ contactPhone: '622333444', motivoUrgencia: '  Me mareo  ' });
+    expect((await other('GET', 'consultations/82001')).json()).toMatchObject({
+      contactPhone: '600111222',
+      motivoUrgencia: sample.motivoUrgencia,
+    });
+    for (const body of [
+      { idConsulta: 82001 },
+      { idConsulta: '82001', contactPhone: '612345678' },
+      { idConsulta: 82001, contactPhone: 612345678 },
+    ]) {
+      expect((await call('PUT', 'emergency', body)).statusCode).toBe(400);
+    }
+  });
 });
 
 describe('gateway audits, call posts and queued answers', () => {

@@ -4,6 +4,7 @@ import { PROFILE_TYPES } from '../main-api/video-consultation.js';
 import { GATEWAY_PATHS } from './base-paths.js';
 import { isApiDateTimeOrNull, notFoundHere, refuse } from './body-checks.js';
 import { readGatewayFixture } from './fixtures.js';
+import { patientOf } from './patient-of-request.js';
 
 const { INTEGRATION } = GATEWAY_PATHS;
 const CONSULTATION_TYPES = ['CON_CITA', 'SIN_CITA', 'URGENCIA'];
@@ -45,8 +46,12 @@ export const consultations: FastifyPluginAsync = async (api) => {
     };
   };
 
+  // with the phone and the reason the patient's emergency form last sent for it
   api.get<{ Params: { id: string } }>(`${INTEGRATION}consultations/:id`, async (request, reply) => {
-    return byId[request.params.id] ?? notFoundHere(reply, `la consulta ${request.params.id}`);
+    const consultation = byId[request.params.id];
+    return consultation
+      ? { ...consultation, ...api.state.gateway.emergencyUpdates.of(patientOf(request), request.params.id) }
+      : notFoundHere(reply, `la consulta ${request.params.id}`);
   });
 
   api.put(`${INTEGRATION}consultations/current`, async (request, reply) => {

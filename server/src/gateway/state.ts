@@ -2,6 +2,7 @@ import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BusStreams } from './bus-streams.js';
 import { type ClientKey, clientKey } from './client-id.js';
+import { EmergencyUpdates } from './emergency-updates.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 import { KeptPosts } from './kept-posts.js';
@@ -23,6 +24,7 @@ export class GatewayState {
   readonly bus = new BusStreams();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
+  readonly emergencyUpdates = new EmergencyUpdates();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -38,6 +40,7 @@ export class GatewayState {
     this.bus.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
+    this.emergencyUpdates.clear();
   }
 }
 

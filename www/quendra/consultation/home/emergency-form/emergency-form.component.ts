@@ -95,7 +95,9 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
       this.currentPhone = normalised;
       this.phoneChanged = false;
       try {
-        await firstValueFrom(this.emergencyRepository.updateEmergency({ idConsulta: this.consultation.idConsulta, contactPhone: normalised }));
+        await firstValueFrom(
+          this.emergencyRepository.updateEmergency({ idConsulta: this.consultation.idConsulta, contactPhone: normalised }),
+        );
       } catch {
         // the repository logged it; the number sent stays the current one
       }
