@@ -7,6 +7,15 @@ import { NativeSettingsService } from '../../../shell/device/native-settings.ser
 import { PermissionsService } from '../../../shell/device/permissions.service';
 import { errorMessage } from '../../../shell/errors/error-message';
 
+/** One button of the panel: the permission it shows and the settings page it opens. */
+export interface PermissionButton {
+  qa: string;
+  icon: string;
+  labelKey: string;
+  granted: () => boolean;
+  open: () => Promise<void>;
+}
+
 /**
  * The permission launcher of the waiting-room cards: a gear whose badge tells whether the call
  * has what it needs, and a panel with one button per permission that opens the phone's settings.
@@ -33,10 +42,13 @@ export class PermissionStatusComponent implements OnInit, OnDestroy {
   showSettings = false;
   ready = false;
   qdrVCFeatures: QdrVCFeatures | undefined;
+  /** Decided once, with the feature list held when the launcher starts. */
+  buttons: PermissionButton[] = [];
 
   async ngOnInit(): Promise<void> {
     await this.devices.isReady();
     this.qdrVCFeatures = this.featureRepository.getFeaturesLoaded();
+    this.buttons = this.panelButtons();
     if (!this.alive || !this.devices.isRealDevice()) {
       return;
     }
@@ -80,5 +92,35 @@ export class PermissionStatusComponent implements OnInit, OnDestroy {
 
   showNotificationSettings(): Promise<void> {
     return this.nativeSettings.openNotificationsSettings();
+  }
+
+  private panelButtons(): PermissionButton[] {
+    const appSettings = () => this.showAppSettings();
+    const buttons: PermissionButton[] = [
+      {
+        qa: 'settings_microphone',
+        icon: 'a-icon__volumeOnSolid',
+        labelKey: 'SETTINGS.MICROPHONE',
+        granted: () => this.isMicrophoneAuthorized,
+        open: appSettings,
+      },
+      {
+        qa: 'settings_camera',
+        icon: 'a-icon__videoSolid',
+        labelKey: 'SETTINGS.CAMERA',
+        granted: () => this.isCameraAuthorized,
+        open: appSettings,
+      },
+    ];
+    if (this.qdrVCFeatures?.hasPushNotifications()) {
+      buttons.push({
+        qa: 'settings_notifications',
+        icon: 'a-icon__bellSolid',
+        labelKey: 'SETTINGS.NOTIFICATIONS',
+        granted: () => this.isRemoteNotificationsAuthorized,
+        open: () => this.showNotificationSettings(),
+      });
+    }
+    return buttons;
   }
 }

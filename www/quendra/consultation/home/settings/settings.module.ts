@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QdrVCFeatureToggleModule } from '../../../library/vc';
 import { PermissionStatusComponent } from './permission-status.component';
 
 /** The permission launcher `qdr-settings` of the waiting-room cards. */
 @NgModule({
   declarations: [PermissionStatusComponent],
-  imports: [TranslatePipe, QdrVCFeatureToggleModule],
+  imports: [TranslatePipe],
   exports: [PermissionStatusComponent],
 })
 export class SettingsModule {}
