@@ -1,6 +1,7 @@
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BusStreams } from './bus-streams.js';
+import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
 import { EmergencyUpdates } from './emergency-updates.js';
 import { FeatureAnswers } from './feature-answers.js';
@@ -22,6 +23,7 @@ export class GatewayState {
   readonly audits = new KeptPosts();
   readonly callPosts = new KeptPosts();
   readonly bus = new BusStreams();
+  readonly calls = new GatewayCalls();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
   readonly emergencyUpdates = new EmergencyUpdates();
@@ -38,6 +40,7 @@ export class GatewayState {
     this.audits.clear();
     this.callPosts.clear();
     this.bus.clear();
+    this.calls.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
     this.emergencyUpdates.clear();
