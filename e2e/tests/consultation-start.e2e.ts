@@ -124,7 +124,8 @@ test.describe('member 100001’s immediate consultation', () => {
       await expect.poll(async () => (await told()).map(({ type }) => type)).toEqual(['init', 'load']);
       const [init, load] = await told();
       // told before the grant was answered, and so before the app could go on with it
-      expect(grantAnswers).toHaveLength(1);
+      // the browser reports a finished request on its own time, later still on a busy machine
+      await expect.poll(() => grantAnswers.length).toBe(1);
       expect(init!.at).toBeLessThan(grantAnswers[0]!);
       expect(load!.at).toBeGreaterThanOrEqual(Date.parse(consultation.time));
 

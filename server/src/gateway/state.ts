@@ -1,5 +1,6 @@
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
+import { BiometricReports } from './biometric-reports.js';
 import { BusStreams } from './bus-streams.js';
 import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
@@ -26,6 +27,7 @@ export class GatewayState {
   readonly calls = new GatewayCalls();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
+  readonly biometric = new BiometricReports();
   readonly emergencyUpdates = new EmergencyUpdates();
 
   useSampleData(fixtures: Fixtures): void {
@@ -43,6 +45,7 @@ export class GatewayState {
     this.calls.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
+    this.biometric.clear();
     this.emergencyUpdates.clear();
   }
 }

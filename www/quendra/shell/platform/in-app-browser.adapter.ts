@@ -6,6 +6,8 @@ import { Capacitor } from '@capacitor/core';
 export interface InAppBrowserOptions {
   toolbarColor?: string;
   presentationStyle?: 'fullscreen' | 'popover';
+  /** Whether the page's address is shown; the system browser always shows it. */
+  location?: 'yes' | 'no';
 }
 
 /**
@@ -23,7 +25,8 @@ export abstract class InAppBrowserAdapter {
 export class NativeInAppBrowserAdapter extends InAppBrowserAdapter {
   /** The plugin always shows the page outside the web view, whatever the target. */
   open(url: string, _target?: string, options: InAppBrowserOptions = {}): Promise<void> {
-    return Browser.open({ ...options, url });
+    const { location: _location, ...shown } = options;
+    return Browser.open({ ...shown, url });
   }
 }
 
