@@ -4,6 +4,7 @@ import { BiometricReports } from './biometric-reports.js';
 import { BusStreams } from './bus-streams.js';
 import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
+import { type ConsultationScenario, PerPatient } from './consultation-scenarios.js';
 import { EmergencyUpdates } from './emergency-updates.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
@@ -28,6 +29,10 @@ export class GatewayState {
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
   readonly biometric = new BiometricReports();
+  /** The consultation a test gave its patient. */
+  readonly consultations = new PerPatient<ConsultationScenario>();
+  /** The size of the made-up emergency team a test gave its patient. */
+  readonly teams = new PerPatient<number>();
   readonly emergencyUpdates = new EmergencyUpdates();
 
   useSampleData(fixtures: Fixtures): void {
@@ -46,6 +51,8 @@ export class GatewayState {
     this.featureAnswers.clear();
     this.feedbacks.clear();
     this.biometric.clear();
+    this.consultations.clear();
+    this.teams.clear();
     this.emergencyUpdates.clear();
   }
 }

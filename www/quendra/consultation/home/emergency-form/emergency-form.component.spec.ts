@@ -9,12 +9,12 @@ import { GlobalDataService } from '../../../shell/global-data/global-data.servic
 import { Consultation } from '../../../shell/models/consultation.model';
 import { JsonData } from '../../../shell/models/json-data';
 import { Patient } from '../../../shell/models/patient.model';
+import { EmergencyFormEvent, type EmergencyFormEventRecord } from '../emergency-form-event';
+import { EmergencyTrackService } from '../emergency-track.service';
 import { HomeModalEvent } from '../reason-edit/home-modal-event';
 import { HomeModalService } from '../reason-edit/home-modal.service';
 import { EmergencyFormComponent } from './emergency-form.component';
-import { EmergencyFormEvent, type EmergencyFormEventRecord } from './emergency-form-event';
 import { EmergencyFormModule } from './emergency-form.module';
-import { PhoneInteractionTracker } from './phone-interaction-tracker';
 
 const LONG_REASON =
   'Desde anoche tengo fiebre de 38,5 grados, dolor de cabeza muy intenso y dolor de garganta al tragar. ' +
@@ -71,7 +71,7 @@ describe('EmergencyFormComponent', () => {
         { provide: QdrVCRepositoryFeatureService, useValue: { getFeaturesLoaded: () => features } },
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
         { provide: HomeModalService, useValue: { getEvents: () => modalEvents, openReasonEdit } },
-        { provide: PhoneInteractionTracker, useValue: { trackPhoneInteraction: (...args: [Patient, Consultation]) => tracked.push(args) } },
+        { provide: EmergencyTrackService, useValue: { trackPhoneInteraction: (...args: [Patient, Consultation]) => tracked.push(args) } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', { EMERGENCY: { PATIENT_DATA: 'Datos del paciente' } });

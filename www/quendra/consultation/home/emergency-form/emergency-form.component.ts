@@ -7,10 +7,10 @@ import { PATIENT_CONSTANTS } from '../../../shell/domain/patient-constants';
 import { GlobalDataService } from '../../../shell/global-data/global-data.service';
 import type { Consultation } from '../../../shell/models/consultation.model';
 import type { Patient } from '../../../shell/models/patient.model';
+import { EmergencyFormEvent, type EmergencyFormEventRecord } from '../emergency-form-event';
+import { EmergencyTrackService } from '../emergency-track.service';
 import { HomeModalEvent } from '../reason-edit/home-modal-event';
 import { HomeModalService } from '../reason-edit/home-modal.service';
-import { EmergencyFormEvent, type EmergencyFormEventRecord } from './emergency-form-event';
-import { PhoneInteractionTracker } from './phone-interaction-tracker';
 import { shortenText } from './shorten-text';
 
 /** Characters of the reason shown before it is shortened. */
@@ -31,7 +31,7 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
   private readonly emergencyRepository = inject(QdrVCRepositoryEmergencyService);
   private readonly globalData = inject(GlobalDataService);
   private readonly homeModals = inject(HomeModalService);
-  private readonly tracker = inject(PhoneInteractionTracker);
+  private readonly emergencyTrack = inject(EmergencyTrackService);
   private readonly destroyed = new Subject<void>();
 
   @Input({ required: true }) consultation!: Consultation;
@@ -80,7 +80,9 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
   editPhone(): void {
     this.fieldPhoneRef?.nativeElement.focus();
     this.emit(EmergencyFormEvent.PHONE_SELECTED);
-    this.tracker.trackPhoneInteraction(this.patient, this.consultation);
+    if (this.patient) {
+      this.emergencyTrack.trackPhoneInteraction(this.patient, this.consultation);
+    }
   }
 
   onChangePhone(event: Event): void {

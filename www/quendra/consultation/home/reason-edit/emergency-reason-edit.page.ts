@@ -16,8 +16,6 @@ export const EMERGENCY_REASON_MAX_LENGTH = 600;
  * typed, blanks included.
  */
 @Component({
-  // the modal's own name, kept apart from the app's element prefixes
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-emergency-reason-edit',
   templateUrl: './emergency-reason-edit.page.html',
   styleUrl: './emergency-reason-edit.page.scss',
