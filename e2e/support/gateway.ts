@@ -69,6 +69,11 @@ export function gatewayHooks(request: APIRequestContext, clientId: string) {
   };
 }
 
+/** The consultation the stand-in answers for this patient only, until reset. */
+export async function giveConsultation(request: APIRequestContext, clientId: string, scenario: object): Promise<void> {
+  expect((await request.post('/__stand-in/gateway/consultation', { data: { clientId, ...scenario } })).status()).toBe(204);
+}
+
 /**
  * A start-up record of a patient of the test's own, as the member app would hand it over: a
  * credential that the gateway now knows for that patient, and a video token of the main API as

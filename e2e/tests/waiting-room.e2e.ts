@@ -1,18 +1,13 @@
-import { APIRequestContext, FrameLocator, expect, test } from '@playwright/test';
+import { FrameLocator, expect, test } from '@playwright/test';
 
 import { liveAt } from '../support/clock';
 import { openInTestHost } from '../support/embedded-app';
-import { gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
+import { gatewayHooks, gatewayRequests, giveConsultation, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 
 /** The instant the tests live at: noon on Mexico City's clock. */
 const NOW = '2026-12-30T18:00:00Z';
-
-/** The consultation the stand-in answers for this patient only, until reset. */
-async function giveConsultation(request: APIRequestContext, clientId: string, scenario: object): Promise<void> {
-  expect((await request.post('/__stand-in/gateway/consultation', { data: { clientId, ...scenario } })).status()).toBe(204);
-}
 
 /** The title of the information window on top. */
 const modalTitle = (frame: FrameLocator) => frame.locator('ion-modal').last().locator('qdr-vc-header-modal ion-title');

@@ -263,6 +263,43 @@ describe('gateway professionals, files, consultations and emergencies', () => {
     expect((await call('GET', 'professional-emergency/3104')).json()).toMatchObject({ name: 'Tomás' });
     expect((await call('PUT', 'emergency', { idConsulta: 81001, motivoUrgencia: 'Fiebre' })).statusCode).toBe(200);
   });
+
+  it('keeps the last phone and the last reason of an emergency per patient, answers them with the consultation, and refuses other bodies', async () => {
+    const app = testServer();
+    const call = await gatewayClient(app);
+    await registerPatient(app, 'RU1FUkcwMDI', 'credential-of-another-patient');
+    const other = await gatewayClient(app, 'credential-of-another-patient');
+    for (const [clientId, withoutContactPhone] of [
+      [IMMEDIATE.clientId, false],
+      ['RU1FUkcwMDI', true],
+    ] as const) {
+      const hook = { clientId, kind: 'emergency', withoutContactPhone };
+      expect((await app.inject({ method: 'POST', url: '/__stand-in/gateway/consultation', payload: hook })).statusCode).toBe(204);
+    }
+    const sample = (await call('GET', 'consultations/90001')).json();
+    expect(sample).toMatchObject({ tipoConsulta: 'URGENCIA', contactPhone: '600111222', pacientes: [{ paciente: { clientWeight: 72 } }] });
+    expect(sample.motivoUrgencia.length).toBeGreaterThan(175);
+    expect(sample.motivoUrgencia).toContain(' ');
+    expect((await other('GET', 'consultations/90001')).json()).not.toHaveProperty('contactPhone');
+
+    for (const body of [
+      { idConsulta: 90001, contactPhone: '612345678' },
+      { idConsulta: 90001, contactPhone: '622333444' },
+      { idConsulta: 90001, motivoUrgencia: '  Me mareo  ' },
+    ]) {
+      expect((await call('PUT', 'emergency', body)).statusCode).toBe(200);
+    }
+
+    expect((await call('GET', 'consultations/90001')).json()).toMatchObject({ contactPhone: '622333444', motivoUrgencia: '  Me mareo  ' });
+    expect((await other('GET', 'consultations/90001')).json()).toMatchObject({ motivoUrgencia: sample.motivoUrgencia });
+    for (const body of [
+      { idConsulta: 90001 },
+      { idConsulta: '90001', contactPhone: '612345678' },
+      { idConsulta: 90001, contactPhone: 612345678 },
+    ]) {
+      expect((await call('PUT', 'emergency', body)).statusCode).toBe(400);
+    }
+  });
 });
 
 describe('gateway audits, call posts and queued answers', () => {

@@ -13,6 +13,8 @@ export interface ConsultationScenario {
   readonly waitingTime?: string;
   /** Emergency: an emergency professional is already assigned. */
   readonly assigned?: boolean;
+  /** Emergency: the consultation carries no contact phone. */
+  readonly withoutContactPhone?: boolean;
 }
 
 /** The sample consultation each kind is made from. */

@@ -36,7 +36,14 @@ export const consultations: FastifyPluginAsync = async (api) => {
       answer['fechaFinPlanif'] = apiDateTime(new Date(start.getTime() + 30 * 60_000), typeof zone === 'string' ? zone : undefined);
     }
     if (scenario.kind === 'emergency') {
-      answer['pacientes'] = [{ idConsultaPaciente: 1, asignado: true, paciente: { ...patientTemplate, idCliente: patientOf(request) } }];
+      // the sample's own values of its patient (the weight) over the patient of every client id
+      const own = (sample['pacientes'] as { paciente?: Json }[] | undefined)?.[0]?.paciente;
+      answer['pacientes'] = [
+        { idConsultaPaciente: 1, asignado: true, paciente: { ...patientTemplate, ...own, idCliente: patientOf(request) } },
+      ];
+      if (scenario.withoutContactPhone) {
+        delete answer['contactPhone'];
+      }
       const assigned = known.find((professional) => professional['idProfesional'] === ASSIGNED_EMERGENCY_PROFESSIONAL);
       answer['profesionales'] = scenario.assigned && assigned ? [{ idConsultaProfesional: 1, asignado: true, profesional: assigned }] : [];
     }
@@ -70,12 +77,13 @@ export const consultations: FastifyPluginAsync = async (api) => {
     };
   };
 
+  // with the phone and the reason the patient's emergency form last sent for it
   api.get<{ Params: { id: string } }>(`${INTEGRATION}consultations/:id`, async (request, reply) => {
     const scenario = api.state.gateway.consultations.of(patientOf(request));
-    if (scenario) {
-      return scenarioAnswer(scenario, request.params.id, request);
-    }
-    return byId[request.params.id] ?? notFoundHere(reply, `la consulta ${request.params.id}`);
+    const consultation = scenario ? scenarioAnswer(scenario, request.params.id, request) : byId[request.params.id];
+    return consultation
+      ? { ...consultation, ...api.state.gateway.emergencyUpdates.of(patientOf(request), request.params.id) }
+      : notFoundHere(reply, `la consulta ${request.params.id}`);
   });
 
   api.put(`${INTEGRATION}consultations/current`, async (request, reply) => {

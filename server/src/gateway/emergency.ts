@@ -3,6 +3,7 @@ import { isObject } from '../main-api/json-body.js';
 import { GATEWAY_PATHS } from './base-paths.js';
 import { notFoundHere, refuse } from './body-checks.js';
 import { madeUpProfessional } from './consultation-scenarios.js';
+import type { EmergencyUpdate } from './emergency-updates.js';
 import { readGatewayFixture } from './fixtures.js';
 import { patientOf } from './patient-of-request.js';
 
@@ -54,11 +55,22 @@ export const emergency: FastifyPluginAsync = async (api) => {
     return teamOf(request).find(byId) ?? team.find(byId) ?? known.find(byId) ?? notFoundHere(reply, `el profesional ${request.params.id}`);
   });
 
+  // the emergency form sends the contact phone or the reason, each on its own
   api.put(`${INTEGRATION}emergency`, async (request, reply) => {
     const body = request.body;
-    if (!isObject(body) || typeof body['idConsulta'] !== 'number') {
-      return refuse(reply, 'El cuerpo debe ser un objeto JSON con el número idConsulta.');
+    if (!isObject(body) || typeof body['idConsulta'] !== 'number' || !isEmergencyUpdate(body)) {
+      return refuse(reply, 'El cuerpo debe ser un objeto JSON con el número idConsulta y el texto contactPhone o motivoUrgencia.');
     }
+    const { contactPhone, motivoUrgencia } = body;
+    api.state.gateway.emergencyUpdates.keep(patientOf(request), body['idConsulta'], {
+      ...(contactPhone === undefined ? {} : { contactPhone }),
+      ...(motivoUrgencia === undefined ? {} : { motivoUrgencia }),
+    });
     return {};
   });
 };
+
+function isEmergencyUpdate(body: Record<string, unknown>): body is EmergencyUpdate & Record<string, unknown> {
+  const texts = [body['contactPhone'], body['motivoUrgencia']].filter((value) => value !== undefined);
+  return texts.length > 0 && texts.every((value) => typeof value === 'string');
+}

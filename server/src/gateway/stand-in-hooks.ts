@@ -117,6 +117,7 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
         plannedMinutesAgo: { type: 'number', minimum: -1440, maximum: 1440 },
         waitingTime: { type: 'string' },
         assigned: { type: 'boolean' },
+        withoutContactPhone: { type: 'boolean' },
       }),
     },
     async (request, reply) => {

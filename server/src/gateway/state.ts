@@ -5,6 +5,7 @@ import { BusStreams } from './bus-streams.js';
 import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
 import { type ConsultationScenario, PerPatient } from './consultation-scenarios.js';
+import { EmergencyUpdates } from './emergency-updates.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 import { KeptPosts } from './kept-posts.js';
@@ -34,6 +35,7 @@ export class GatewayState {
   /** The size of the made-up emergency team a test gave its patient. */
   readonly teams = new PerPatient<number>();
   readonly videoRooms = new VideoRooms();
+  readonly emergencyUpdates = new EmergencyUpdates();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -54,6 +56,7 @@ export class GatewayState {
     this.consultations.clear();
     this.teams.clear();
     this.videoRooms.clear();
+    this.emergencyUpdates.clear();
   }
 }
 

@@ -13,9 +13,12 @@ import { CardHeadingComponent } from './cards/card-heading.component';
 import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
 import { DelayNoticeComponent } from './delay-notice/delay-notice.component';
 import { EmergencyDetailComponent } from './emergency-detail/emergency-detail.component';
+import { EmergencyFormModule } from './emergency-form/emergency-form.module';
 import { WaitingRoomPage } from './home.page';
+import { SettingsModule } from './settings/settings.module';
+import { TipsModule } from './tips/tips.module';
 
-/** The route module of the waiting room: the page, its cards and the delay notice. */
+/** The route module of the waiting room: the page, its cards and the delay notice, the patient-data form, the permission launcher and the tips. */
 @NgModule({
   declarations: [WaitingRoomPage, CardHeadingComponent, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
   imports: [
@@ -30,6 +33,9 @@ import { WaitingRoomPage } from './home.page';
     VcHeaderModule,
     QdrVCHeaderModalModule,
     QdrVCFeatureToggleModule,
+    EmergencyFormModule,
+    SettingsModule,
+    TipsModule,
     RouterModule.forChild([{ path: '', component: WaitingRoomPage }]),
   ],
 })

@@ -6,8 +6,7 @@ import { Component, Input } from '@angular/core';
   template: `
     <div class="card__top">
       <span class="card__icon a-icon__waitingRoomLinear" aria-hidden="true"></span>
-      <!-- the permission launcher (qdr-settings) of both cards goes in this slot -->
-      <div class="card__settings"></div>
+      <div class="card__settings"><qdr-settings></qdr-settings></div>
     </div>
     <h2 class="card__title" data-qa="waiting_room_title">{{ titleKey | translate }}</h2>
   `,

@@ -165,7 +165,13 @@ describe('ConsultationDetailComponent', () => {
   it('with the planned time switched off, only the title and the name', async () => {
     features = { showDate: false };
     const fixture = await render(1, { waitingTime: '10 min' });
-    expect(Object.keys(qa(fixture))).toEqual(['consultation_detail', 'waiting_room_title', 'professional_name']);
+    expect(Object.keys(qa(fixture))).toEqual([
+      'consultation_detail',
+      'settings_launcher',
+      'settings_badge',
+      'waiting_room_title',
+      'professional_name',
+    ]);
   });
 
   it('without a professional: the times without a name link, and a notice that names nobody', async () => {

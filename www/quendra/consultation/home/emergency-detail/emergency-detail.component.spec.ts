@@ -186,13 +186,21 @@ describe('EmergencyDetailComponent', () => {
       'every switch on, no waiting time',
       {},
       {},
-      ['emergency_detail', 'waiting_room_title', 'emergency_waiting_time', 'emergency_no_professional', 'emergency_meet_team'],
+      [
+        'emergency_detail',
+        'settings_launcher',
+        'settings_badge',
+        'waiting_room_title',
+        'emergency_waiting_time',
+        'emergency_no_professional',
+        'emergency_meet_team',
+      ],
     ],
     [
       'the waiting time and the team switched off',
       { emergencyWaitingTime: false, emergencyTeam: false },
       { waitingTime: '15 min' },
-      ['emergency_detail', 'waiting_room_title', 'emergency_no_professional'],
+      ['emergency_detail', 'settings_launcher', 'settings_badge', 'waiting_room_title', 'emergency_no_professional'],
     ],
   ])('with %s', (_case, switches, json, expected) => {
     features = switches;

@@ -1,0 +1,163 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { EmergencyService } from '../../../shell/domain/emergency.service';
+import { Consultation } from '../../../shell/models/consultation.model';
+import { JsonData } from '../../../shell/models/json-data';
+import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
+import { HomeModalEvent } from './home-modal-event';
+import { HomeModalService } from './home-modal.service';
+import { ReasonEditModule } from './reason-edit.module';
+
+const consultation = () =>
+  JsonData.buildJson({ idConsulta: 82001, tipoConsulta: 'URGENCIA', motivoUrgencia: 'Dolor de garganta' }, Consultation)!;
+
+type Dismissed = unknown[];
+
+describe('EmergencyReasonEditPage', () => {
+  let dismissed: Dismissed[];
+  let sent: object[];
+  let answer: () => Observable<unknown>;
+
+  beforeEach(() => {
+    dismissed = [];
+    sent = [];
+    answer = () => of({});
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function open(edited: Consultation) {
+    TestBed.configureTestingModule({
+      imports: [ReasonEditModule],
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } },
+        {
+          provide: EmergencyService,
+          useValue: {
+            updateConsultation: (body: object) => {
+              sent.push(body);
+              return answer();
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      EMERGENCY: { DESCRIPTION: 'Descripción de la urgencia' },
+      CANCEL: 'Cancelar',
+      SAVE: 'Guardar',
+    });
+    TestBed.inject(TranslateService).use('es');
+    const fixture = TestBed.createComponent(EmergencyReasonEditPage);
+    fixture.componentRef.setInput('consultation', edited);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const textArea = element.querySelector('textarea')!;
+    const save = () => element.querySelector<HTMLElement & { disabled: boolean }>('[data-qa="save_button"]')!;
+    const type = (value: string) => {
+      textArea.value = value;
+      textArea.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
+    return { element, textArea, save, type };
+  }
+
+  it('shows the title, the reason in a text area of 11 rows taking 600 characters, "Cancelar" and "Guardar"', () => {
+    const { element, textArea, save } = open(consultation());
+
+    expect(element.querySelector('ion-title')!.textContent!.trim()).toBe('Descripción de la urgencia');
+    expect(textArea.value).toBe('Dolor de garganta');
+    expect(textArea.rows).toBe(11);
+    expect(textArea.maxLength).toBe(600);
+    expect(textArea.getAttribute('autocomplete')).toBe('on');
+    expect(textArea.getAttribute('autocorrect')).toBe('on');
+    expect(element.querySelector('[data-qa="cancel_button"]')!.textContent!.trim()).toBe('Cancelar');
+    expect(save().textContent!.trim()).toBe('Guardar');
+    expect(save().disabled).toBe(false);
+  });
+
+  it.each(['', '   ', ' \n\t '])('keeps "Guardar" disabled for %j and sends nothing', (blanks) => {
+    const { save, type } = open(consultation());
+
+    type(blanks);
+    expect(save().disabled).toBe(true);
+    save().click();
+    expect(sent).toEqual([]);
+    expect(dismissed).toEqual([]);
+  });
+
+  it('saving writes the text as typed into the consultation, sends it without waiting and closes with the save result; a second tap sends nothing', async () => {
+    const edited = consultation();
+    answer = () => new Observable(); // never answered
+    const { save, type } = open(edited);
+
+    type('  Me mareo al levantarme  ');
+    save().click();
+    save().click();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(edited.motivoUrgencia).toBe('  Me mareo al levantarme  ');
+    expect(sent).toEqual([{ idConsulta: 82001, motivoUrgencia: '  Me mareo al levantarme  ' }]);
+    expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]);
+  });
+
+  it('a failed update keeps the new reason in the consultation and is only logged', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer = () => throwError(() => new Error('Http failure response: 503'));
+    const edited = consultation();
+    const { save, type } = open(edited);
+
+    type('Fiebre alta');
+    save().click();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(edited.motivoUrgencia).toBe('Fiebre alta');
+    expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Http failure response: 503'));
+  });
+
+  it.each([
+    ['"Cancelar"', '[data-qa="cancel_button"]'],
+    ['the close button', 'qdr-vc-header-modal ion-button'],
+  ])('%s closes without a result and changes nothing', (_, selector) => {
+    const edited = consultation();
+    const { element, type } = open(edited);
+
+    type('Otro texto');
+    element.querySelector<HTMLElement>(selector)!.click();
+
+    expect(dismissed).toEqual([[]]);
+    expect(edited.motivoUrgencia).toBe('Dolor de garganta');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('HomeModalService', () => {
+  it.each<[string, unknown, HomeModalEvent[]]>([
+    ['the save result', HomeModalEvent.REASON_EDIT_SAVE, [HomeModalEvent.REASON_EDIT_SAVE]],
+    ['no result', undefined, []],
+    ['a value that is no modal event', 'REASON_EDIT_SAVE', []],
+    ['a number that is no modal event', 7, []],
+  ])('opens the editor with the consultation and relays %s', async (_, result, relayed) => {
+    let closed!: (value: { data: unknown }) => void;
+    const present = vi.fn(async () => undefined);
+    const create = vi.fn(async () => ({ present, onDidDismiss: () => new Promise((resolve) => (closed = resolve)) }));
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    const service = TestBed.inject(HomeModalService);
+    const events: HomeModalEvent[] = [];
+    service.getEvents().subscribe((event) => events.push(event));
+    const edited = consultation();
+
+    await service.openReasonEdit(edited);
+    expect(create).toHaveBeenCalledWith({ component: EmergencyReasonEditPage, componentProps: { consultation: edited } });
+    expect(present).toHaveBeenCalledTimes(1);
+    closed({ data: result });
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(events).toEqual(relayed);
+  });
+});

@@ -1,0 +1,58 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { EmergencyService } from '../../../shell/domain/emergency.service';
+import { errorMessage } from '../../../shell/errors/error-message';
+import type { Consultation } from '../../../shell/models/consultation.model';
+import { HomeModalEvent } from './home-modal-event';
+
+/** The most characters the reason of an emergency takes. */
+export const EMERGENCY_REASON_MAX_LENGTH = 600;
+
+/**
+ * The editor of the emergency's reason. Saving writes the text into the consultation that the
+ * waiting room shares, sends it without waiting for the answer, and closes; the text stays as
+ * typed, blanks included.
+ */
+@Component({
+  selector: 'page-emergency-reason-edit',
+  templateUrl: './emergency-reason-edit.page.html',
+  styleUrl: './emergency-reason-edit.page.scss',
+  standalone: false,
+})
+export class EmergencyReasonEditPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly emergencyService = inject(EmergencyService);
+  /** Set by the first "Guardar": the taps that follow while the editor closes send nothing. */
+  private saved = false;
+
+  @Input({ required: true }) consultation!: Consultation;
+
+  readonly maxLength = EMERGENCY_REASON_MAX_LENGTH;
+  readonly reason = new FormControl('', { nonNullable: true });
+
+  ngOnInit(): void {
+    this.reason.setValue(this.consultation.motivoUrgencia ?? '');
+  }
+
+  informedReason(): boolean {
+    return this.reason.value.trim() !== '';
+  }
+
+  exit(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  async save(): Promise<void> {
+    if (this.saved || !this.informedReason()) {
+      return;
+    }
+    this.saved = true;
+    this.consultation.motivoUrgencia = this.reason.value;
+    this.emergencyService.updateConsultation({ idConsulta: this.consultation.idConsulta, motivoUrgencia: this.reason.value }).subscribe({
+      error: (error: unknown) => console.error(`EmergencyReasonEditPage: the reason was not sent. ${errorMessage(error)}`),
+    });
+    await this.modalController.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
+  }
+}

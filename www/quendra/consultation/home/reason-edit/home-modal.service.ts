@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subject } from 'rxjs';
+
+import type { Consultation } from '../../../shell/models/consultation.model';
+import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
+import { HomeModalEvent, isHomeModalEvent } from './home-modal-event';
+
+/**
+ * Opens the waiting room's modals and relays the results they close with, so that every part of
+ * the page hears that the shared consultation was changed.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeModalService {
+  private readonly modalController = inject(ModalController);
+  private readonly events = new Subject<HomeModalEvent>();
+
+  /** Completes once the editor is shown; a close without a result relays nothing. */
+  async openReasonEdit(consultation: Consultation): Promise<void> {
+    const modal = await this.modalController.create({ component: EmergencyReasonEditPage, componentProps: { consultation } });
+    void modal.onDidDismiss().then(({ data }) => {
+      if (isHomeModalEvent(data)) {
+        this.events.next(data);
+      }
+    });
+    await modal.present();
+  }
+
+  getEvents(): Observable<HomeModalEvent> {
+    return this.events.asObservable();
+  }
+}
