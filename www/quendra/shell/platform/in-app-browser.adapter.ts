@@ -8,6 +8,9 @@ export interface InAppBrowserOptions {
   presentationStyle?: 'fullscreen' | 'popover';
 }
 
+/** The options as a record, or as the in-app browser's feature text ("location=yes"). */
+export type InAppBrowserFeatures = InAppBrowserOptions | string;
+
 /**
  * Opens an outside address without taking the app's page away: on the phone in the system's
  * browser, in a browser in a new window that cannot reach back to the app.
@@ -17,13 +20,16 @@ export interface InAppBrowserOptions {
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeInAppBrowserAdapter() : new BrowserInAppBrowserAdapter()),
 })
 export abstract class InAppBrowserAdapter {
-  abstract open(url: string, target?: string, options?: InAppBrowserOptions): Promise<void>;
+  abstract open(url: string, target?: string, options?: InAppBrowserFeatures): Promise<void>;
 }
 
 export class NativeInAppBrowserAdapter extends InAppBrowserAdapter {
-  /** The plugin always shows the page outside the web view, whatever the target. */
-  open(url: string, _target?: string, options: InAppBrowserOptions = {}): Promise<void> {
-    return Browser.open({ ...options, url });
+  /**
+   * The plugin always shows the page outside the web view, whatever the target, and always with
+   * its address bar: a feature text has nothing more to tell it.
+   */
+  open(url: string, _target?: string, options: InAppBrowserFeatures = {}): Promise<void> {
+    return Browser.open(typeof options === 'string' ? { url } : { ...options, url });
   }
 }
 
@@ -31,7 +37,7 @@ export class BrowserInAppBrowserAdapter extends InAppBrowserAdapter {
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** Every target is a new window here: the app's own page never navigates away. */
-  async open(url: string, _target?: string, _options?: InAppBrowserOptions): Promise<void> {
+  async open(url: string, _target?: string, _options?: InAppBrowserFeatures): Promise<void> {
     this.window?.open(url, '_blank', 'noopener,noreferrer');
   }
 }
