@@ -31,4 +31,14 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
     },
   },
+  {
+    // the after-call pages and their CO2 button keep the selectors their screens are known by
+    files: ['www/quendra/consultation/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'page', 'co2'], style: 'kebab-case' },
+      ],
+    },
+  },
 );

@@ -59,7 +59,10 @@ describe('RatingPage', () => {
         { provide: ExitAlertService, useValue: {} },
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
         { provide: QdrVCRepositoryFeedbackService, useValue: { getConcepts: () => of(concepts), sendFeedback } },
-        { provide: QdrVCRepositoryFeatureService, useValue: { getFeaturesLoaded: () => ({ hasFeature: (key: string) => key === 'co2' && co2 }) } },
+        {
+          provide: QdrVCRepositoryFeatureService,
+          useValue: { getFeaturesLoaded: () => ({ hasFeature: (key: string) => key === 'co2' && co2 }) },
+        },
       ],
     });
     useAppPacksEsMx();
@@ -123,7 +126,13 @@ describe('RatingPage', () => {
 
   it.each<[string, () => void]>([
     ['a failed post', () => sendFeedback.mockReturnValue(throwError(() => new Error('503')))],
-    ['a post that cannot be made', () => sendFeedback.mockImplementation(() => { throw new Error('no integration domain'); })],
+    [
+      'a post that cannot be made',
+      () =>
+        sendFeedback.mockImplementation(() => {
+          throw new Error('no integration domain');
+        }),
+    ],
     ['a post answered with nothing', () => sendFeedback.mockReturnValue(of())],
   ])('after %s the member still reaches the thanks for the rating', async (_case, arrange) => {
     arrange();
@@ -162,11 +171,37 @@ describe('RatingPage', () => {
     type Step = ['thumbs'] | ['choose', number, number] | ['type', string];
     const cases: [string, object[], Step[], number][] = [
       ['a low score on the last concept scrolls', [ATTENTION, COMMENT, QUALITY], [['choose', 3, 6]], 1],
-      ['later choices never scroll again', [ATTENTION, COMMENT, QUALITY], [['choose', 3, 2], ['choose', 3, 8], ['choose', 3, 0], ['choose', 1, 1]], 1],
-      ['a choice without a follow-up on the last concept, then one with it', [ATTENTION, COMMENT, QUALITY], [['choose', 3, 7], ['choose', 3, 5]], 1],
+      [
+        'later choices never scroll again',
+        [ATTENTION, COMMENT, QUALITY],
+        [
+          ['choose', 3, 2],
+          ['choose', 3, 8],
+          ['choose', 3, 0],
+          ['choose', 1, 1],
+        ],
+        1,
+      ],
+      [
+        'a choice without a follow-up on the last concept, then one with it',
+        [ATTENTION, COMMENT, QUALITY],
+        [
+          ['choose', 3, 7],
+          ['choose', 3, 5],
+        ],
+        1,
+      ],
       ['a choice without a follow-up alone', [ATTENTION, COMMENT, QUALITY], [['choose', 3, 10]], 0],
       ['low scores on other concepts', [ATTENTION, COMMENT, QUALITY], [['choose', 1, 0], ['thumbs'], ['type', 'Todo bien']], 0],
-      ['a last concept of type "TEXTO"', [QUALITY, COMMENT], [['choose', 3, 0], ['type', 'Se cortó']], 0],
+      [
+        'a last concept of type "TEXTO"',
+        [QUALITY, COMMENT],
+        [
+          ['choose', 3, 0],
+          ['type', 'Se cortó'],
+        ],
+        0,
+      ],
       ['no concepts at all', [], [['thumbs']], 0],
     ];
 

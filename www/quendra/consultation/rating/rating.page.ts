@@ -81,7 +81,9 @@ export class RatingPage implements OnInit, OnDestroy {
     const consultationId = this.consultation?.idConsulta;
     if (isHeld(patientId) && isHeld(consultationId)) {
       try {
-        await firstValueFrom(this.feedbackService.sendFeedback(patientId, consultationId, this.feedbackData.data), { defaultValue: undefined });
+        await firstValueFrom(this.feedbackService.sendFeedback(patientId, consultationId, this.feedbackData.data), {
+          defaultValue: undefined,
+        });
       } catch {
         // the repository has written the failure to the console; the member goes on all the same
       }
