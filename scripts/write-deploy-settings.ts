@@ -18,6 +18,8 @@ interface QuendraDeploySettings {
   chatWsDomains: QuendraSettings['chatWsDomains'];
   /** Optional: the emoji pictures served with the app when absent. */
   chatEmojiImageHost?: string;
+  /** The firm's public web site, https, without a trailing slash. */
+  firmWebsiteUrl: string;
   /** `config.json`'s client credential: Base64 of the client id and secret joined by a colon. */
   credAuth: string;
   /** `config.json`'s key of the library's session encryption: 16 letters. */
@@ -51,6 +53,8 @@ for (const name of ENVIRONMENTS) {
 const emojiHost = quendraVc?.chatEmojiImageHost;
 if (emojiHost !== undefined && emojiHost !== '' && !emojiHost.endsWith('/'))
   problems.push('quendraVc.chatEmojiImageHost debe terminar en "/" (o estar vacío)');
+if (!/^https:\/\/[^/]+(\/.*[^/])?$/.test(quendraVc?.firmWebsiteUrl ?? ''))
+  problems.push('quendraVc.firmWebsiteUrl debe ser una dirección https sin "/" al final');
 if (!/^[A-Za-z0-9+/]+={0,2}$/.test(quendraVc?.credAuth ?? '')) problems.push('quendraVc.credAuth debe ser un texto Base64');
 if (!/^[A-Za-z]{16}$/.test(quendraVc?.crypto ?? '')) problems.push('quendraVc.crypto debe tener 16 letras');
 if (problems.length) {
@@ -76,6 +80,7 @@ const quendraSettings: QuendraSettings = {
   apiDomains: quendra.apiDomains,
   chatWsDomains: quendra.chatWsDomains,
   chatEmojiImageHost: quendra.chatEmojiImageHost ?? LOCAL_EMOJI_PICTURES,
+  firmWebsiteUrl: quendra.firmWebsiteUrl,
   developmentRecord: null,
 };
 write(

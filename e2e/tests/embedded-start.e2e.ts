@@ -75,16 +75,17 @@ test.describe('start of the embedded app', () => {
 
   test('opened on its own page, it starts from the development record and has no host to close', async ({ page }) => {
     await page.goto('/quendra/');
-    const bar = headerBar(page);
 
     // its consultation was planned years ago and the chat is on: the chat room comes first
     await expect(page).toHaveURL(/#\/chat-room$/);
-    await expect(bar.title).toHaveText('Videoconsulta');
-    await bar.button.click();
+    const header = page.locator('qdr-chatbox qdr-header');
+    await expect(header.locator('.header__title')).toHaveText('Lucía Méndez Ortega');
+    const close = header.locator('[data-qa="chat_header_close"]');
+    await close.click();
     await page.locator('ion-alert button', { hasText: 'Salir' }).click();
 
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expectOnScreen(bar.button);
+    await expectOnScreen(close);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('es');
   });
 });

@@ -10,7 +10,7 @@ export type Profile = 'production' | 'preproduction';
 
 export const PROFILES: readonly Profile[] = ['production', 'preproduction'];
 
-const PROFILE_PREFIX: Readonly<Record<Profile, string>> = {
+export const PROFILE_PREFIX: Readonly<Record<Profile, string>> = {
   production: '/',
   preproduction: '/preproduccion/',
 };

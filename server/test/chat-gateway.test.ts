@@ -118,7 +118,7 @@ describe('stand-in chat REST', () => {
     ['users.info', `${REST}users.info?userId=${PROFESSIONAL_ID}`, true],
     ['rooms.info', `${REST}rooms.info?roomId=${ROOM}`, true],
     ['groups.members', `${REST}groups.members?roomId=${ROOM}`, true],
-    ['a file', `${REST}file-upload/${ROOM}-f15/garganta.png`, true],
+    ['a file', `${REST}file-upload/${ROOM}-f29/garganta.png`, true],
     ['an avatar', `${REST}avatar/dra.lucia.mendez`, false],
   ] as const;
 
@@ -231,7 +231,7 @@ describe('stand-in chat REST', () => {
 });
 
 describe('stand-in chat sample data', () => {
-  it('dates 45 messages per room over yesterday and today, from the clock at reset, in Mexico City', async () => {
+  it('dates 45 messages per room over three days back to today, from the clock at reset, in Mexico City', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       // 9:30 in Mexico City (UTC-6)
@@ -240,7 +240,9 @@ describe('stand-in chat sample data', () => {
       const { timedAt, messages } = (await app.inject(json('GET', `/__stand-in/chat/rooms/${ROOM}/messages`))).json();
       expect(timedAt).toBe('2030-03-05T15:30:00.000Z');
       expect(messages).toHaveLength(45);
-      expect(messages[0]).toMatchObject({ t: 'uj', ts: '2030-03-04T22:00:00.000Z', msg: 'paciente.qvc100001' });
+      expect(messages[0]).toMatchObject({ t: 'uj', ts: '2030-03-02T22:00:00.000Z', msg: 'paciente.qvc100001' });
+      // two days back at 10:00: a day that shows as its full date
+      expect(messages.map((message: { ts: string }) => message.ts)).toContain('2030-03-03T16:00:00.000Z');
       expect(messages.at(-1).ts).toBe('2030-03-05T06:21:00.000Z');
 
       const unread = messages.filter((message: { unread?: boolean }) => message.unread);
@@ -250,7 +252,7 @@ describe('stand-in chat sample data', () => {
       const withAttachment = (field: string) =>
         messages.find((message: { attachments?: Record<string, unknown>[] }) => message.attachments?.[0]?.[field]);
       const files = await Promise.all(
-        ['image_url', 'audio_url', 'format'].map(async (field) => {
+        ['image_url', 'audio_url', 'format', 'video_url'].map(async (field) => {
           const { file } = withAttachment(field);
           return app.chat.file(file._id)!.bytes;
         }),
@@ -260,6 +262,9 @@ describe('stand-in chat sample data', () => {
       expect(files[1]!.readUInt32LE(24) * 5 + 44).toBe(files[1]!.length);
       expect(files[2]!.length).toBe(600);
       expect(files[2]!.toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+      // an MP4 whose index comes first
+      expect(files[3]!.subarray(4, 8).toString('latin1')).toBe('ftyp');
+      expect(files[3]!.indexOf('moov')).toBeLessThan(files[3]!.indexOf('mdat'));
 
       expect(messages.filter((message: { editedAt?: string }) => message.editedAt)).toHaveLength(1);
       expect(messages.some((message: { urls?: unknown[] }) => message.urls?.length)).toBe(true);
@@ -282,7 +287,7 @@ describe('stand-in chat sample data', () => {
     expect(written.json().message.ts).toBe('2030-02-10T16:05:00.000Z');
   });
 
-  it('answers the chat access of consultations 81001 and 75536, and of no other, and switches their rooms to read-only', async () => {
+  it('answers the chat access of consultations 81001, 75536 and 81010, and of no other, and switches their rooms to read-only', async () => {
     const { app } = await chatServer();
     expect(app.chat.chatAccess(81001)).toEqual({
       roomId: ROOM,
@@ -290,6 +295,8 @@ describe('stand-in chat sample data', () => {
       professional: { username: 'dra.lucia.mendez', token: expect.any(String), userId: PROFESSIONAL_ID, professionalId: '3101' },
     });
     expect(app.chat.chatAccess(75536)?.roomId).toBe('qvcRoom75536');
+    // the current consultation of the development record, opened on the app's own page
+    expect(app.chat.chatAccess(81010)?.roomId).toBe('qvcRoom81010');
     expect(app.chat.chatAccess(1)).toBeUndefined();
 
     expect(app.chat.setConsultationReadOnly(75536, true)).toBe(true);

@@ -1,45 +1,6 @@
-import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../src/journal.js';
-import { IMMEDIATE, gatewayBearer, registerPatient } from './gateway-support.js';
-import { testServer } from './support.js';
-
-const BUS = 'gateway/is-videoconsulta-ssebus/api/v1/bus';
-
-/** A listening server, as the browser reaches it: the stream must arrive message by message. */
-async function listening() {
-  const app = testServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  return { app, origin: `http://127.0.0.1:${port}` };
-}
-
-/** Reads the stream's text as it arrives; `until` waits for a piece of it. */
-async function openBus(origin: string, bearer: string) {
-  const response = await fetch(`${origin}/${BUS}?lastEventId=&r=123`, {
-    headers: { authorization: `Bearer ${bearer}`, accept: 'text/event-stream', 'accept-encoding': 'gzip, deflate, br' },
-  });
-  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let text = '';
-  let ended = false;
-  const reading = (async () => {
-    for (;;) {
-      const { done, value } = await reader.read().catch(() => ({ done: true, value: undefined }));
-      if (done) {
-        ended = true;
-        return;
-      }
-      text += value;
-    }
-  })();
-  const until = async (check: () => boolean) => {
-    for (let waited = 0; !check() && waited < 3000; waited += 10) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(check()).toBe(true);
-  };
-  return { response, text: () => text, ended: () => ended, until, close: () => reader.cancel().then(() => reading) };
-}
+import { BUS, GATEWAY, IMMEDIATE, gatewayBearer, listening, openBus, registerPatient } from './gateway-support.js';
 
 describe('gateway event bus', () => {
   it('streams each pushed message at once to its patient only, uncompressed, and is journalled as it opens', async () => {
@@ -85,7 +46,7 @@ describe('gateway event bus', () => {
 
   it('refuses a stream without the gateway’s bearer', async () => {
     const { origin } = await listening();
-    const response = await fetch(`${origin}/${BUS}`, { headers: { accept: 'text/event-stream' } });
+    const response = await fetch(`${origin}${GATEWAY.production}${BUS}`, { headers: { accept: 'text/event-stream' } });
     expect(response.status).toBe(401);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   });

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DEFAULT_FIXTURES_DIR } from '../src/settings.js';
-import { logIn } from './support.js';
+import { expect } from 'vitest';
+import { logIn, testServer } from './support.js';
 
 export const GATEWAY = { production: '/gateway/', preproduction: '/preproduccion/gateway/' } as const;
 export const INTEGRATION = 'is-videoconsulta-integracion/api/v2/';
@@ -65,4 +67,41 @@ export async function registerPatient(app: FastifyInstance, clientId: string, cr
   if (response.statusCode !== 204) {
     throw new Error(`Credential hook failed with ${response.statusCode}`);
   }
+}
+
+export const BUS = 'is-videoconsulta-ssebus/api/v1/bus';
+
+/** A listening server, as the browser reaches it: the stream must arrive message by message. */
+export async function listening() {
+  const app = testServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, origin: `http://127.0.0.1:${port}` };
+}
+
+/** Reads the stream's text as it arrives; `until` waits for a piece of it. */
+export async function openBus(origin: string, bearer: string, base: string = GATEWAY.production) {
+  const response = await fetch(`${origin}${base}${BUS}?lastEventId=&r=123`, {
+    headers: { authorization: `Bearer ${bearer}`, accept: 'text/event-stream', 'accept-encoding': 'gzip, deflate, br' },
+  });
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let text = '';
+  let ended = false;
+  const reading = (async () => {
+    for (;;) {
+      const { done, value } = await reader.read().catch(() => ({ done: true, value: undefined }));
+      if (done) {
+        ended = true;
+        return;
+      }
+      text += value;
+    }
+  })();
+  const until = async (check: () => boolean) => {
+    for (let waited = 0; !check() && waited < 3000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(check()).toBe(true);
+  };
+  return { response, text: () => text, ended: () => ended, until, close: () => reader.cancel().then(() => reading) };
 }

@@ -57,7 +57,7 @@ export interface ChatFixture {
 }
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const SAMPLE_KINDS: readonly string[] = ['image', 'audio', 'file'];
+const SAMPLE_KINDS: readonly string[] = ['image', 'audio', 'video', 'file'];
 
 export function isChatFixture(value: unknown): value is ChatFixture {
   if (!isRecord(value) || !Array.isArray(value['rooms']) || !Array.isArray(value['conversation'])) {

@@ -19,7 +19,12 @@ function body(properties: Record<string, unknown>, required: readonly string[]) 
   return { type: 'object', required, properties, additionalProperties: false } as const;
 }
 
-const SAMPLE_NAMES: Readonly<Record<SampleKind, string>> = { image: 'imagen.png', audio: 'nota-de-voz.wav', file: 'documento.pdf' };
+const SAMPLE_NAMES: Readonly<Record<SampleKind, string>> = {
+  image: 'imagen.png',
+  audio: 'nota-de-voz.wav',
+  video: 'video.mp4',
+  file: 'documento.pdf',
+};
 
 /**
  * For tests only, under "/__stand-in/chat/": play the professional in a room, switch a room to
@@ -61,7 +66,7 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
             text: { type: 'string', minLength: 1 },
             attachment: body(
               {
-                kind: { type: 'string', enum: ['image', 'audio', 'file'] },
+                kind: { type: 'string', enum: ['image', 'audio', 'video', 'file'] },
                 name: { type: 'string', minLength: 1 },
                 description: { type: 'string' },
               },

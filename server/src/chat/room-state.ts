@@ -147,7 +147,12 @@ export function fileFields(
       Object.assign(attachment, { video_url: link, video_type: file.type, video_size: size });
       break;
     case 'file':
-      Object.assign(attachment, { format: (file.name.split('.').pop() ?? '').toUpperCase(), size });
+      // the card reads the size from the nested record of the file
+      Object.assign(attachment, {
+        format: (file.name.split('.').pop() ?? '').toUpperCase(),
+        size,
+        file: { name: file.name, type: file.type, size },
+      });
       break;
   }
   return { file: { _id: file._id, name: file.name, type: file.type }, attachments: [attachment] };

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+
+import { DEFAULT_FIXTURES_DIR } from '../settings.js';
 
 /** The bytes of a sample file and what the server says about it. */
 export interface SampleFile {
@@ -10,8 +14,8 @@ export interface SampleFile {
 /** What an uploaded file becomes in its message, by its MIME type. */
 export type AttachmentKind = 'image' | 'audio' | 'video' | 'file';
 
-/** The kinds the sample data and the professional's hook can attach: no sample video is made here. */
-export type SampleKind = Exclude<AttachmentKind, 'video'>;
+/** The kinds the sample data and the professional's hook can attach. */
+export type SampleKind = AttachmentKind;
 
 /** A truecolour PNG whose colour runs from `from` at the top left to `to` at the bottom right. */
 export function gradientPng(width: number, height: number, from: readonly number[], to: readonly number[]): SampleFile {
@@ -111,10 +115,18 @@ export function sampleFile(kind: SampleKind): SampleFile {
       return gradientPng(320, 240, [214, 64, 69], [250, 214, 165]);
     case 'audio':
       return toneWav(5);
+    case 'video':
+      return SAMPLE_VIDEO;
     case 'file':
       return textPdf('Receta medica', 600);
   }
 }
+
+/**
+ * Two seconds of a test pattern, 160 by 120, H.264 baseline in MP4 with its index first, as the
+ * phones record it; kept as a file, since no encoder runs here.
+ */
+const SAMPLE_VIDEO: SampleFile = { type: 'video/mp4', bytes: readFileSync(join(DEFAULT_FIXTURES_DIR, 'chat', 'inhalaciones.mp4')) };
 
 /** Every user's avatar: "avatar/{username}" answers this picture. */
 export const AVATAR = gradientPng(64, 64, [36, 99, 235], [125, 211, 252]);

@@ -20,7 +20,13 @@ export interface GatewayFixtures {
     readonly onlineSeconds: number;
   };
   readonly professionals: {
-    readonly professionals: readonly { readonly professional: Json; readonly status: string; readonly outOfOffice?: string }[];
+    readonly professionals: readonly {
+      readonly professional: Json;
+      readonly status: string;
+      readonly outOfOffice?: string;
+      /** A PNG file of `fixtures/gateway-pictures/`: the picture a call's professional is shown with. */
+      readonly picture?: string;
+    }[];
   };
   readonly consultations: {
     readonly byId: Readonly<Record<string, Json>>;
@@ -50,7 +56,13 @@ const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boo
   patients: (value) => isObject(value['template']) && typeof value['onlineSeconds'] === 'number',
   professionals: (value) =>
     Array.isArray(value['professionals']) &&
-    value['professionals'].every((entry) => isObject(entry) && isObject(entry['professional']) && typeof entry['status'] === 'string'),
+    value['professionals'].every(
+      (entry) =>
+        isObject(entry) &&
+        isObject(entry['professional']) &&
+        typeof entry['status'] === 'string' &&
+        (entry['picture'] === undefined || (typeof entry['picture'] === 'string' && /^[\w-]+\.png$/.test(entry['picture']))),
+    ),
   consultations: (value) => isObject(value['byId']) && Object.values(value['byId']).every(isObject) && isObject(value['current']),
   emergency: (value) => isObject(value['faqs']) && Object.values(value['faqs']).every(Array.isArray) && Array.isArray(value['team']),
   files: (value) => isObject(value['files']) && Object.values(value['files']).every(isObject),

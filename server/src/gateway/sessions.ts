@@ -15,6 +15,7 @@ interface Bearer {
 export class GatewaySessions {
   private readonly credentials = new Map<string, ClientKey>();
   private readonly bearers = new Map<string, Bearer>();
+  private readonly lastProfiles = new Map<ClientKey, Profile>();
   private known = new Map<string, ClientKey>();
 
   /** The credentials of the sample data, which every reset brings back. */
@@ -40,7 +41,13 @@ export class GatewaySessions {
   issueBearer(profile: Profile, clientId: ClientKey): string {
     const token = randomBytes(32).toString('base64url');
     this.bearers.set(token, { profile, clientId });
+    this.lastProfiles.set(clientId, profile);
     return token;
+  }
+
+  /** The profile of the patient's latest bearer: where the patient's app talks to the gateway now. */
+  lastProfile(clientId: string | number): Profile | undefined {
+    return this.lastProfiles.get(clientKey(clientId));
   }
 
   /** The patient of a bearer issued on this profile; a bearer of the other profile is no one's here. */
@@ -52,6 +59,7 @@ export class GatewaySessions {
   /** Back to the known credentials of the sample data, no bearer issued. */
   clear(): void {
     this.bearers.clear();
+    this.lastProfiles.clear();
     this.credentials.clear();
     for (const [credential, clientId] of this.known) {
       this.credentials.set(credential, clientId);

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { professionalPictureAddress } from './calls.js';
+import { type ClientKey, clientKey } from './client-id.js';
 import type { FeatureAnswer } from './feature-answers.js';
+import { readGatewayFixture } from './fixtures.js';
 
 const CLIENT_ID = { anyOf: [{ type: 'string', minLength: 1 }, { type: 'number' }] } as const;
 
@@ -13,6 +16,11 @@ interface ClientBody {
   clientId: string | number;
 }
 
+/** The professional who calls when a test names none: the one with a picture. */
+const DEFAULT_CALLER = 3101;
+/** The bus's word for the professional's cancellation, as the data line carries it: in double quotes. */
+const CALL_CANCELLED = JSON.stringify('ENDCALL_CLIENT');
+
 /**
  * For end-to-end tests of the embedded app: each hook acts on one patient (client id), so that
  * tests running side by side never disturb each other. The patient of a request is the patient
@@ -20,6 +28,8 @@ interface ClientBody {
  */
 export const gatewayHooks: FastifyPluginAsync = async (app) => {
   const { gateway } = app.state;
+  const professionals = readGatewayFixture(app.state.fixtures, 'professionals').professionals;
+  const pushCall = (patient: ClientKey, data: string) => gateway.bus.push(patient, { event: 'CALL', data });
 
   // a credential of the test's own patient, for a start-up record of its own
   app.post<{ Body: ClientBody & { credential: string } }>(
@@ -103,5 +113,42 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/call-posts', { schema: byClient }, async (request) =>
     gateway.callPosts.list(request.query.clientId),
+  );
+
+  // a professional's call to the patient: a session and a token issued for it, pushed as "CALL" on the patient's streams
+  app.post<{ Body: { patient: string | number; provider: string; professional?: number } }>(
+    '/__stand-in/gateway/call',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['patient', 'provider'],
+          properties: { patient: CLIENT_ID, provider: { type: 'string', minLength: 1 }, professional: { type: 'integer' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { provider, professional: id = DEFAULT_CALLER } = request.body;
+      const patient = clientKey(request.body.patient);
+      const entry = professionals.find(({ professional }) => professional['idProfesional'] === id);
+      if (!entry) {
+        return reply.code(404).send({ error: 'not_found', message: `No existe el profesional ${id}.` });
+      }
+      const call = gateway.calls.issue(patient, provider);
+      const profile = gateway.sessions.lastProfile(patient) ?? 'production';
+      const caller = entry.picture
+        ? { ...entry.professional, avatarUrl: professionalPictureAddress(request, profile, id) }
+        : entry.professional;
+      const data = { provider, configApiKey: call.apiKey, providerSessionId: call.sessionId, token: call.token, professional: caller };
+      return { sessionId: call.sessionId, token: call.token, delivered: pushCall(patient, JSON.stringify(data)) };
+    },
+  );
+
+  // the professional hangs up while the call still rings
+  app.post<{ Body: { patient: string | number } }>(
+    '/__stand-in/gateway/call/cancel',
+    { schema: { body: { type: 'object', required: ['patient'], properties: { patient: CLIENT_ID }, additionalProperties: false } } },
+    async (request) => ({ delivered: pushCall(clientKey(request.body.patient), CALL_CANCELLED) }),
   );
 };

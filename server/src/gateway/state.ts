@@ -1,6 +1,7 @@
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BusStreams } from './bus-streams.js';
+import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
@@ -21,6 +22,7 @@ export class GatewayState {
   readonly audits = new KeptPosts();
   readonly callPosts = new KeptPosts();
   readonly bus = new BusStreams();
+  readonly calls = new GatewayCalls();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
 
@@ -36,6 +38,7 @@ export class GatewayState {
     this.audits.clear();
     this.callPosts.clear();
     this.bus.clear();
+    this.calls.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
   }

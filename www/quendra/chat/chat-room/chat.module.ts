@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PendingScreenModule, pendingScreenRoutes } from '../../shell/pending-screen/pending-screen.module';
+import { ChatRoomPageModule } from './chat-room-page.module';
+import { ChatRoomPage } from './chat-room.page';
 
-/** The route module of the chat room, loaded on first use; for now the screen shows its title bar alone. */
-@NgModule({ imports: [PendingScreenModule, RouterModule.forChild(pendingScreenRoutes())] })
+/** The route module of the chat room, loaded on first use. */
+@NgModule({
+  imports: [ChatRoomPageModule, RouterModule.forChild([{ path: '', component: ChatRoomPage }])],
+})
 export class ChatModule {}

@@ -2,12 +2,12 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 
 import { EmojiService } from './emoji.service';
 
-/** A message text with its emoji as pictures; an empty text is not handed to the converter. */
+/** A message text with the emoji of its texts as pictures; an empty text is not handed to the converter. */
 @Pipe({ name: 'emoji' })
 export class EmojiPipe implements PipeTransform {
   private readonly emoji = inject(EmojiService);
 
   transform(text: string | null | undefined): string {
-    return text ? this.emoji.convertText(text) : '';
+    return text ? this.emoji.convertHtml(text) : '';
   }
 }

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import joypixels from 'emoji-toolkit';
 import { Observable, Subject } from 'rxjs';
 
 import { EMOJI_IMAGE_HOST } from '../config/emoji-image-host';
+import { convertHtmlText } from '../utils/inert-html';
 import { EmojiSelection } from './emoji-selection';
 
 /**
@@ -13,6 +14,7 @@ import { EmojiSelection } from './emoji-selection';
 @Injectable({ providedIn: 'root' })
 export class EmojiService {
   private readonly imageHost = inject(EMOJI_IMAGE_HOST);
+  private readonly document = inject(DOCUMENT);
   private readonly selections = new Subject<EmojiSelection>();
 
   constructor() {
@@ -46,5 +48,10 @@ export class EmojiService {
   /** Unicode emoji and short names alike, as the bubbles show them. */
   convertText(text: string): string {
     return this.unicodeToImage(text);
+  }
+
+  /** The emoji of a fragment's texts as pictures; tags and attributes stay as they are. */
+  convertHtml(html: string): string {
+    return convertHtmlText(html, (text) => this.convertText(text), this.document);
   }
 }

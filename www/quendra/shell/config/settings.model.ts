@@ -15,6 +15,8 @@ export interface QuendraSettings {
    * Empty: emoji are shown as characters.
    */
   chatEmojiImageHost: string;
+  /** The firm's public web site, without a trailing slash; its data-protection page is "/RGPD" under it. */
+  firmWebsiteUrl: string;
   /** What the development record holds beyond fixed values; `null` in the deploy build, which has no such record. */
   developmentRecord: DevelopmentRecordSettings | null;
 }

@@ -23,6 +23,7 @@ export const settings: QuendraSettings = {
     production: socketOrigin,
   },
   chatEmojiImageHost: LOCAL_EMOJI_PICTURES,
+  firmWebsiteUrl: 'https://www.quendra.example',
   developmentRecord: {
     patientId: 1000001,
     professionalDocument: '12345678Z',

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, OnDestroy, inject } from '@angular/core';
 import { Subject, filter, takeUntil } from 'rxjs';
 
+import { CallKitService } from '../../consultation/incoming-call/call-kit.service';
 import { AuditService } from '../audit/audit.service';
 import { StartupConfigService } from '../config/startup-config.service';
 import { EventsService } from '../events/events.service';
@@ -12,7 +13,8 @@ import { Professional } from '../models/professional.model';
 
 /**
  * Turns each call of the professional that the event stream brings into the incoming call: it is
- * audited, and the call's video provider becomes the session's. Other events, "ENDCALL_CLIENT"
+ * audited, the call's video provider becomes the session's, and it rings (a call while another
+ * rings or runs rings no more, though its provider is kept). Other events, "ENDCALL_CLIENT"
  * among them, are left to their own listeners.
  */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +22,7 @@ export class CallService implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly audit = inject(AuditService);
   private readonly startupConfig = inject(StartupConfigService);
+  private readonly callKit = inject(CallKitService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly stop = new Subject<void>();
 
@@ -58,5 +61,9 @@ export class CallService implements OnDestroy {
     const { provider, configApiKey, providerSessionId, token } = event.data;
     this.startupConfig.setProvider({ provider, configApiKey, providerSessionId, token });
     this.caller = caller;
+    // a call without its professional has no one to show ringing
+    if (caller) {
+      void this.callKit.initializeCallKit(this.patient!, caller, this.consultation!);
+    }
   }
 }

@@ -1,0 +1,72 @@
+/**
+ * How long a professional's call takes from the stand-in gateway's push of "CALL" to Android's
+ * answer screen on screen (its "Responder" drawn, of a size, on top at its centre), over ten
+ * calls: the embedded app runs in the stand-in's test host frame with an Android phone's user
+ * agent, signed in as a patient of its own; each call is then cancelled by the professional.
+ * Builds the embedded app first, then prints the median in milliseconds; asserts nothing.
+ */
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
+import { USER_AGENTS } from '../e2e/support/calls.js';
+import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
+
+const CALLS = 10;
+const PATIENT = 'QkVOQ0hSSU5HMQ';
+const CREDENTIAL = 'be0c4a12'.repeat(64);
+
+/** In the embedded app: the epoch time of the first frame in which "Responder" is on screen. */
+const ANSWER_SHOWN = `
+  new Promise((resolve) => {
+    const look = () => {
+      const button = document.querySelector('page-android-answer [data-qa="android_answer_button"]');
+      const box = button && button.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && (hit === button || button.contains(hit))) {
+          resolve(performance.timeOrigin + performance.now());
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })
+`;
+
+buildEmbeddedApp();
+const { app, origin } = await startStandIn();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const hook = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+
+try {
+  const record = await ownPatientRecord(app, PATIENT, CREDENTIAL);
+  const page = await (await browser.newContext({ userAgent: USER_AGENTS.android })).newPage();
+  await page.goto(`${origin}/__stand-in/host`);
+  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
+  await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
+  const frame = page.frameLocator('iframe[title="Videoconsulta"]');
+  await frame.locator('vc-header ion-title').waitFor();
+  for (let waited = 0; app.state.gateway.bus.count(PATIENT) === 0; waited += 50) {
+    if (waited > 30_000) {
+      throw new Error('The embedded app opened no event stream');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const appFrame = page.frames().find((candidate) => candidate.url().includes('/quendra/'))!;
+
+  const times: number[] = [];
+  for (let n = 1; n <= CALLS; n++) {
+    const shown = appFrame.evaluate(ANSWER_SHOWN) as Promise<number>;
+    const pushed = Date.now();
+    await hook('/__stand-in/gateway/call', { patient: PATIENT, provider: 'tokbox' });
+    times.push((await shown) - pushed);
+    await hook('/__stand-in/gateway/call/cancel', { patient: PATIENT });
+    await frame.locator('page-android-answer').waitFor({ state: 'detached' });
+  }
+
+  console.log(`CALL push to the answer screen on screen, ${CALLS} calls: median ${median(times).toFixed(1)} ms`);
+  console.log(`  fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await app.close();
+}

@@ -1,0 +1,21 @@
+/** The event names of a media element. */
+export enum MediaEventType {
+  ABORT = 'abort',
+  CANPLAY = 'canplay',
+  CANPLAYTHROUGH = 'canplaythrough',
+  DURATION_CHANGE = 'durationchange',
+  EMPTIED = 'emptied',
+  ENDED = 'ended',
+  ERROR = 'error',
+  LOAD_START = 'loadstart',
+  LOADED_DATA = 'loadeddata',
+  LOADED_METADATA = 'loadedmetadata',
+  PAUSE = 'pause',
+  PLAY = 'play',
+  PLAYING = 'playing',
+  PROGRESS = 'progress',
+  STALLED = 'stalled',
+  SUSPEND = 'suspend',
+  TIME_UPDATE = 'timeupdate',
+  WAITING = 'waiting',
+}

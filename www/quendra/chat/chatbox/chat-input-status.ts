@@ -1,0 +1,6 @@
+/** What the input bar is doing. */
+export enum ChatInputStatus {
+  STAND_BY = 'STAND_BY',
+  WRITING = 'WRITING',
+  RECORDING = 'RECORDING',
+}

@@ -1,0 +1,522 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  QueryList,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { IonContent } from '@ionic/angular/ion-content';
+import { Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
+
+import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
+import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
+import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
+import { ChatItemComponent, ChatItemPopoverAction } from '../bubble/chat-item.component';
+import { ChatMessageActionType, ChatPopoverItem } from '../bubble/chat-popover-item';
+import { ChatPlatform } from '../device/chat-platform';
+import { ClipboardService } from '../device/clipboard.service';
+import { QdrChatboxCommonService } from '../device/qdr-chatbox-common.service';
+import type { ChatHeaderMenuOption } from '../header/chat-header-menu-option';
+import { AutomaticMessagesService } from '../messages/automatic-messages.service';
+import type { ChatMessage } from '../messages/chat-message.model';
+import { ChatMessageStatus } from '../messages/chat-message.model';
+import { ChatMessageService } from '../messages/chat-message.service';
+import type { ChatServerRecord } from '../models/chat-server-record';
+import { ChatRemoteUser, ChatUserStatus } from '../models/chat-user';
+import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
+import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
+import { UsersService } from '../rest/users.service';
+import { ChatUnreadSeparatorComponent } from '../separators/chat-unread-separator.component';
+import { ChatInputStatus } from './chat-input-status';
+import type { ChatboxGroup, ChatboxRoomAccess } from './chatbox-group';
+import type { ChatboxLiterals } from './chatbox-literals';
+import { chatboxPopoverItems } from './chatbox-popover-items';
+import {
+  CHAT_SCROLL_PRESETS,
+  ChatScrollOptions,
+  ChatboxSettings,
+  HEADER_MENU_OPTIONS,
+  applyChatboxSettings,
+  defaultChatboxSettings,
+} from './chatbox-settings';
+import { QdrChatboxError, QdrChatboxErrorCode } from './qdr-chatbox-error';
+import { QdrChatboxService } from './qdr-chatbox.service';
+
+/** The room record that the chatbox reads. */
+export interface ChatboxRoom extends ChatServerRecord {
+  _id: string;
+  ro?: boolean;
+  customFields?: { participantId?: string; professionalSpeciality?: string };
+}
+
+/** What the attach control is given. */
+export interface FileSelectConfig {
+  showAttachIcon: boolean;
+  parentElement: string;
+  previewModalClass?: string;
+}
+
+/** The pause after the keyboard has shown, for the page to settle before the list scrolls. */
+const KEYBOARD_SETTLE_MS = 350;
+const STATUS_TEXTS = Object.values(ChatUserStatus);
+
+/**
+ * The whole chat of one room: it signs the member in, opens the room, loads the history page by
+ * page with the unread separator, follows the room live and keeps the list scrolled. The host
+ * gives the room, the texts and the settings and decides what the outputs do.
+ */
+@Component({
+  selector: 'qdr-chatbox',
+  templateUrl: './qdr-chatbox.component.html',
+  styleUrl: './qdr-chatbox.component.scss',
+  standalone: false,
+})
+export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
+  private readonly chatbox = inject(QdrChatboxService);
+  private readonly realtime = inject(RocketWebsocketApiService);
+  private readonly team = inject(QdrChatRepositoryTeamService);
+  private readonly messageService = inject(ChatMessageService);
+  private readonly automatic = inject(AutomaticMessagesService);
+  private readonly users = inject(UsersService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly common = inject(QdrChatboxCommonService);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() literals?: ChatboxLiterals;
+  @Input() settingsInput?: Partial<ChatboxSettings>;
+  @Input() group?: ChatboxGroup;
+  @Input() access?: ChatboxGroup;
+
+  @ContentChild('rightHeaderSection') rightHeaderSection?: TemplateRef<unknown>;
+  @ContentChild('fixedHeaderMessages') fixedHeaderMessages?: TemplateRef<unknown>;
+  @ContentChild('fixedMessages') fixedMessages?: TemplateRef<unknown>;
+
+  @Output() readonly ready = new EventEmitter<ChatboxRoomAccess>();
+  @Output() readonly errors = new EventEmitter<QdrChatboxError>();
+  @Output() readonly outputBackAction = new EventEmitter<void>();
+  @Output() readonly outputCloseAction = new EventEmitter<void>();
+  @Output() readonly outputClickOverUserInfo = new EventEmitter<void>();
+  @Output() readonly outputHeaderMenuOptionAction = new EventEmitter<ChatHeaderMenuOption>();
+  @Output() readonly legalClicked = new EventEmitter<void>();
+  @Output() readonly showInfoDialog = new EventEmitter<{ msg: ChatMessage; userReceipts: unknown }>();
+  @Output() readonly resendEmitter = new EventEmitter<ChatMessage>();
+
+  @ViewChild('content') content?: IonContent;
+  @ViewChildren(ChatItemComponent) private set bubbles(bubbles: QueryList<ChatItemComponent>) {
+    this.messageService.setChatItemsComponents(bubbles.toArray());
+    bubbles.changes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.messageService.setChatItemsComponents(bubbles.toArray()));
+  }
+  @ViewChildren(ChatUnreadSeparatorComponent) private set separators(separators: QueryList<ChatUnreadSeparatorComponent>) {
+    separators.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSeparatorShown(separators.first));
+  }
+
+  readonly viewWatch = ATTACHMENT_WATCH;
+  settings: ChatboxSettings = defaultChatboxSettings();
+  groupValue?: ChatboxRoomAccess;
+  room?: ChatboxRoom;
+  messages?: ChatMessage[];
+  header: { title?: string; subtitle?: string } = {};
+  avatar?: ChatAvatar;
+  headerMenuOptions: ChatHeaderMenuOption[] = [];
+  typing = false;
+  inputStatus = ChatInputStatus.STAND_BY;
+  /** 1 at creation, one more for each older page; it is never set back. */
+  pageCounter = 1;
+  scrollLoaderDisabled = false;
+  /** The loader's event when the history ran out, left uncompleted. */
+  scrollLoaderEvent?: Event;
+  fileSelectConfig?: FileSelectConfig;
+  remoteUser$?: Observable<ChatRemoteUser | undefined>;
+  separatorElement?: HTMLElement;
+  /** The time of the oldest message the server returned, hidden ones included. */
+  private oldestMessageTime?: number;
+  private readonly stop = new Subject<void>();
+  /** Each initialisation's number; one overtaken by a newer one stops quietly. */
+  private initialization = 0;
+  private readonly popoverItems = new Map<string, ChatPopoverItem[]>();
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['settingsInput']) {
+      this.settings = applyChatboxSettings(this.settings, this.settingsInput);
+    }
+    if (changes['literals']) {
+      this.popoverItems.clear();
+    }
+    if (changes['group'] || changes['access']) {
+      void this.initialize(changes['group'] ? this.group : this.access);
+    }
+  }
+
+  ngOnInit(): void {
+    this.remoteUser$ = this.users.remoteUserData$;
+    this.keyboard.shown$
+      .pipe(delay(KEYBOARD_SETTLE_MS), takeUntil(this.stop))
+      .subscribe(() => void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE));
+    this.fileSelectConfig = {
+      showAttachIcon: this.settings.showFileSelect,
+      parentElement: 'qdr-chatbox',
+      previewModalClass: this.settings.previewFileModalClass,
+    };
+    if (ChatPlatform.isMobile()) {
+      void this.common.requestPermissionsMobile();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.initialization++;
+    this.reset();
+    this.stop.complete();
+  }
+
+  /** The text goes into the input bar as if typed; the bar is placed there by its own piece. */
+  addMessage(_message: ChatMessage): void {
+    // no input bar yet
+  }
+
+  hasMoreMessages(): boolean {
+    return this.messageService.hasMoreMessagesToLoad();
+  }
+
+  showUnreadSeparator(message: ChatMessage): boolean {
+    return this.messageService.showUnreadSeparator(message);
+  }
+
+  popoverItemsFor(message: ChatMessage): ChatPopoverItem[] {
+    let items = this.popoverItems.get(message._id);
+    if (!items) {
+      items = chatboxPopoverItems(message, this.literals);
+      this.popoverItems.set(message._id, items);
+    }
+    return items;
+  }
+
+  onHeaderMenuOption(option: ChatHeaderMenuOption): void {
+    this.outputHeaderMenuOptionAction.emit(option);
+  }
+
+  /** Only copying is done here; a menu closed without a choice does nothing. */
+  onPopoverAction({ popoverItemSelected, chatItem }: ChatItemPopoverAction): void {
+    if (popoverItemSelected?.popoverType === ChatMessageActionType.COPY) {
+      void this.clipboard.copy(chatItem.msg);
+    }
+  }
+
+  /** While no older page has been added, a change under the list or a loaded attachment keeps it in place. */
+  onViewChange(): void {
+    if (this.pageCounter !== 1) {
+      return;
+    }
+    if (this.messageService.getLastUnreadMessage()) {
+      this.separatorElement?.scrollIntoView({ block: 'start' });
+    } else {
+      void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE);
+    }
+  }
+
+  /** The loader at the top: the next older page, until the history runs out. */
+  async loadOlderMessages(event: Event): Promise<void> {
+    const roomId = this.groupValue?.id;
+    if (!roomId) {
+      return;
+    }
+    try {
+      await this.addOlderPage(roomId);
+      if (!this.messageService.hasMoreMessagesToLoad()) {
+        this.scrollLoaderEvent = event;
+        this.scrollLoaderDisabled = true;
+        return;
+      }
+      await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.LOAD_MESSAGES, error));
+      await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+    }
+  }
+
+  async scrollToBottom(options: ChatScrollOptions = CHAT_SCROLL_PRESETS.DEFAULT): Promise<void> {
+    this.changeDetector.detectChanges();
+    await this.content?.scrollToBottom(options.scrollAnimationTime);
+    if (options.waitDelay) {
+      await this.messageService.waitToFinishScroll();
+      await this.content?.scrollToBottom(options.scrollAnimationTime);
+    }
+  }
+
+  private async initialize(value: ChatboxGroup | undefined): Promise<void> {
+    if (!this.chatbox.isValidChatboxInitialization(value)) {
+      return;
+    }
+    const initialization = ++this.initialization;
+    const overtaken = () => initialization !== this.initialization;
+    this.reset();
+    try {
+      this.buildHeaderMenu();
+      const access = this.chatbox.hasRoomIdAndToken(value) ? { id: value.id, token: value.token } : await this.createRoom(value);
+      if (overtaken()) {
+        return;
+      }
+      const user = await this.chatbox.login(access.token);
+      if (overtaken()) {
+        return;
+      }
+      await this.chatbox.setLocalUser(user.id);
+      const room = (await firstValueFrom(this.team.getRoom(access.id))) as ChatboxRoom;
+      if (overtaken() || this.groupValue?.id === access.id) {
+        return;
+      }
+      this.groupValue = access;
+      await this.enterRoom(room, overtaken);
+      if (!overtaken()) {
+        this.ready.emit(access);
+      }
+    } catch (error) {
+      if (!overtaken()) {
+        this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.INITIALIZATION, error));
+      }
+    }
+  }
+
+  private async createRoom(value: ChatboxGroup | undefined): Promise<ChatboxRoomAccess> {
+    const parties = value as { client: unknown; professional: unknown };
+    const config = await firstValueFrom(this.team.getInitConfig(parties.professional, parties.client));
+    return { id: config.roomId, token: config.localUserToken };
+  }
+
+  /** Each option's title from the texts and its icon; an option with a custom type lets it show. */
+  private buildHeaderMenu(): void {
+    this.headerMenuOptions = (this.settings.headerMenuOptions ?? []).map((id) => {
+      const known = HEADER_MENU_OPTIONS[id];
+      if (known?.customType) {
+        this.messageService.addCustomMessageToWhiteList(known.customType);
+      }
+      return { id, title: this.literals?.headerMenuOptions?.[id] ?? '', icon: known?.icon };
+    });
+  }
+
+  private async enterRoom(room: ChatboxRoom, overtaken: () => boolean): Promise<void> {
+    this.scrollLoaderDisabled = false;
+    this.scrollLoaderEvent = undefined;
+    this.room = room;
+    this.messages = [];
+    this.realtime.openRoom(room._id).subscribe({ error: ignore });
+    const remote = await this.chatbox.setRemoteUser(room._id);
+    if (!remote) {
+      throw new Error('qdr-chatbox: the room has no other member');
+    }
+    if (overtaken()) {
+      return;
+    }
+    this.chatbox.getRemoteUserStatus(this.stop).subscribe({ next: (code) => this.setAvatarStatus(code), error: ignore });
+    const { customFields } = room;
+    this.header = {
+      title: remote.name || remote.username,
+      subtitle: customFields && customFields.participantId !== remote._id ? customFields.professionalSpeciality : undefined,
+    };
+    this.avatar = { type: ChatAvatarType.USER, username: remote.username, status: remote.status };
+    void this.loadFirstPage(room._id, overtaken);
+    this.followRoom(room._id);
+    this.followRoomChanges(room._id);
+  }
+
+  private setAvatarStatus(code: number): void {
+    if (this.avatar) {
+      this.avatar = { ...this.avatar, status: STATUS_TEXTS[code] };
+    }
+  }
+
+  private followRoom(roomId: string): void {
+    this.realtime
+      .getRoomMessages(roomId)
+      .pipe(takeUntil(this.stop))
+      .subscribe((message) => this.onRoomMessage(message as ChatMessage));
+    this.realtime
+      .getRoomDeleteMessage(roomId)
+      .pipe(takeUntil(this.stop))
+      .subscribe((deleted) => {
+        const id = (deleted as { _id?: string } | null)?._id;
+        this.messages = this.messages?.filter((message) => message._id !== id);
+      });
+    this.realtime
+      .getRoomTyping(roomId)
+      .pipe(takeUntil(this.stop))
+      .subscribe((typing) => (this.typing = typing === true));
+  }
+
+  /** The read-only flag follows the local user's rooms-changed events for this room. */
+  private followRoomChanges(roomId: string): void {
+    const userId = this.users.userData?.id;
+    if (!userId) {
+      return;
+    }
+    this.realtime
+      .getUserRoomsChanged(userId)
+      .pipe(takeUntil(this.stop))
+      .subscribe((changed) => {
+        const record = changed as { _id?: string; ro?: boolean } | null;
+        if (record?._id === roomId && this.room) {
+          this.room = { ...this.room, ro: record.ro };
+        }
+      });
+  }
+
+  /** A new message is appended; a known one is replaced when edited, or turns read. Receiving marks nothing read. */
+  private onRoomMessage(message: ChatMessage): void {
+    if (!message || !this.messages || !this.messageService.availableMessages(message) || message.t) {
+      return;
+    }
+    const index = this.messages.findIndex((kept) => kept._id === message._id);
+    if (index >= 0) {
+      const kept = this.messages[index]!;
+      let replacement: ChatMessage | undefined;
+      if (message.editedAt) {
+        replacement = this.messageService.editMessage(kept, message);
+      } else if (!message.unread) {
+        replacement = { ...kept };
+        this.messageService.markMessageAsReaded(replacement);
+      }
+      if (replacement) {
+        this.messages = this.messages.map((candidate, at) => (at === index ? replacement : candidate));
+      }
+      return;
+    }
+    this.messages = [...this.messages, { ...message, status: ChatMessageStatus.RECEIVED }];
+    if (this.messageService.countMoreUnreadMessages(message)) {
+      this.messageService.setTotalUnreadMessages(this.messageService.getTotalUnreadMessages() + 1);
+    }
+    void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+  }
+
+  /** A failure of the first page shows nothing: the list stays empty. */
+  private async loadFirstPage(roomId: string, overtaken: () => boolean): Promise<void> {
+    try {
+      const page = await this.messageService.loadRealTimeNewMessages(roomId);
+      if (overtaken()) {
+        return;
+      }
+      this.messages = page.messages;
+      this.oldestMessageTime = page.oldestMessageDate;
+    } catch {
+      return;
+    }
+    this.automatic
+      .getMessages(roomId)
+      .pipe(takeUntil(this.stop))
+      .subscribe((batch) => {
+        this.messages = [...(this.messages ?? []), ...this.messageService.generateQueueMessages(roomId, batch)];
+        if (!this.messageService.getLastUnreadMessage()) {
+          void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+        }
+      });
+    const messages = this.messages ?? [];
+    if (messages.length === 0) {
+      return;
+    }
+    const firstUnread = messages.find((message) => this.messageService.isUnreadMessage(message));
+    if (!firstUnread) {
+      void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE);
+      this.realtime.readMessages(roomId).subscribe({ error: ignore });
+      return;
+    }
+    this.messageService.setLastUnreadMessage(firstUnread);
+    if (this.messageService.hasMoreMessagesToLoad() && firstUnread === messages[0]) {
+      await this.loadAllUnread(roomId, overtaken);
+    } else {
+      this.placeSeparator(roomId);
+    }
+  }
+
+  /**
+   * Older pages until one whose oldest message is read, or until the history ends; a failure
+   * keeps the pages added so far and places no separator.
+   */
+  private async loadAllUnread(roomId: string, overtaken: () => boolean): Promise<void> {
+    try {
+      for (;;) {
+        const page = await this.addOlderPage(roomId);
+        if (overtaken()) {
+          return;
+        }
+        if (page === undefined) {
+          break;
+        }
+        const oldest = page[0];
+        if (oldest === undefined) {
+          // only hidden messages: the next page is asked from past them
+          continue;
+        }
+        if (!oldest.unread) {
+          const firstUnread = this.messages?.find((message) => this.messageService.isUnreadMessage(message));
+          this.messageService.setLastUnreadMessage(firstUnread);
+          break;
+        }
+        this.messageService.setLastUnreadMessage(oldest);
+      }
+    } catch {
+      return;
+    }
+    this.placeSeparator(roomId);
+  }
+
+  /**
+   * The page older than the oldest message the server returned, put in front of the list; the
+   * visible messages it added, or nothing when the server had no older message at all.
+   */
+  private async addOlderPage(roomId: string): Promise<ChatMessage[] | undefined> {
+    const page = await this.messageService.loadRealTimeNewMessages(roomId, this.oldestMessageTime ?? this.messages?.[0]?.ts.$date);
+    if (page.oldestMessageDate === undefined) {
+      return undefined;
+    }
+    this.oldestMessageTime = page.oldestMessageDate;
+    this.messages = [...page.messages, ...(this.messages ?? [])];
+    this.pageCounter++;
+    return page.messages;
+  }
+
+  private placeSeparator(roomId: string): void {
+    const unread = (this.messages ?? []).filter((message) => this.messageService.isUnreadMessage(message)).length;
+    this.messageService.setTotalUnreadMessages(unread);
+    this.messageService.goToUnreadSeparator();
+    this.realtime.readMessages(roomId).subscribe({ error: ignore });
+    this.changeDetector.markForCheck();
+  }
+
+  /** The separator, once on screen, stands at the top of the list. */
+  private onSeparatorShown(separator: ChatUnreadSeparatorComponent | undefined): void {
+    this.separatorElement = separator?.element.nativeElement;
+    this.separatorElement?.scrollIntoView({ block: 'start' });
+  }
+
+  /** Ends the open room: its subscriptions, its message state and the connection. */
+  private reset(): void {
+    this.stop.next();
+    this.messageService.reset();
+    this.realtime.disconnect();
+    this.messages = undefined;
+    this.avatar = undefined;
+    this.groupValue = undefined;
+    this.room = undefined;
+    this.header = {};
+    this.oldestMessageTime = undefined;
+    this.popoverItems.clear();
+  }
+}
+
+function ignore(): void {
+  // sent without waiting: not checked
+}
