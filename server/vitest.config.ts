@@ -9,5 +9,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],
+    // a file's first test builds a whole server, which takes seconds on a machine busy with other runs
+    testTimeout: 20_000,
   },
 });

@@ -16,9 +16,16 @@ export function headerBar(app: { locator(selector: string): Locator }) {
 /**
  * The stand-in's test host with a start-up record stored, the embedded app opened in its frame;
  * `session` is left in the tab's session storage first, as an earlier consultation would.
+ * `hostChoices` are the host page's own choices, as its address takes them ("anura=sin-altura").
  */
-export async function openInTestHost(page: Page, record: object, session: Record<string, string> = {}): Promise<FrameLocator> {
-  await page.goto('/__stand-in/host');
+export async function openInTestHost(
+  page: Page,
+  record: object,
+  session: Record<string, string> = {},
+  hostChoices: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const query = new URLSearchParams(hostChoices).toString();
+  await page.goto(`/__stand-in/host${query ? `?${query}` : ''}`);
   await page.evaluate(
     ([stored, left]) => {
       localStorage.setItem('quendraVideoCall', stored);

@@ -63,22 +63,16 @@ function exchangesOf(page: Page, path: string): Exchange[] {
   return sent;
 }
 
-/**
- * When the browser had the answer of each gateway token grant, and when it started each other
- * gateway request (what the app sends once it goes on with the grant), in ms since the epoch.
- */
-function tokenGrantTimes(page: Page): { answers: number[]; laterStarts: number[] } {
-  const times = { answers: [] as number[], laterStarts: [] as number[] };
+/** When the browser had the answer of each gateway token grant, in ms since the epoch. */
+function tokenGrantAnswers(page: Page): number[] {
+  const answered: number[] = [];
   page.on('requestfinished', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    const { startTime, responseEnd } = request.timing();
-    if (path.endsWith('/oauth2p_videoconsultapacientes/api/v2/token')) {
-      times.answers.push(startTime + responseEnd);
-    } else if (path.includes('/gateway/')) {
-      times.laterStarts.push(startTime);
+    if (new URL(request.url()).pathname.endsWith('/oauth2p_videoconsultapacientes/api/v2/token')) {
+      const { startTime, responseEnd } = request.timing();
+      answered.push(startTime + responseEnd);
     }
   });
-  return times;
+  return answered;
 }
 
 const storedRecord = async (page: Page) =>
@@ -97,7 +91,7 @@ test.describe('member 100001’s immediate consultation', () => {
   }) => {
     const gateway = gatewayHooks(request, patientOf(ANA));
     const told = await hostMessages(page);
-    const grant = tokenGrantTimes(page);
+    const grantAnswers = tokenGrantAnswers(page);
     const log = frameLog(page);
     await openLauncher(page, ANA);
     await gateway.answerFeatures({ delayMs: 2500 });
@@ -129,12 +123,10 @@ test.describe('member 100001’s immediate consultation', () => {
       expect(sent.some((entry) => entry.path.endsWith('/authenticated-user/functionalities') && entry.status === 200)).toBe(true);
       await expect.poll(async () => (await told()).map(({ type }) => type)).toEqual(['init', 'load']);
       const [init, load] = await told();
-      // told before the app could go on with the grant: the host window hears of it before the
-      // app's next gateway request (the grant's answer itself may reach the browser first when
-      // the machine is busy, as the host's message waits for the page's thread)
-      expect(grant.answers).toHaveLength(1);
-      expect(grant.laterStarts.length).toBeGreaterThan(0);
-      expect(init!.at).toBeLessThan(Math.min(...grant.laterStarts));
+      // told before the grant was answered, and so before the app could go on with it
+      // the browser reports a finished request on its own time, later still on a busy machine
+      await expect.poll(() => grantAnswers.length).toBe(1);
+      expect(init!.at).toBeLessThan(grantAnswers[0]!);
       expect(load!.at).toBeGreaterThanOrEqual(Date.parse(consultation.time));
 
       const audits = async () =>

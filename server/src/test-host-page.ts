@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { FACE_SCAN_OPTIONS } from './test-host-face-scan.js';
 
 /**
  * For browser tests of the embedded app: a page of the app's own origin that plays the host
@@ -7,7 +8,8 @@ import type { FastifyPluginAsync } from 'fastify';
  * opens the page with "?abrir"); the page frames "quendra/", lists in order what the app tells
  * its host ("init", "load", … and "close"), and removes the frame on "close". Each opening forgets
  * the embedded app's session keys first, and only messages from its own frame and origin count,
- * as in the member app.
+ * as in the member app. Its face-scan choices (test-host-face-scan.ts) change the stored record and
+ * the browser scanner's behaviour before each framing.
  */
 export const testHostPage: FastifyPluginAsync = async (app) => {
   app.get('/__stand-in/host', async (_request, reply) =>
@@ -29,7 +31,7 @@ const PAGE = `<!doctype html>
   <body>
     <h1>Anfitrión de prueba</h1>
     <p id="record-state"></p>
-    <button id="open-embedded-app" type="button">Abrir videoconsulta</button>
+    <button id="open-embedded-app" type="button">Abrir videoconsulta</button>${FACE_SCAN_OPTIONS}
     <h2>Eventos del anfitrión</h2>
     <ol id="host-events"></ol>
     <script>
@@ -54,6 +56,8 @@ const PAGE = `<!doctype html>
         function open() {
           frame?.remove();
           EMBEDDED_SESSION_KEYS.forEach((key) => sessionStorage.removeItem(key));
+          // the page's choices (the face scan's) go into the stored values now
+          document.dispatchEvent(new Event('before-framing'));
           frame = document.createElement('iframe');
           frame.src = new URL('/quendra/', location.href).href;
           frame.title = 'Videoconsulta';

@@ -6,6 +6,8 @@ export const GATEWAY_PATHS = {
   BUS: 'is-videoconsulta-ssebus/api/v1/',
   /** The patients' token. */
   OAUTH: 'oauth2p_videoconsultapacientes/api/v2/',
+  /** The connected-health service: the face scan's credentials. */
+  ANURA: 'MorvessaCore/api/v1/',
 } as const;
 
 export const TOKEN_PATH = `${GATEWAY_PATHS.OAUTH}token`;

@@ -43,6 +43,8 @@ export interface GatewayFixtures {
   readonly co2: { readonly card: Json; readonly raw: Json };
   /** The rating concepts, in the order they are listed. */
   readonly feedbacks: { readonly concepts: readonly Json[] };
+  /** The face-scan service's credentials per partner code. */
+  readonly anura: { readonly credentials: Readonly<Record<string, Json>> };
 }
 
 const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boolean } = {
@@ -69,6 +71,7 @@ const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boo
   features: (value) => isObject(value['features']) && Object.values(value['features']).every((on) => typeof on === 'boolean'),
   co2: (value) => isObject(value['card']) && isObject(value['raw']),
   feedbacks: (value) => Array.isArray(value['concepts']) && value['concepts'].every(isObject),
+  anura: (value) => isObject(value['credentials']) && Object.values(value['credentials']).every(isObject),
 };
 
 export function readGatewayFixture<Family extends keyof GatewayFixtures>(fixtures: Fixtures, family: Family): GatewayFixtures[Family] {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { mountPerProfile, type ProfileMountOptions } from '../profiles.js';
+import { anura, anuraLegalPage } from './anura.js';
 import { audits } from './audits.js';
 import { bus } from './bus.js';
 import { callPosts } from './call-posts.js';
@@ -30,6 +31,7 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   chatRooms,
   co2,
   feedbacks,
+  anura,
 ];
 
 /**
@@ -51,4 +53,5 @@ export const gateway: FastifyPluginAsync = async (app) => {
     {},
   );
   await app.register(co2InfoPage);
+  await app.register(anuraLegalPage);
 };

@@ -151,4 +151,8 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
     { schema: { body: { type: 'object', required: ['patient'], properties: { patient: CLIENT_ID }, additionalProperties: false } } },
     async (request) => ({ delivered: pushCall(clientKey(request.body.patient), CALL_CANCELLED) }),
   );
+
+  app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/biometric', { schema: byClient }, async (request) =>
+    gateway.biometric.list(request.query.clientId),
+  );
 };

@@ -1,5 +1,6 @@
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
+import { BiometricReports } from './biometric-reports.js';
 import { BusStreams } from './bus-streams.js';
 import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
@@ -25,6 +26,7 @@ export class GatewayState {
   readonly calls = new GatewayCalls();
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
+  readonly biometric = new BiometricReports();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -41,6 +43,7 @@ export class GatewayState {
     this.calls.clear();
     this.featureAnswers.clear();
     this.feedbacks.clear();
+    this.biometric.clear();
   }
 }
 

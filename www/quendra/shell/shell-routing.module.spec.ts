@@ -26,6 +26,8 @@ describe('the root routes', () => {
       const module = (await (route.loadChildren as () => Promise<unknown>)()) as { name: string };
       expect(module.name).toMatch(/Module$/);
     },
+    // the chat room's module is a large chunk, slow to load on a busy machine
+    20_000,
   );
 
   it('the guard refuses every screen until the start-up has finished', () => {

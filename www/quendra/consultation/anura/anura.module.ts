@@ -1,20 +1,44 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenComponent } from '../../shell/pending-screen/pending-screen.component';
-import { PendingScreenModule } from '../../shell/pending-screen/pending-screen.module';
+import { QdrSpinnerModule } from '@quendra-common-components/components';
+import { QdrVCHeaderModalModule } from '../../library/vc';
+import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { AnuraDetailPage } from './detail/anura-detail.page';
+import { AnuraProfilePage } from './profile/anura-profile.page';
+import { AnuraResultComponent } from './result/anura-result.component';
+import { AnuraResultPage } from './result/anura-result.page';
+import { AnuraStartPage } from './start/anura-start.page';
+import { AnuraStarterModule } from './starter/anura-starter.module';
 
 /**
- * The route module of the face-scan screens, loaded on first use, with its own child routes
- * "result" and "profile"; for now each shows its title bar alone.
+ * The face-scan screens, behind the root route "anura": its own page with the starter card,
+ * "anura/profile" (the health profile) and "anura/result" (a measurement, with the measure
+ * detail as a modal). Screens that only offer the scan import `AnuraStarterModule` instead.
  */
 @NgModule({
+  declarations: [AnuraStartPage, AnuraProfilePage, AnuraResultPage, AnuraResultComponent, AnuraDetailPage],
   imports: [
-    PendingScreenModule,
+    CommonModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    VcHeaderModule,
+    QdrVCHeaderModalModule,
+    QdrSpinnerModule,
+    AnuraStarterModule,
     RouterModule.forChild([
-      { path: '', component: PendingScreenComponent },
-      { path: 'result', component: PendingScreenComponent },
-      { path: 'profile', component: PendingScreenComponent },
+      { path: '', component: AnuraStartPage },
+      { path: 'result', component: AnuraResultPage },
+      { path: 'profile', component: AnuraProfilePage },
     ]),
   ],
 })

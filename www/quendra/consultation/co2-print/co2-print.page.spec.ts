@@ -104,7 +104,7 @@ describe('Co2PrintPage', () => {
     page.arrive({ ...CARD, urlInfo } as QdrVCCO2Card);
     page.query('[data-qa="co2-print-more-info"]')!.click();
     if (opens) {
-      expect(open).toHaveBeenCalledExactlyOnceWith(urlInfo, '_system', 'location=yes');
+      expect(open).toHaveBeenCalledExactlyOnceWith(urlInfo, '_system', { location: 'yes' });
     } else {
       expect(open).not.toHaveBeenCalled();
     }

@@ -8,7 +8,7 @@ import { InAppBrowserAdapter } from '../../shell/platform/in-app-browser.adapter
 export const CO2_PRINT_BACKGROUND = 'assets/img/co2-print-background.png';
 
 /** The system browser, with its address bar: the page is the firm's, not the app's. */
-const SYSTEM_BROWSER = { target: '_system', options: 'location=yes' } as const;
+const SYSTEM_BROWSER = { target: '_system', options: { location: 'yes' } } as const;
 
 /** Only a plain or secure web address may leave the app; anything else stays unopened. */
 export function isOpenableInfoUrl(url: unknown): url is string {

@@ -1,9 +1,11 @@
 import SdkModule from '../index';
 import { configureSdkPlatform, resetSdkPlatform } from '../platform/sdk-platform';
 import { FakeAudioGraph } from '../testing/fake-audio-graph';
+import { forgetProviders } from '../testing/forget-providers';
 import { fakeDevice, FakeMedia } from '../testing/fake-media';
 import { FakeMiddleware } from '../testing/fake-middleware';
 import { FakePage } from '../testing/fake-page';
+import { forgetProviderInstances } from '../testing/provider-instances';
 import { FakeTokbox } from '../testing/fake-tokbox';
 import { FakeTwilio } from '../testing/fake-twilio';
 import { settle, TEST_NOW } from '../testing/provider-test-bed';
@@ -34,6 +36,8 @@ describe('WrapperClient', () => {
   let tokbox: FakeTokbox;
   let twilio: FakeTwilio;
 
+  beforeAll(() => forgetProviderInstances());
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(TEST_NOW);
@@ -46,6 +50,7 @@ describe('WrapperClient', () => {
     tokbox = new FakeTokbox();
     twilio = new FakeTwilio();
     configureSdkPlatform({ fetch: middleware.fetch, media, page, audio, tokbox, twilio, twilioChat: twilio });
+    forgetProviders();
     WrapperClient.init(ENDPOINT, 'corr-facade');
     WrapperClient.tokbox.session = undefined;
     WrapperClient.twilio.session = undefined;

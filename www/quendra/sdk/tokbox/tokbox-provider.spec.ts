@@ -4,6 +4,7 @@ import { fakeTokboxToken } from '../testing/fake-tokbox';
 import { requestedSession, settle, TEST_RECORDING_ID, TEST_SESSION_ID, TokboxTestBed, useTokboxTestBed } from '../testing/tokbox-test-bed';
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
 import { AppType } from '../virtual-background/virtual-background-tables';
+import { forgetProviders } from '../testing/forget-providers';
 import { TokboxProvider } from './tokbox-provider';
 
 const camera = (userType: string) => StreamNameUtils.encodeStreamName(userType, 'camera');
@@ -19,6 +20,7 @@ describe('TokboxProvider: session, streams and recording', () => {
   });
 
   it('is one provider for the program, keeping the endpoint and correlation id of the first call', () => {
+    forgetProviders();
     const first = TokboxProvider.getInstance('a.example/vm', 'corr-1');
     const second = TokboxProvider.getInstance('b.example/vm', 'corr-2');
     expect(second).toBe(first);

@@ -1,6 +1,7 @@
 import { StreamNameUtils } from '../stream-names/stream-name-utils';
 import { fakeTwilioToken } from '../testing/fake-twilio';
 import type { FakeTwilioTrack } from '../testing/fake-twilio-room';
+import { forgetProviders } from '../testing/forget-providers';
 import { requestedSession, settle } from '../testing/provider-test-bed';
 import { TWILIO_ROOM_SID, type TwilioTestBed, useTwilioTestBed } from '../testing/twilio-test-bed';
 import { TwilioProvider } from './twilio-provider';
@@ -21,6 +22,7 @@ describe('TwilioProvider: session, token, room and tracks', () => {
   });
 
   it('is made once: a later getInstance with another host returns the first, still on the first host', () => {
+    forgetProviders();
     const first = TwilioProvider.getInstance('first.example/vm', 'corr-1');
     expect(TwilioProvider.getInstance('second.example/vm', 'corr-2')).toBe(first);
     expect([first.endpoint, first.correlationId]).toEqual(['first.example/vm', 'corr-1']);

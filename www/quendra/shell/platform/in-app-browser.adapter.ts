@@ -6,10 +6,9 @@ import { Capacitor } from '@capacitor/core';
 export interface InAppBrowserOptions {
   toolbarColor?: string;
   presentationStyle?: 'fullscreen' | 'popover';
+  /** Whether the page's address is shown; the system browser always shows it. */
+  location?: 'yes' | 'no';
 }
-
-/** The options as a record, or as the in-app browser's feature text ("location=yes"). */
-export type InAppBrowserFeatures = InAppBrowserOptions | string;
 
 /**
  * Opens an outside address without taking the app's page away: on the phone in the system's
@@ -20,16 +19,14 @@ export type InAppBrowserFeatures = InAppBrowserOptions | string;
   useFactory: () => (Capacitor.isNativePlatform() ? new NativeInAppBrowserAdapter() : new BrowserInAppBrowserAdapter()),
 })
 export abstract class InAppBrowserAdapter {
-  abstract open(url: string, target?: string, options?: InAppBrowserFeatures): Promise<void>;
+  abstract open(url: string, target?: string, options?: InAppBrowserOptions): Promise<void>;
 }
 
 export class NativeInAppBrowserAdapter extends InAppBrowserAdapter {
-  /**
-   * The plugin always shows the page outside the web view, whatever the target, and always with
-   * its address bar: a feature text has nothing more to tell it.
-   */
-  open(url: string, _target?: string, options: InAppBrowserFeatures = {}): Promise<void> {
-    return Browser.open(typeof options === 'string' ? { url } : { ...options, url });
+  /** The plugin always shows the page outside the web view, whatever the target. */
+  open(url: string, _target?: string, options: InAppBrowserOptions = {}): Promise<void> {
+    const { location: _location, ...shown } = options;
+    return Browser.open({ ...shown, url });
   }
 }
 
@@ -37,7 +34,7 @@ export class BrowserInAppBrowserAdapter extends InAppBrowserAdapter {
   private readonly window = inject(DOCUMENT).defaultView;
 
   /** Every target is a new window here: the app's own page never navigates away. */
-  async open(url: string, _target?: string, _options?: InAppBrowserFeatures): Promise<void> {
+  async open(url: string, _target?: string, _options?: InAppBrowserOptions): Promise<void> {
     this.window?.open(url, '_blank', 'noopener,noreferrer');
   }
 }

@@ -2,6 +2,7 @@ export * from './advertising-id.adapter';
 export * from './background-mode.adapter';
 export * from './call-screen.adapter';
 export * from './device-info.adapter';
+export * from './face-scan.adapter';
 export * from './file-system.adapter';
 export * from './host-plugin.adapter';
 export * from './in-app-browser.adapter';

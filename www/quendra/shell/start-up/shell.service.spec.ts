@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ChatRepositoryService, RocketChatConfigService } from '../../chat';
+import { AnuraService } from '../../consultation/anura/services/anura.service';
 import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService } from '../../library/vc';
 import { environmentData } from '../../testing/environment-data';
 import { AuditService } from '../audit/audit.service';
@@ -31,6 +32,7 @@ interface Failures {
   signIn?: Error;
   ticket?: Error;
   chatSignIn?: Error;
+  faceScan?: Error;
   globalData?: Error;
 }
 
@@ -42,6 +44,7 @@ describe('ShellService', () => {
   let failures: Failures;
   let realDevice: boolean;
   let chat: boolean;
+  let faceScan: boolean;
   let resume: Subject<void>;
   let pause: Subject<void>;
   let changes: Subject<GlobalData>;
@@ -63,6 +66,7 @@ describe('ShellService', () => {
     failures = {};
     realDevice = false;
     chat = true;
+    faceScan = true;
     resume = new Subject();
     pause = new Subject();
     changes = new Subject();
@@ -101,6 +105,7 @@ describe('ShellService', () => {
             getToken: () => 'video-token',
             getCredential: () => 'c0ffee',
             getClientId: () => 'UVZD',
+            isAnura: () => faceScan,
           },
         },
         { provide: TokenService, useValue: { initToken: step('token', () => failures.token), getToken: () => 'app-token' } },
@@ -124,6 +129,7 @@ describe('ShellService', () => {
           },
         },
         { provide: RocketChatConfigService, useValue: { init: step('chat sign-in', () => failures.chatSignIn) } },
+        { provide: AnuraService, useValue: { initialize: step('face scan', () => failures.faceScan) } },
         {
           provide: GlobalDataService,
           useValue: {
@@ -191,6 +197,7 @@ describe('ShellService', () => {
         filesDomain: settings.apiDomains.preproduction,
         wsDomain: settings.chatWsDomains.preproduction,
       })}]`,
+      'face scan',
       'global data',
       'event {"type":"load"}',
       // no professional is named by an immediate consultation
@@ -231,6 +238,11 @@ describe('ShellService', () => {
     ['the library sign-in', { signIn: new Error('sign-in refused') }, ['library sign-in']],
     ['the ticket', { ticket: new Error('Http failure response: 503') }, ['library sign-in', 'features', 'ticket UVZD']],
     ['the chat sign-in', { chatSignIn: new Error('token refused') }, ['library sign-in', 'features', 'ticket UVZD', 'chat sign-in']],
+    [
+      'the face scan’s set-up',
+      { faceScan: new Error('no platform') },
+      ['library sign-in', 'features', 'ticket UVZD', 'chat sign-in', 'face scan'],
+    ],
   ])(
     'a failure of %s logs one warning, skips the rest of the optional steps, and the start-up goes on',
     async (_step, planned, optional) => {
@@ -247,10 +259,18 @@ describe('ShellService', () => {
     },
   );
 
-  it('with the chat off, asks for no ticket', async () => {
+  it('with the chat off, asks for no ticket and still sets the face scan up', async () => {
     chat = false;
     await started().initialize();
     expect(steps.some((line) => line.startsWith('ticket'))).toBe(false);
+    expect(steps).toContain('face scan');
+  });
+
+  it('with the face scan off in the record, does not set it up', async () => {
+    faceScan = false;
+    await started().initialize();
+    expect(steps).not.toContain('face scan');
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   const forbidden = (body: unknown) => new HttpErrorResponse({ status: 403, error: body, url: 'https://gw/token' });

@@ -3,6 +3,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom, takeWhile } from 'rxjs';
 
 import { ChatRepositoryService, RocketChatConfigService } from '../../chat';
+import { AnuraService } from '../../consultation/anura/services/anura.service';
 import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
 import { AuditService } from '../audit/audit.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -31,9 +32,9 @@ import { ShellError, ShellErrorCode } from './shell-error';
 /**
  * The embedded app's start-up, run once by the root component: the device set for a call, the
  * start-up record read and its environment in place, the gateway token, the shared library and
- * its feature list, the chat when it is on, the session's patient, professional and
- * consultation, then the connection audit and the incoming calls. A failure that must stop it is
- * a `ShellError`; the optional steps after the token only log theirs.
+ * its feature list, the chat and the face scan when they are on, the session's patient,
+ * professional and consultation, then the connection audit and the incoming calls. A failure
+ * that must stop it is a `ShellError`; the optional steps after the token only log theirs.
  */
 @Injectable({ providedIn: 'root' })
 export class ShellService implements OnDestroy {
@@ -52,6 +53,7 @@ export class ShellService implements OnDestroy {
   private readonly chatRepository = inject(ChatRepositoryService);
   private readonly chatConfig = inject(ChatConfigService);
   private readonly rocketChatConfig = inject(RocketChatConfigService);
+  private readonly anura = inject(AnuraService);
   private readonly globalData = inject(GlobalDataService);
   private readonly audit = inject(AuditService);
   private readonly calls = inject(CallService);
@@ -157,7 +159,9 @@ export class ShellService implements OnDestroy {
       if (this.features?.hasChat()) {
         await this.setupChat(this.startupConfig.getClientId());
       }
-      // the face scan's set-up joins here, when the record switches it on
+      if (this.startupConfig.isAnura()) {
+        await this.anura.initialize();
+      }
     } catch (error) {
       console.warn(`ShellService: Error ocurred after auth. ${errorMessage(error)}`);
     }
