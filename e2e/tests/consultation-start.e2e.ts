@@ -28,19 +28,34 @@ interface HostMessage {
   at: number;
 }
 
-/** The events the member app's window is told by its frame, with the instant each arrived. */
+/**
+ * The events the member app's window is told by its frame, with the instant the frame sent each:
+ * the instant of arrival comes later on a busy machine, and the order against the token grant is
+ * about what the app did.
+ */
 async function hostMessages(page: Page): Promise<() => Promise<HostMessage[]>> {
   await page.addInitScript(() => {
-    const seen: { type: string; at: number }[] = [];
-    (window as unknown as { hostMessages: typeof seen }).hostMessages = seen;
-    window.addEventListener('message', (event: MessageEvent) => {
-      const message = event.data as { channel?: string; kind?: string; event?: { type: string } } | null;
-      if (message?.channel === 'quendra-host-bridge' && message.kind === 'sendEvent' && message.event) {
-        seen.push({ type: message.event.type, at: Date.now() });
+    type Told = { hostMessages?: { type: string; at: number }[]; hostMessagesWatched?: boolean };
+    if (window.parent === window) {
+      (window as unknown as Told).hostMessages = [];
+      return;
+    }
+    const host = window.parent;
+    // a frame opened again finds the host's sending already watched
+    if ((host as unknown as Told).hostMessagesWatched) {
+      return;
+    }
+    (host as unknown as Told).hostMessagesWatched = true;
+    const send = host.postMessage.bind(host) as (message: unknown, ...rest: unknown[]) => void;
+    host.postMessage = ((message: unknown, ...rest: unknown[]) => {
+      const sent = message as { channel?: string; kind?: string; event?: { type: string } } | null;
+      if (sent?.channel === 'quendra-host-bridge' && sent.kind === 'sendEvent' && sent.event) {
+        (host as unknown as Told).hostMessages?.push({ type: sent.event.type, at: Date.now() });
       }
-    });
+      send(message, ...rest);
+    }) as typeof host.postMessage;
   });
-  return () => page.evaluate(() => (window as unknown as { hostMessages: { type: string; at: number }[] }).hostMessages);
+  return () => page.evaluate(() => (window as unknown as { hostMessages: HostMessage[] }).hostMessages);
 }
 
 interface Exchange {

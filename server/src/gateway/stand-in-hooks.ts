@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { professionalPictureAddress } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
+import { type ConsultationScenario, SCENARIO_KINDS } from './consultation-scenarios.js';
 import type { FeatureAnswer } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 
@@ -103,6 +104,34 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const { clientId, ...answer } = request.body;
       gateway.featureAnswers.set(clientId, answer);
+      return reply.code(204).send();
+    },
+  );
+
+  // the consultation the patient's consultation requests answer, under any id, until reset
+  app.post<{ Body: ClientBody & ConsultationScenario }>(
+    '/__stand-in/gateway/consultation',
+    {
+      schema: body(['clientId', 'kind'], {
+        kind: { type: 'string', enum: [...SCENARIO_KINDS] },
+        plannedMinutesAgo: { type: 'number', minimum: -1440, maximum: 1440 },
+        waitingTime: { type: 'string' },
+        assigned: { type: 'boolean' },
+      }),
+    },
+    async (request, reply) => {
+      const { clientId, ...scenario } = request.body;
+      gateway.consultations.set(clientId, scenario);
+      return reply.code(204).send();
+    },
+  );
+
+  // an emergency team of this many made-up professionals for the patient, until reset
+  app.post<{ Body: ClientBody & { size: number } }>(
+    '/__stand-in/gateway/team',
+    { schema: body(['clientId', 'size'], { size: { type: 'integer', minimum: 0, maximum: 5000 } }) },
+    async (request, reply) => {
+      gateway.teams.set(request.body.clientId, request.body.size);
       return reply.code(204).send();
     },
   );

@@ -4,6 +4,7 @@ import { BiometricReports } from './biometric-reports.js';
 import { BusStreams } from './bus-streams.js';
 import { GatewayCalls } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
+import { type ConsultationScenario, PerPatient } from './consultation-scenarios.js';
 import { FeatureAnswers } from './feature-answers.js';
 import { readGatewayFixture } from './fixtures.js';
 import { KeptPosts } from './kept-posts.js';
@@ -27,6 +28,10 @@ export class GatewayState {
   readonly featureAnswers = new FeatureAnswers();
   readonly feedbacks = new KeptPosts();
   readonly biometric = new BiometricReports();
+  /** The consultation a test gave its patient. */
+  readonly consultations = new PerPatient<ConsultationScenario>();
+  /** The size of the made-up emergency team a test gave its patient. */
+  readonly teams = new PerPatient<number>();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -44,6 +49,8 @@ export class GatewayState {
     this.featureAnswers.clear();
     this.feedbacks.clear();
     this.biometric.clear();
+    this.consultations.clear();
+    this.teams.clear();
   }
 }
 

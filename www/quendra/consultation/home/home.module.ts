@@ -1,8 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenModule, pendingScreenRoutes } from '../../shell/pending-screen/pending-screen.module';
+import { QATagModule, QdrSpinnerModule } from '@quendra-common-components/components';
+import { QdrVCFeatureToggleModule, QdrVCHeaderModalModule } from '../../library/vc';
+import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { CardHeadingComponent } from './cards/card-heading.component';
+import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
+import { DelayNoticeComponent } from './delay-notice/delay-notice.component';
+import { EmergencyDetailComponent } from './emergency-detail/emergency-detail.component';
+import { WaitingRoomPage } from './home.page';
 
-/** The route module of the waiting room, loaded on first use; for now the screen shows its title bar alone. */
-@NgModule({ imports: [PendingScreenModule, RouterModule.forChild(pendingScreenRoutes({ titleKey: 'HOME.WAITING_ROOM' }))] })
+/** The route module of the waiting room: the page, its cards and the delay notice. */
+@NgModule({
+  declarations: [WaitingRoomPage, CardHeadingComponent, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    QATagModule,
+    QdrSpinnerModule,
+    VcHeaderModule,
+    QdrVCHeaderModalModule,
+    QdrVCFeatureToggleModule,
+    RouterModule.forChild([{ path: '', component: WaitingRoomPage }]),
+  ],
+})
 export class HomeModule {}

@@ -1,18 +1,67 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import type { Faq } from '../models/faq.model';
+import type { ProfessionalVC } from '../models/professional-vc.model';
+import type { ModalComponentName } from './modals.module';
+
+/** The windows' module, loaded once: its injector gives them what they need. */
+interface LoadedWindows {
+  injector: Injector;
+  component(name: ModalComponentName): unknown;
+}
+
 /**
- * The app's information windows over the current page. Each one's screen is fetched when first
- * opened, so that the link detector of the chat notice stays out of the first download.
+ * The app's information windows over the current page. Each operation resolves once its window
+ * is on screen; none of them answers anything when the window closes. The windows are fetched
+ * with the first one opened, so that the chat notice's link detector and the virtual list stay
+ * out of the app's first download.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
   private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private windows: Promise<LoadedWindows> | undefined;
 
-  /** How long chats stay available; resolves once the window is on screen. */
-  async openLegalChat(): Promise<void> {
-    const { LegalChatModalComponent } = await import('./legal-chat/legal-chat-modal.component');
-    const modal = await this.modalController.create({ component: LegalChatModalComponent });
+  openFaqs(faqs: Faq[]): Promise<void> {
+    return this.present('faqs', { faqs });
+  }
+
+  openFaqDetail(faq: Faq): Promise<void> {
+    return this.present('faqDetail', { faq });
+  }
+
+  /** The emergency medical team. */
+  openProfessionals(professionals: ProfessionalVC[]): Promise<void> {
+    return this.present('professionals', { professionals });
+  }
+
+  openProfessionalDetail(professional: ProfessionalVC): Promise<void> {
+    return this.present('professionalDetail', { professional });
+  }
+
+  /** How long chats stay available. */
+  openLegalChat(): Promise<void> {
+    return this.present('legalChat');
+  }
+
+  private async present(name: ModalComponentName, componentProps?: Record<string, unknown>): Promise<void> {
+    const windows = await this.load();
+    const modal = await this.modalController.create({
+      component: windows.component(name) as never,
+      componentProps,
+      injector: windows.injector,
+    });
     await modal.present();
+  }
+
+  private load(): Promise<LoadedWindows> {
+    this.windows ??= import('./modals.module').then(({ ModalsModule, MODAL_COMPONENTS }) => ({
+      injector: createNgModule(ModalsModule, this.injector).injector,
+      component: (name: ModalComponentName) => MODAL_COMPONENTS[name],
+    }));
+    // a chunk that failed to arrive is asked for again by the next opening
+    this.windows.catch(() => (this.windows = undefined));
+    return this.windows;
   }
 }

@@ -1,47 +1,42 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { QdrScreenService } from '@quendra-common-components/components';
-import { AutoLinkPipe } from '../../../chat/links/auto-link.pipe';
 import { LinkService } from '../../../chat/links/link.service';
-import { QdrVCHeaderModalModule } from '../../../library/vc';
 import { settings } from '../../config/settings';
+import { ModalWindow } from '../modal-window';
 
-/** The class of the links made in the notice. */
+/** The class of the links made in the notice's sections. */
 export const LINK_CLASSNAME = 'legal-chat-link';
 /** The firm's data-protection page. */
 export const RGPD_URL = `${settings.firmWebsiteUrl}/RGPD`;
 
-/** One paragraph of the notice: an HTML fragment of the translation packs. */
+/** One paragraph of the notice: a fragment of HTML from the translation packs. */
 export interface LegalSection {
   text: string;
 }
 
-/** How long chats and their files stay available, and who keeps the data. */
+/** How long chats and their files stay available, and who keeps the member's data. */
 @Component({
   selector: 'qdr-legal-chat-modal',
   templateUrl: './legal-chat-modal.component.html',
   styleUrl: './legal-chat-modal.component.scss',
-  imports: [IonContent, TranslatePipe, AutoLinkPipe, QdrVCHeaderModalModule],
-  providers: [LinkService, QdrScreenService],
+  standalone: false,
 })
-export class LegalChatModalComponent implements OnInit, OnDestroy {
+export class LegalChatModalComponent extends ModalWindow implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
-  private readonly links = inject(LinkService);
   private readonly screen = inject(QdrScreenService);
-  private readonly modalController = inject(ModalController);
-  private linkTimer?: ReturnType<typeof setTimeout>;
+  private readonly links = inject(LinkService);
 
-  readonly linkClassName = LINK_CLASSNAME;
+  readonly linkClass = LINK_CLASSNAME;
   sections: LegalSection[] = [];
+  private linkTimer: ReturnType<typeof setTimeout> | undefined;
 
   async ngOnInit(): Promise<void> {
     const texts: unknown = await firstValueFrom(this.translate.get('LEGAL_CHAT.SECTIONS'));
     if (typeof texts === 'object' && texts !== null) {
-      this.sections = Object.values(texts)
+      this.sections = Object.values(texts as Record<string, unknown>)
         .filter((text): text is string => typeof text === 'string')
         .map((text) => ({ text }));
     }
@@ -57,11 +52,7 @@ export class LegalChatModalComponent implements OnInit, OnDestroy {
     clearTimeout(this.linkTimer);
   }
 
-  openPrivacy(): void {
-    void this.links.open(RGPD_URL);
-  }
-
-  exit(): void {
-    void this.modalController.dismiss();
+  openPrivacy(): Promise<void> {
+    return this.links.open(RGPD_URL);
   }
 }

@@ -1,0 +1,205 @@
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, takeUntil } from 'rxjs';
+
+import type { ChatEvent } from '../../chat/events/chat-event';
+import { QdrVCFeatureKey, QdrVCRepositoryFeatureService, type QdrVCChatAccess, type QdrVCFeatures } from '../../library/vc';
+import { APP_ROUTES } from '../../shell/config/app-routes';
+import { EmergencyService } from '../../shell/domain/emergency.service';
+import { errorMessage } from '../../shell/errors/error-message';
+import { GlobalDataService } from '../../shell/global-data/global-data.service';
+import type { Consultation } from '../../shell/models/consultation.model';
+import { WaitingRoomType } from '../../shell/models/enums';
+import type { Patient } from '../../shell/models/patient.model';
+import type { Professional } from '../../shell/models/professional.model';
+import { DebouncedTaps } from '../../shell/modals/debounced-taps';
+import { ModalsService } from '../../shell/modals/modals.service';
+import { ChatEventService } from './chat-events/chat-event.service';
+import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail/emergency-detail-event';
+import { EmergencyFormEvent, EmergencyFormEventRecord } from './emergency-form-event';
+import { EmergencyTrackService } from './emergency-track.service';
+import { AnuraService, AnuraStarterEvent } from './face-scan/anura.service';
+
+/** The tips of the footer, in this order; the pack's further tip ("TIPS.BACKGROUND") is not among them. */
+export const WAITING_ROOM_TIPS = ['TIPS.PRESCRIPTION', 'TIPS.DOCUMENTATION', 'TIPS.CHAT_MESSAGE'] as const;
+/** The address of the waiting room itself: the new-message marker shows only while nothing is on top of it. */
+const HOME_URL = `/${APP_ROUTES.HOME.path}`;
+
+/**
+ * The screen on which the patient waits for the professional's call: the consultation's card
+ * (or the emergency card and its patient-data form), the face-scan starter, the frequently asked
+ * questions and the chat. It stays alive beneath the chat room and the face-scan screens.
+ */
+@Component({
+  selector: 'qdr-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class WaitingRoomPage implements OnInit, OnDestroy {
+  private readonly globalDataService = inject(GlobalDataService);
+  private readonly featureService = inject(QdrVCRepositoryFeatureService);
+  private readonly anuraService = inject(AnuraService);
+  private readonly emergencyService = inject(EmergencyService);
+  private readonly modalsService = inject(ModalsService);
+  private readonly chatEventService = inject(ChatEventService);
+  private readonly emergencyTrack = inject(EmergencyTrackService);
+  private readonly translate = inject(TranslateService);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly DEBOUNCE_TIME = 300;
+  readonly SCROLL_TIME = 800;
+  readonly EXTRA_SCROLL_SPACE = 500;
+
+  patient: Patient | undefined;
+  consultation: Consultation | undefined;
+  professional: Professional | undefined;
+  features: QdrVCFeatures | undefined;
+  isEmergency = false;
+  featureFaqs: QdrVCFeatureKey = QdrVCFeatureKey.SPECIALIST_FAQS;
+  chatEnabled = false;
+  newMsgBubble = false;
+  chatAccess: QdrVCChatAccess | undefined;
+  isAnuraAvailable = true;
+  tips: string[] = [];
+  ready = false;
+
+  private readonly destroySignal = new Subject<void>();
+  private openModalFaqEvent: DebouncedTaps | undefined;
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.destroySignal.next();
+    this.destroySignal.complete();
+  }
+
+  async initialize(): Promise<void> {
+    const globalData = this.globalDataService.getGlobalData();
+    this.patient = globalData.getPatient();
+    this.consultation = globalData.getConsultation();
+    this.professional = globalData.getProfessional();
+    this.features = this.featureService.getFeaturesLoaded();
+
+    this.isEmergency = this.consultation?.isUrgencia() ?? false;
+    this.featureFaqs = this.isEmergency ? QdrVCFeatureKey.EMERGENCY_FAQS : QdrVCFeatureKey.SPECIALIST_FAQS;
+
+    this.enableChat(!this.isEmergency);
+
+    this.isAnuraAvailable = await this.anuraService.isAvailable();
+
+    this.tips = WAITING_ROOM_TIPS.map((key) => this.translate.instant(key) as string);
+
+    if (this.isEmergency) {
+      this.track((patient, consultation) => this.emergencyTrack.trackStart(patient, consultation));
+    } else {
+      void this.connectChatEventService();
+    }
+
+    this.ready = true;
+
+    this.chatEventService
+      .getEvents()
+      .pipe(takeUntil(this.destroySignal))
+      .subscribe((event) => this.handleChatEvent(event));
+    this.openModalFaqEvent = new DebouncedTaps(() => this.openFaqList(), this.destroySignal, this.DEBOUNCE_TIME);
+  }
+
+  openFaq(): void {
+    this.openModalFaqEvent?.tap();
+  }
+
+  startChat(): Promise<boolean> | undefined {
+    if (!this.chatEnabled) {
+      return undefined;
+    }
+    if (this.isEmergency) {
+      this.track((patient, consultation) => this.emergencyTrack.trackStartChat(patient, consultation));
+    }
+    this.newMsgBubble = false;
+    return this.navController.navigateForward(APP_ROUTES.CHAT_ROOM.path);
+  }
+
+  handleEmergencyDetailEvents(event: EmergencyDetailEventRecord): void {
+    if (event.type === EmergencyDetailEvent.PROFESSIONAL_ASSIGNED) {
+      this.professional = event.data.professional;
+      this.enableChat(true);
+      void this.connectChatEventService();
+    } else if (event.type === EmergencyDetailEvent.PROFESSIONAL_UNASSIGNED) {
+      this.enableChat(false);
+      this.professional = undefined;
+      this.chatAccess = undefined;
+    }
+  }
+
+  handleEmergencyFormEvents(event: EmergencyFormEventRecord): Promise<void> | undefined {
+    if (event.type === EmergencyFormEvent.PHONE_SELECTED) {
+      return this.content?.scrollToPoint(0, event.data.field.offsetTop + this.EXTRA_SCROLL_SPACE, this.SCROLL_TIME);
+    }
+    if (event.type === EmergencyFormEvent.PHONE_ONBLUR) {
+      return this.content?.scrollToTop(this.SCROLL_TIME);
+    }
+    return undefined;
+  }
+
+  handleAnuraStarterEvents(event: AnuraStarterEvent): void {
+    if (this.isEmergency && event === AnuraStarterEvent.START) {
+      this.track((patient, consultation) => this.emergencyTrack.trackStartAnura(patient, consultation));
+    }
+  }
+
+  /** A message from someone else in the consultation's room, while a professional is held and nothing is on top of the page. */
+  handleChatEvent(event: ChatEvent): void {
+    const access = this.chatAccess;
+    if (!access) {
+      return;
+    }
+    if (
+      this.chatEventService.isChatNewMessageEvent(event, access.client.userId, access.roomId) &&
+      this.professional &&
+      this.router.url === HOME_URL
+    ) {
+      this.newMsgBubble = true;
+    }
+  }
+
+  enableChat(on = true): void {
+    this.chatEnabled = on;
+    if (!on) {
+      this.newMsgBubble = false;
+    }
+  }
+
+  private async connectChatEventService(): Promise<void> {
+    if (!this.features?.hasChat() || !this.consultation) {
+      return;
+    }
+    this.chatAccess = await this.chatEventService.connect(this.consultation);
+  }
+
+  private async openFaqList(): Promise<void> {
+    const type = this.isEmergency ? WaitingRoomType.EMERGENCY : WaitingRoomType.SPECIALIST;
+    try {
+      const faqs = await this.emergencyService.getFaqs(type);
+      await this.modalsService.openFaqs(faqs);
+    } catch (error) {
+      console.error(`Ha ocurrido un error recuperando las faqs. ${errorMessage(error)}`);
+    }
+  }
+
+  /** Analytics of the session's patient and consultation; both are held once the start-up has let the page open. */
+  private track(send: (patient: Patient, consultation: Consultation) => void): void {
+    if (this.patient && this.consultation) {
+      send(this.patient, this.consultation);
+    }
+  }
+}
