@@ -15,7 +15,7 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'qds', 'qdr'], style: 'camelCase' }],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'anura', 'page'], style: 'kebab-case' },
+        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'anura', 'page', 'co2'], style: 'kebab-case' },
       ],
       // NgModule pages are the project's chosen structure.
       '@angular-eslint/prefer-standalone': 'off',
@@ -32,16 +32,6 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-selector': 'off',
-    },
-  },
-  {
-    // the after-call pages and their CO2 button keep the selectors their screens are known by
-    files: ['www/quendra/consultation/**/*.ts'],
-    rules: {
-      '@angular-eslint/component-selector': [
-        'error',
-        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'page', 'co2'], style: 'kebab-case' },
-      ],
     },
   },
 );
