@@ -1,9 +1,25 @@
 import { Frame, FrameLocator, Page, expect, test } from '@playwright/test';
 
-import { embeddedAppFrame, headerBar, hostEvents, openInTestHost } from '../support/embedded-app';
+import { USER_AGENTS, answerScreen, callPatient } from '../support/calls';
+import { embeddedAppFrame, headerBar, openInTestHost } from '../support/embedded-app';
 import { gatewayHooks, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
+import {
+  type LaunchingMember,
+  accederButton,
+  embeddedApp,
+  hostMessages,
+  openLauncher,
+  patientOf,
+  reasonField,
+} from '../support/video-launcher';
+import { expectPlaying, videoRoom } from '../support/video-room';
+
+/** A member of this road's own, so that the patient's rating is found alone (server/fixtures/README.md). */
+const INES: LaunchingMember = { id: '100022', name: 'Inés Barragán Ochoa' };
+/** The immediate consultation of every member. */
+const IMMEDIATE_CONSULTATION = 81001;
 
 const SEND_THANKS = 'Gracias por tu valoración';
 const DEFAULT_THANKS = 'Gracias por formar parte del futuro de la medicina utilizando la videoconsulta';
@@ -14,11 +30,10 @@ const appFrame = (page: Page): Frame => page.frames().find((frame) => frame.url(
 
 /** The embedded app started in the test host for a patient of the test's own, then moved to one of its screens by address. */
 async function openScreen(page: Page, request: Parameters<typeof ownPatientRecord>[0], clientId: string, route: string) {
-  const record = await ownPatientRecord(request, clientId);
-  const frame = await openInTestHost(page, record);
+  const frame = await openInTestHost(page, await ownPatientRecord(request, clientId));
   await expect.poll(() => appFrame(page)?.url() ?? '').toMatch(/#\/home$/);
   await appFrame(page).evaluate((hash) => (location.hash = hash), `#/${route}`);
-  return { frame, record };
+  return frame;
 }
 
 interface HTMLIonContentElement extends HTMLElement {
@@ -48,14 +63,35 @@ async function watchRatingScroll(frame: FrameLocator) {
   };
 }
 
-test.describe('after the call, each on a patient of its own', () => {
-  test('the member rates the call, sees the CO2 saving and comes back to the answers, sends, is thanked and returns to the member app', async ({
+test.describe('after a call in the member app', () => {
+  // the call's answer screen is Android's; a phone is told apart by its user agent
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test('the member hangs up, rates the call, sees the CO2 saving and comes back to the answers, sends, is thanked and returns to the member app', async ({
     page,
     request,
   }) => {
-    const clientId = 'RTZSQVRJTkcx';
-    const { frame, record } = await openScreen(page, request, clientId, 'rating');
+    test.setTimeout(60_000);
+    const patient = patientOf(INES);
+    const told = await hostMessages(page);
+    await openLauncher(page, INES);
+    await reasonField(page).fill('Dolor de garganta');
+    await accederButton(page).click();
+    const frame = embeddedApp(page);
+    await expect(headerBar(frame).title).toHaveText('Sala de espera');
+    await gatewayHooks(request, patient).streamsOpen(1);
+
+    // the professional calls, the member answers, then hangs up: the rating takes the call's place
+    await callPatient(request, patient, 'tokbox');
+    await answerScreen(frame).answer.click();
+    const room = videoRoom(frame);
+    await expectPlaying(room.subscriber, 'professional');
+    await room.end.click();
+    await expect.poll(() => appFrame(page).url()).toMatch(/#\/rating$/);
+    await expect.poll(async () => (await told()).map(({ type }) => type)).toContain('end_call');
     const rating = frame.locator('page-rating');
+    // the root of the pages: its bar closes the consultation instead of going back to the call
+    await expectOnScreen(headerBar(rating).closeIcon);
     const send = rating.locator('[data-qa="feedback-button-send"]');
     const quality = rating.locator('qdr-vc-range-concept').last();
 
@@ -130,12 +166,12 @@ test.describe('after the call, each on a patient of its own', () => {
     await expect.poll(() => appFrame(page).url()).toMatch(/#\/gratitude$/);
 
     // one rating, kept under the patient and the consultation, its fields in order
-    const kept = (await (await request.get(`/__stand-in/gateway/feedbacks?clientId=${clientId}`)).json()) as {
+    const kept = (await (await request.get(`/__stand-in/gateway/feedbacks?clientId=${patient}`)).json()) as {
       path: string;
       body: Record<string, unknown>;
     }[];
     expect(kept).toHaveLength(1);
-    expect(kept[0]!.path).toMatch(new RegExp(`/patients/${clientId}/consultations/${record.data.idConsulta}/feedbacks$`));
+    expect(kept[0]!.path).toMatch(new RegExp(`/patients/${patient}/consultations/${IMMEDIATE_CONSULTATION}/feedbacks$`));
     const body = kept[0]!.body;
     expect(Object.keys(body)).toEqual(['valoracion', 'conceptos', 'consentimiento']);
     expect(body['valoracion']).toBe(true);
@@ -154,12 +190,14 @@ test.describe('after the call, each on a patient of its own', () => {
     await expect(back).toHaveText('Volver');
     await back.click();
     await expect(embeddedAppFrame(page)).toHaveCount(0);
-    await expect(hostEvents(page).last()).toHaveText('close');
+    await expectOnScreen(accederButton(page));
   });
+});
 
+test.describe('after the call, each on a patient of its own', () => {
   test('"Omitir" posts nothing and shows the default thanks', async ({ page, request }) => {
     const clientId = 'RTZTS0lQUzAx';
-    const { frame } = await openScreen(page, request, clientId, 'rating');
+    const frame = await openScreen(page, request, clientId, 'rating');
     const rating = frame.locator('page-rating');
     await rating.locator('label[for="valoration-ko"]').click();
     const skip = rating.locator('[data-qa="feedback-button-cancel"]');
