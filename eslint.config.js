@@ -15,7 +15,7 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'qds', 'qdr'], style: 'camelCase' }],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'anura', 'page'], style: 'kebab-case' },
+        { type: 'element', prefix: ['app', 'qds', 'qdr', 'vc', 'anura', 'page', 'co2'], style: 'kebab-case' },
       ],
       // NgModule pages are the project's chosen structure.
       '@angular-eslint/prefer-standalone': 'off',

@@ -1,8 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenModule, pendingScreenRoutes } from '../../shell/pending-screen/pending-screen.module';
+import { QdrSpinnerModule } from '@quendra-common-components/components';
+import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { Co2PrintPage } from './co2-print.page';
 
-/** The route module of the CO2-saving page, loaded on first use; for now the screen shows its title bar alone. */
-@NgModule({ imports: [PendingScreenModule, RouterModule.forChild(pendingScreenRoutes())] })
+/** The route module of the CO2-saving page. */
+@NgModule({
+  declarations: [Co2PrintPage],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    VcHeaderModule,
+    QdrSpinnerModule,
+    RouterModule.forChild([{ path: '', component: Co2PrintPage }]),
+  ],
+})
 export class CO2PrintRouteModule {}

@@ -17,7 +17,6 @@ import { BACK_BUTTON_OVER_MODALS } from '../back-button';
  */
 @Component({
   // the name the screens that show it know it by
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-android-answer',
   templateUrl: './android-answer.page.html',
   styleUrl: './android-answer.page.scss',

@@ -1,0 +1,70 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { QdrVCRegex, QdrVCRepositoryCO2Service, type QdrVCCO2Card } from '../../library/vc';
+import { InAppBrowserAdapter } from '../../shell/platform/in-app-browser.adapter';
+
+/** The picture behind the card, served with the app. */
+export const CO2_PRINT_BACKGROUND = 'assets/img/co2-print-background.png';
+
+/** The system browser, with its address bar: the page is the firm's, not the app's. */
+const SYSTEM_BROWSER = { target: '_system', options: { location: 'yes' } } as const;
+
+/** Only a plain or secure web address may leave the app; anything else stays unopened. */
+export function isOpenableInfoUrl(url: unknown): url is string {
+  return typeof url === 'string' && QdrVCRegex.URL_STARTWITH.test(url);
+}
+
+/**
+ * The emissions a remote consultation saves, as the firm's server writes the card. Its texts are
+ * HTML from outside: they are bound to the page through the toolkit's sanitiser, which drops
+ * scripts and handlers, and are never marked as trusted.
+ */
+@Component({
+  selector: 'page-co2-print',
+  templateUrl: './co2-print.page.html',
+  styleUrl: './co2-print.page.scss',
+  host: { class: 'ion-page' },
+  standalone: false,
+})
+export class Co2PrintPage implements OnInit, OnDestroy {
+  private readonly co2Service = inject(QdrVCRepositoryCO2Service);
+  private readonly browser = inject(InAppBrowserAdapter);
+  private readonly subscriptions = new Subscription();
+
+  readonly background = CO2_PRINT_BACKGROUND;
+  /** Until the card has arrived; a card that never arrives leaves the spinner. */
+  isLoading = true;
+  qdrVCCO2Card: QdrVCCO2Card | undefined;
+
+  ngOnInit(): void {
+    this.getCO2PrintData();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  getCO2PrintData(): void {
+    try {
+      this.subscriptions.add(
+        this.co2Service.getCO2Card().subscribe({
+          next: (card) => {
+            this.qdrVCCO2Card = card;
+            this.isLoading = false;
+          },
+          // the repository has written the failure to the console; the page keeps its spinner
+          error: () => undefined,
+        }),
+      );
+    } catch (error: unknown) {
+      // the library has no integration address: the request could not even be made
+      console.error('Co2PrintPage: ', error);
+    }
+  }
+
+  openCarbonInfoUrl(): Promise<void> | undefined {
+    const url = this.qdrVCCO2Card?.urlInfo;
+    return isOpenableInfoUrl(url) ? this.browser.open(url, SYSTEM_BROWSER.target, SYSTEM_BROWSER.options) : undefined;
+  }
+}

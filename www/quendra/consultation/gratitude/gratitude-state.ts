@@ -1,0 +1,4 @@
+/** What the thank-you page is handed: whether the member sent a rating. */
+export interface GratitudeNavigationState {
+  feedback: boolean;
+}
