@@ -12,6 +12,7 @@ import { KeptPosts } from './kept-posts.js';
 import { OnlineMarks } from './online-marks.js';
 import { QueuedAnswers } from './queued-answers.js';
 import { GatewaySessions } from './sessions.js';
+import { VideoRooms } from './video-rooms.js';
 
 /**
  * What the stand-in gateway remembers between requests, each part per patient. It learns the
@@ -33,6 +34,7 @@ export class GatewayState {
   readonly consultations = new PerPatient<ConsultationScenario>();
   /** The size of the made-up emergency team a test gave its patient. */
   readonly teams = new PerPatient<number>();
+  readonly videoRooms = new VideoRooms();
   readonly emergencyUpdates = new EmergencyUpdates();
 
   useSampleData(fixtures: Fixtures): void {
@@ -53,6 +55,7 @@ export class GatewayState {
     this.biometric.clear();
     this.consultations.clear();
     this.teams.clear();
+    this.videoRooms.clear();
     this.emergencyUpdates.clear();
   }
 }
