@@ -9,13 +9,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QATagModule, QdrSpinnerModule } from '@quendra-common-components/components';
 import { QdrVCFeatureToggleModule, QdrVCHeaderModalModule } from '../../library/vc';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { AnuraStarterModule } from '../anura/starter/anura-starter.module';
 import { CardHeadingComponent } from './cards/card-heading.component';
 import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
 import { DelayNoticeComponent } from './delay-notice/delay-notice.component';
 import { EmergencyDetailComponent } from './emergency-detail/emergency-detail.component';
 import { WaitingRoomPage } from './home.page';
 
-/** The route module of the waiting room: the page, its cards and the delay notice. */
+/** The route module of the waiting room: the page, its cards, the delay notice and the face-scan starter. */
 @NgModule({
   declarations: [WaitingRoomPage, CardHeadingComponent, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
   imports: [
@@ -30,6 +31,7 @@ import { WaitingRoomPage } from './home.page';
     VcHeaderModule,
     QdrVCHeaderModalModule,
     QdrVCFeatureToggleModule,
+    AnuraStarterModule,
     RouterModule.forChild([{ path: '', component: WaitingRoomPage }]),
   ],
 })
