@@ -1,9 +1,11 @@
 /**
  * How long a professional's call takes from the stand-in gateway's push of "CALL" to Android's
  * answer screen on screen (its "Responder" drawn, of a size, on top at its centre), over ten
- * calls: the embedded app runs in the stand-in's test host frame with an Android phone's user
- * agent, signed in as a patient of its own; each call is then cancelled by the professional.
- * Builds the embedded app first, then prints the median in milliseconds; asserts nothing.
+ * calls, each then cancelled by the professional; and from the tap on "Responder" to both
+ * pictures of the call playing (the member's fake camera and the drawn professional), over five
+ * calls, each then left by the professional. The embedded app runs in the stand-in's test host
+ * frame with an Android phone's user agent, signed in as a patient of its own. Builds the
+ * embedded app first, then prints the medians in milliseconds; asserts nothing.
  */
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
@@ -11,6 +13,7 @@ import { USER_AGENTS } from '../e2e/support/calls.js';
 import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
 
 const CALLS = 10;
+const ANSWERED_CALLS = 5;
 const PATIENT = 'QkVOQ0hSSU5HMQ';
 const CREDENTIAL = 'be0c4a12'.repeat(64);
 
@@ -29,6 +32,20 @@ const ANSWER_SHOWN = `
       }
       requestAnimationFrame(look);
     };
+    requestAnimationFrame(look);
+  })
+`;
+
+/** In the embedded app: taps "Responder", then answers how long until both pictures play. */
+const ANSWER_TO_PICTURES = `
+  new Promise((resolve) => {
+    const playing = (id) => {
+      const picture = document.querySelector('#' + id + ' video');
+      return picture && !picture.paused && picture.readyState >= 2 && picture.videoWidth > 0;
+    };
+    const tapped = performance.now();
+    document.querySelector('page-android-answer [data-qa="android_answer_button"]').click();
+    const look = () => (playing('publisher') && playing('subscriber') ? resolve(performance.now() - tapped) : requestAnimationFrame(look));
     requestAnimationFrame(look);
   })
 `;
@@ -66,6 +83,22 @@ try {
 
   console.log(`CALL push to the answer screen on screen, ${CALLS} calls: median ${median(times).toFixed(1)} ms`);
   console.log(`  fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`);
+
+  const answered: number[] = [];
+  for (let n = 1; n <= ANSWERED_CALLS; n++) {
+    const shown = appFrame.evaluate(ANSWER_SHOWN) as Promise<number>;
+    const call = await hook('/__stand-in/gateway/call', { patient: PATIENT, provider: 'tokbox' });
+    await shown;
+    answered.push((await appFrame.evaluate(ANSWER_TO_PICTURES)) as number);
+    const { sessionId } = call.json<{ sessionId: string }>();
+    await hook(`/__stand-in/video/${sessionId}/events`, {
+      name: 'participant-left',
+      data: { id: 'professional', userType: 'professional' },
+    });
+    await frame.locator('page-video-room').waitFor({ state: 'detached' });
+  }
+  console.log(`"Responder" to both pictures playing, ${ANSWERED_CALLS} calls: median ${median(answered).toFixed(1)} ms`);
+  console.log(`  fastest ${Math.min(...answered).toFixed(1)} ms, slowest ${Math.max(...answered).toFixed(1)} ms`);
 } finally {
   await browser.close();
   await app.close();

@@ -21,5 +21,34 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
     /** 0 offline, 1 online, 2 away, 3 busy. */
     professionalStatus: (status: number) => post('professional/status', { status }),
     readOnly: (readOnly: boolean) => post('read-only', { readOnly }),
+    professionalReads: () => post('professional/read'),
+    professionalTypes: (typing: boolean) => post('professional/typing', { typing }),
+    /** Each upload's form fields, in the order they came. */
+    uploads: async () => {
+      const answer = await request.get(`/__stand-in/chat/rooms/${roomId}/uploads`);
+      expect(answer.ok()).toBe(true);
+      return ((await answer.json()) as { uploads: UploadField[][] }).uploads;
+    },
   };
+}
+
+/** A text field of an upload's form, or its file. */
+export interface UploadField {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+}
+
+/** The DDP methods one patient's sockets sent, with their parameters. */
+export async function sentMethods(request: APIRequestContext, clientId: string): Promise<{ method: string; params: unknown[] }[]> {
+  const sockets = (await (await request.get(`/__stand-in/chat/sockets?clientId=${clientId}`)).json()) as {
+    frames: { direction: string; frame: { msg?: string; method?: string; params?: unknown[] } }[];
+  }[];
+  return sockets.flatMap((socket) =>
+    socket.frames
+      .filter(({ direction, frame }) => direction === 'in' && frame.msg === 'method')
+      .map(({ frame }) => ({ method: frame.method ?? '', params: frame.params ?? [] })),
+  );
 }

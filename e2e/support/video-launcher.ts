@@ -65,3 +65,24 @@ export const decryptSessionValue = (value: string) => AES.decrypt(value, EMBEDDE
 
 /** The member app's tab and the frame share one session storage. */
 export const sessionItem = (page: Page, key: string) => page.evaluate((name) => sessionStorage.getItem(name), key);
+
+/** One event the member app was told by its frame. */
+export interface HostMessage {
+  type: string;
+  at: number;
+}
+
+/** The events the member app's window is told by its frame, with the instant each arrived. */
+export async function hostMessages(page: Page): Promise<() => Promise<HostMessage[]>> {
+  await page.addInitScript(() => {
+    const seen: { type: string; at: number }[] = [];
+    (window as unknown as { hostMessages: typeof seen }).hostMessages = seen;
+    window.addEventListener('message', (event: MessageEvent) => {
+      const message = event.data as { channel?: string; kind?: string; event?: { type: string } } | null;
+      if (message?.channel === 'quendra-host-bridge' && message.kind === 'sendEvent' && message.event) {
+        seen.push({ type: message.event.type, at: Date.now() });
+      }
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { hostMessages: { type: string; at: number }[] }).hostMessages);
+}

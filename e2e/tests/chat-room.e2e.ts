@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { chatRoomHooks } from '../support/chat';
+import { chatRoomHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { embeddedAppFrame, hostEvents, openInTestHost } from '../support/embedded-app';
 import { ownPatientRecord } from '../support/gateway';
@@ -130,4 +130,115 @@ test('a chat consultation opens on its room: history with its days and unread ma
   await question.locator('button', { hasText: 'Salir' }).click();
   await expect(embeddedAppFrame(page)).toHaveCount(0);
   await expect(hostEvents(page).last()).toHaveText('close');
+});
+
+/** A desktop Chrome: the voice notes are offered where the browser is Chrome, and headless Chromium names itself otherwise. */
+const DESKTOP_CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+const PNG_1PX = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('composing', () => {
+  test.use({ userAgent: DESKTOP_CHROME, permissions: ['microphone'] });
+
+  test('the member writes, is told the professional types, sends files and a voice note, picks emoji, and the finished room takes the bar away', async ({
+    page,
+    request,
+  }) => {
+    const room = chatRoomHooks(request, ROOM, INSTANT);
+    await room.reset();
+    await liveAt(page, INSTANT);
+    const record = await ownPatientRecord(request, CLIENT_ID, { idConsulta: 75536, tipoConsulta: 'CON_CITA', tipoComunicacion: 'CHAT' });
+    const app = await openInTestHost(page, record);
+    const chatbox = app.locator('qdr-chatbox');
+    const field = chatbox.locator('[data-qa="chat_input_text"]');
+    await expect(field).toBeEnabled();
+
+    // "*hola* doctora" and Enter: sent formatted, with an id made on the device
+    await field.fill('*hola* doctora');
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    const sent = chatbox.locator('.chat-item-container--right-position', { hasText: 'hola doctora' });
+    await expectOnScreen(sent);
+    await expect(sent.locator('[data-qa="chat_item_text"] strong')).toHaveText('hola');
+    const methods = await sentMethods(request, CLIENT_ID);
+    const sendMessage = methods.find(({ method }) => method === 'sendMessage');
+    expect(sendMessage?.params[0]).toMatchObject({ rid: ROOM, msg: '<strong>hola</strong> doctora', _id: expect.stringMatching(/.+/) });
+    const tick = sent.locator('.a-icon__ticDoubleLinear');
+    await expect(tick).toBeVisible();
+    await expect(tick).not.toHaveClass(/icon--readed/);
+    await room.professionalReads();
+    await expect(tick).toHaveClass(/icon--readed/);
+    await expect(tick).toHaveCSS('color', 'rgb(0, 255, 255)');
+
+    // the professional types
+    await room.professionalTypes(true);
+    await expectOnScreen(chatbox.locator('[data-qa="chat_input_typing"]', { hasText: 'Lucía Méndez Ortega está escribiendo...' }));
+    await room.professionalTypes(false);
+    await expect(chatbox.locator('[data-qa="chat_input_typing"]')).toHaveCount(0);
+
+    // a PDF goes at once, without a description
+    const fileInput = chatbox.locator('[data-qa="chat_file_select_input"]');
+    await fileInput.setInputFiles({ name: 'estudio.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await expectOnScreen(chatbox.locator('[data-qa="chat_attachment_file"]', { hasText: 'estudio.pdf' }));
+    expect((await room.uploads()).at(-1)).toEqual([{ name: 'file', fileName: 'estudio.pdf', type: 'application/pdf', size: 15 }]);
+
+    // a PNG is previewed first; its comment goes before the file
+    await fileInput.setInputFiles({ name: 'piel.png', mimeType: 'image/png', buffer: PNG_1PX });
+    const preview = app.locator('qdr-file-preview-modal');
+    await expect(preview.locator('ion-title')).toHaveText('Enviar archivo');
+    await expectOnScreen(preview.locator('[data-qa="chat_file_preview_image"]'));
+    await preview.locator('[data-qa="chat_file_preview_comment"]').fill('Así se ve hoy');
+    await preview.locator('[data-qa="chat_file_preview_send"]').click();
+    await expect(preview).toHaveCount(0);
+    await expectOnScreen(chatbox.locator('qdr-attachment-image', { hasText: 'Así se ve hoy' }).locator('img'));
+    expect((await room.uploads()).at(-1)).toEqual([
+      { name: 'description', value: 'Así se ve hoy' },
+      { name: 'file', fileName: 'piel.png', type: 'image/png', size: PNG_1PX.length },
+    ]);
+
+    // 10 MiB is too much: the alert, and nothing sent
+    await fileInput.setInputFiles({ name: 'grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10485760) });
+    const alert = app.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Capacidad superada');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Límite 10MB');
+    await alert.locator('button', { hasText: 'Entendido' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await room.uploads()).toHaveLength(2);
+
+    // a voice note of about two seconds
+    const voice = chatbox.locator('[data-qa="chat_input_voice"]');
+    await voice.click();
+    await expect(field).toHaveAttribute('placeholder', '00:02');
+    await voice.click();
+    await expect(async () => expect(await room.uploads()).toHaveLength(3)).toPass();
+    const [note] = (await room.uploads()).at(-1)!;
+    expect(note).toMatchObject({
+      name: 'file',
+      fileName: expect.stringMatching(/^voice_note_\d{14}\.weba$/),
+      type: expect.stringMatching(/^audio\/webm/),
+    });
+    expect(note!.size).toBeGreaterThan(0);
+    await expectOnScreen(chatbox.locator('[data-qa="chat_attachment_audio"]').last());
+    await expect(field).toHaveAttribute('placeholder', 'Escribe aquí...');
+
+    // two emoji picked in one popover both reach the field
+    await chatbox.locator('[data-qa="chat_emoji_button"]').click();
+    const picker = app.locator('.popover-emoji emoji-picker');
+    // the first two of the grid, not of the favourites row, which changes with each pick; each button's text is its emoji
+    const grid = picker.locator('.tabpanel button.emoji');
+    await expect(grid.nth(1)).toBeVisible();
+    const chosen = [await grid.nth(0).textContent(), await grid.nth(1).textContent()];
+    await grid.nth(0).click();
+    await grid.nth(1).click();
+    await expect(field).toHaveValue(chosen.join(''));
+    await keepScreenshot(page, 'chat-room-emoji');
+    await page.keyboard.press('Escape');
+
+    // a finished room: the bar gives way to the notice
+    await room.readOnly(true);
+    const readOnly = chatbox.locator('[data-qa="chat_input_read_only"]');
+    await expect(readOnly).toContainText('Conversación finalizada');
+    await expect(readOnly).toContainText('Este chat ya no permite escribir mensajes.');
+    await expectOnScreen(readOnly);
+    await expect(field).toHaveCount(0);
+  });
 });

@@ -145,11 +145,15 @@ test.describe('start-up failures and first screens, each on a patient of its own
     });
   }
 
-  test('flow "2" opens the call screen first', async ({ page, request }) => {
+  test('flow "2" opens the call screen first: without a call it waits, and its end call leads to the rating', async ({ page, request }) => {
     const frame = await openInTestHost(page, await ownPatientRecord(request, 'RTRGTE9XMjAx', { flujo: '2' }));
 
     await expect.poll(() => frameUrl(page)).toMatch(/#\/video-room$/);
-    await expectOnScreen(headerBar(frame).closeIcon);
+    await expectOnScreen(frame.locator('page-video-room qdr-spinner svg'));
+    const endCall = frame.locator('[data-qa="video_room_end_button"]');
+    await expectOnScreen(endCall);
+    await endCall.click();
+    await expect.poll(() => frameUrl(page)).toMatch(/#\/rating$/);
   });
 
   test('after the start-up, two status posts answered 401 bring one session alert', async ({ page, request }) => {

@@ -1,8 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { embeddedAppFrame, headerBar, openInTestHost } from '../support/embedded-app';
+import { embeddedAppFrame, headerBar, hostEvents, openInTestHost } from '../support/embedded-app';
 import { USER_AGENTS, answerScreen, callPatient, callPosts, cancelCall } from '../support/calls';
-import { gatewayHooks, ownPatientRecord } from '../support/gateway';
+import { gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import {
@@ -10,10 +10,12 @@ import {
   accederButton,
   embeddedApp,
   embeddedAppDocument,
+  hostMessages,
   openLauncher,
   patientOf,
   reasonField,
 } from '../support/video-launcher';
+import { PROFESSIONAL, expectPlaying, pictureIn, roomEvent, videoRoom } from '../support/video-room';
 
 /** A member of these tests' own, so that their patient rings nowhere else (server/fixtures/README.md). */
 const TOMAS: LaunchingMember = { id: '100021', name: 'Tomás Quintero Lozano' };
@@ -35,11 +37,12 @@ function requestsTo(page: Page, tail: string): { path: string; headers: Record<s
 test.describe('a professional’s call on an Android phone', () => {
   test.use({ userAgent: USER_AGENTS.android });
 
-  test('rings on the answer screen with the professional’s picture and tone; "Cancelar" rejects, a cancellation closes it, "Responder" opens the call', async ({
+  test('rings on the answer screen with the professional’s picture and tone; "Cancelar" rejects, a cancellation closes it, "Responder" opens the call, which ends with the professional’s leaving', async ({
     page,
     request,
   }) => {
     const patient = patientOf(TOMAS);
+    const told = await hostMessages(page);
     const gateway = gatewayHooks(request, patient);
     const tones = requestsTo(page, '/ambient.mp3');
     const pictures = requestsTo(page, '/professionals/3101/picture');
@@ -86,12 +89,38 @@ test.describe('a professional’s call on an Android phone', () => {
     expect(await callPosts(request, patient)).toHaveLength(postsBefore + 1);
 
     // the third is answered
-    await callPatient(request, patient, 'tokbox');
+    const call = await callPatient(request, patient, 'tokbox');
     await expectOnScreen(ringing.answer);
+    const answered = Date.now();
     await ringing.answer.click();
     await expect.poll(() => embeddedAppDocument(page).url()).toMatch(/#\/video-room$/);
     await expect(ringing.screen).toHaveCount(0);
     expect(await callPosts(request, patient)).toHaveLength(postsBefore + 1);
+
+    // the fake camera in the inset, the drawn professional behind it
+    const room = videoRoom(app);
+    await expectPlaying(room.publisher, 'patient');
+    await expectPlaying(room.subscriber, 'professional');
+    for (const control of [room.audio, room.video, room.end, room.cameraSwitch, room.chat]) {
+      await expectOnScreen(control);
+    }
+    await expectOnScreen(room.publisher.locator('video'));
+    await keepScreenshot(page, 'embedded-app-video-room');
+    expect(await pictureIn(room.publisher)).toMatchObject({ audio: [true], video: [true] });
+    await room.audio.click();
+    await expect(room.audio.locator('span')).toHaveClass('a-icon__micOffLinear');
+    await room.video.click();
+    await expect(room.video.locator('span')).toHaveClass('a-icon__videoOffLinear');
+    expect(await pictureIn(room.publisher)).toMatchObject({ audio: [false], video: [false] });
+
+    // the professional leaves: the member is led to the rating, and the member app hears of it
+    await roomEvent(request, call.sessionId, 'participant-left', PROFESSIONAL);
+    await expect.poll(() => embeddedAppDocument(page).url()).toMatch(/#\/rating$/);
+    await expect.poll(async () => (await told()).map(({ type }) => type)).toContain('end_call');
+    expect((await gatewayRequests(request, answered, patient)).filter(({ path }) => path.includes('/fecha-real'))).toEqual([]);
+    const audits = await gateway.auditEvents();
+    expect(audits).toContain('RECEPCION_LLAMADA_PACIENTE');
+    expect(audits).not.toContain('FIN_LLAMADA_PACIENTE');
   });
 });
 
@@ -118,5 +147,80 @@ test.describe('a professional’s call on an iPhone', () => {
     await expect.poll(async () => (await gateway.auditEvents()).at(-1)).toBe('PACIENTE_RECHAZA_LLAMADA');
     await expect(headerBar(app).title).toHaveText('Sala de espera');
     await expect(embeddedAppFrame(page)).toHaveCount(1);
+  });
+});
+
+test.describe('a specialist’s Twilio call on an Android phone', () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test('the guest is invited from the picture’s control, put out again, and the member ends the call', async ({ page, request }) => {
+    const patient = 'RTVCVFdJTElPMQ==';
+    const gateway = gatewayHooks(request, patient);
+    // the specialist's consultation of the sample data
+    const app = await openInTestHost(page, await ownPatientRecord(request, patient, { idConsulta: 81020 }));
+    await expect(headerBar(app).title).toBeVisible();
+    await gateway.streamsOpen(1);
+    const call = await callPatient(request, patient, 'twilio');
+    await answerScreen(app).answer.click();
+    const room = videoRoom(app);
+    await expectPlaying(room.publisher, 'patient');
+    await expectPlaying(room.subscriber, 'professional');
+    const since = Date.now();
+
+    // the invitation, with both pictures hidden meanwhile
+    await room.guestInvite.click();
+    const invite = app.locator('page-video-room-invite');
+    await expect(invite.locator('ion-title')).toHaveText('Añadir acompañante a la consulta');
+    await expect(room.publisher).toHaveClass(/hide-video/);
+    await expect(room.subscriber).toBeHidden();
+    const send = invite.locator('[data-qa="video_room_invite_send"]');
+    await expect(send).toHaveText('Aceptar');
+    await invite.locator('[data-qa="video_room_invite_input"]').fill('acompanante@correo');
+    await expect(invite.locator('[data-qa="video_room_invite_error"]')).toHaveText('Formato de correo incorrecto');
+    await invite.locator('[data-qa="video_room_invite_input"]').fill('acompanante@correo.mx');
+    await expect(invite.locator('[data-qa="video_room_invite_error"]')).toHaveCount(0);
+    await expectOnScreen(send);
+    await send.click();
+    await expect(invite.locator('[data-qa="video_room_invite_sent"]')).toContainText('Solicitud de acompañamiento enviada correctamente.');
+    const invitations = (await gatewayRequests(request, since, patient)).filter(({ path }) => path.endsWith('/send-invitation'));
+    expect(invitations.map(({ body }) => JSON.stringify(body))).toEqual([
+      JSON.stringify({ clientId: patient, consultationId: 81020, email: 'acompanante@correo.mx' }),
+    ]);
+    await keepScreenshot(page, 'embedded-app-video-room-invitation');
+    await invite.locator('[data-qa="video_room_invite_back"]').click();
+    await expect(invite).toHaveCount(0);
+    await expect(room.subscriber).toBeVisible();
+    await expect(room.publisher).not.toHaveClass(/hide-video/);
+
+    // a guest joins and is put out: the wrapper cuts the guest, then the guest's access is revoked
+    await roomEvent(request, call.sessionId, 'participant-joined', { id: 'guest-1', userType: 'invited' });
+    await expectOnScreen(room.guestKickOut);
+    await room.guestKickOut.click();
+    const guestPaths = ['/twilio/forceDisconnect', '/authentication/guest/revoke'];
+    const guestRequests = async () =>
+      (await gatewayRequests(request, since, patient)).filter(({ path }) => guestPaths.some((tail) => path.endsWith(tail)));
+    await expect.poll(async () => (await guestRequests()).length).toBe(2);
+    const [cut, revocation] = await guestRequests();
+    expect([cut!.path, cut!.body]).toEqual([
+      expect.stringMatching(/\/twilio\/forceDisconnect$/),
+      { participantName: 'guest-1', roomName: call.sessionId },
+    ]);
+    expect([revocation!.path, revocation!.body]).toEqual([
+      expect.stringMatching(/\/authentication\/guest\/revoke$/),
+      { consultationId: 81020 },
+    ]);
+    await expect(room.guestKickOut).toBeHidden();
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/video-room$/);
+    await expectPlaying(room.subscriber, 'professional');
+
+    // the member hangs up
+    await room.end.click();
+    await expect.poll(() => embeddedAppDocument(page).url()).toMatch(/#\/rating$/);
+    const realDates = (await gatewayRequests(request, since, patient)).filter(({ path }) => path.includes('/fecha-real'));
+    expect(realDates.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
+      { method: 'POST', path: expect.stringMatching(/\/consultations\/81020\/fecha-real$/), query: { inicio: 'false' }, body: {} },
+    ]);
+    await expect.poll(async () => (await gateway.auditEvents()).at(-1)).toBe('FIN_LLAMADA_PACIENTE');
+    await expect(hostEvents(page).last()).toHaveText('end_call');
   });
 });

@@ -6,6 +6,7 @@ import { Fixtures } from './fixtures.js';
 import { addFormBodyParser } from './form-body.js';
 import { gateway } from './gateway/index.js';
 import { gatewayHooks } from './gateway/stand-in-hooks.js';
+import { videoRooms } from './gateway/video-rooms.js';
 import { mainApi } from './main-api/index.js';
 import { portal } from './portal/index.js';
 import { sdkLab } from './sdk-lab.js';
@@ -73,6 +74,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(sdkLab, { videoMiddlewarePort: options.videoMiddlewarePort ?? DEFAULT_VIDEO_MIDDLEWARE_PORT });
   app.register(gateway);
   app.register(gatewayHooks);
+  app.register(videoRooms);
   app.register(chat);
   app.register(staticApps, { distRoot: options.distRoot ?? DEFAULT_DIST_ROOT });
 

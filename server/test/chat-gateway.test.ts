@@ -188,6 +188,11 @@ describe('stand-in chat REST', () => {
     const served = await app.inject(json('GET', `${REST.slice(0, -1)}${attachment.title_link}`, undefined, with_));
     expect(served.headers['content-type']).toContain(file.type);
     expect(served.rawPayload).toEqual(bytes);
+
+    // the hook lists the form's fields in the order they came
+    const { uploads } = (await app.inject(json('GET', `/__stand-in/chat/rooms/${ROOM}/uploads`))).json();
+    const fileField = { name: 'file', fileName: file.name, type: file.type, size: bytes.length };
+    expect(uploads).toEqual([description === undefined ? [fileField] : [{ name: 'description', value: description }, fileField]]);
   });
 
   it('refuses an upload above 10 MiB with 413', async () => {

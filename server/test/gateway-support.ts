@@ -79,11 +79,16 @@ export async function listening() {
   return { app, origin: `http://127.0.0.1:${port}` };
 }
 
-/** Reads the stream's text as it arrives; `until` waits for a piece of it. */
+/** Reads the bus's text as it arrives; `until` waits for a piece of it. */
 export async function openBus(origin: string, bearer: string, base: string = GATEWAY.production) {
   const response = await fetch(`${origin}${base}${BUS}?lastEventId=&r=123`, {
     headers: { authorization: `Bearer ${bearer}`, accept: 'text/event-stream', 'accept-encoding': 'gzip, deflate, br' },
   });
+  return readStream(response);
+}
+
+/** Reads an event stream's text as it arrives; `until` waits for a piece of it. */
+export function readStream(response: Response) {
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let text = '';
   let ended = false;

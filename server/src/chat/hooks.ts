@@ -9,7 +9,7 @@ import {
   setReadOnly,
   setTyping,
 } from './room-actions.js';
-import { type RoomState, fileFields, restMessage, storeFile } from './room-state.js';
+import { type RoomState, fileFields, restMessage, seedProfessionalMessages, storeFile } from './room-state.js';
 import { type SampleKind, sampleFile } from './sample-files.js';
 
 const CLIENT_ID = { type: 'string', minLength: 1 } as const;
@@ -143,11 +143,24 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     withRoom<{ readOnly: boolean }>((room, { readOnly }) => setReadOnly(state, room, readOnly)),
   );
 
+  app.post(
+    '/__stand-in/chat/rooms/:rid/professional/seed',
+    { schema: { params: ROOM_PARAMS, body: body({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) } },
+    withRoom<{ count: number }>((room, { count }, _reply, request) => seedProfessionalMessages(room, count, state.now(request))),
+  );
+
   /** Oldest first, with the instant the sample history was dated from, for a test to set its page's clock. */
   app.get(
     '/__stand-in/chat/rooms/:rid/messages',
     { schema: { params: ROOM_PARAMS } },
     withRoom((room) => ({ timedAt: new Date(room.timedAt).toISOString(), readOnly: room.ro, messages: room.messages.map(restMessage) })),
+  );
+
+  /** Each upload's form fields in the order they came, for a test to see what the app sent. */
+  app.get(
+    '/__stand-in/chat/rooms/:rid/uploads',
+    { schema: { params: ROOM_PARAMS } },
+    withRoom((room) => ({ uploads: room.uploads })),
   );
 
   app.post(

@@ -6,7 +6,17 @@ import { chatBearerOwner, chatUser, plannedFailure, refuseBearer, refuseUser } f
 import type { ChatUserRecord } from './chat-fixture.js';
 import type { ChatState } from './chat-state.js';
 import { memberRoom, postMessage } from './room-actions.js';
-import { STATUS_TEXTS, attachmentKind, fileFields, messageUser, restMessage, roomMembers, roomRecord, storeFile } from './room-state.js';
+import {
+  STATUS_TEXTS,
+  type UploadField,
+  attachmentKind,
+  fileFields,
+  messageUser,
+  restMessage,
+  roomMembers,
+  roomRecord,
+  storeFile,
+} from './room-state.js';
 import { AVATAR } from './sample-files.js';
 
 /** The largest upload, as the chat server is configured. */
@@ -92,15 +102,22 @@ export const chatRest: FastifyPluginAsync<ProfileMountOptions> = async (api) => 
       }
       let description: string | undefined;
       let upload: { name: string; type: string; bytes: Buffer } | undefined;
+      const fields: UploadField[] = [];
       for await (const part of request.parts()) {
-        if (part.type === 'field' && part.fieldname === 'description' && typeof part.value === 'string') {
-          description = part.value;
-        } else if (part.type === 'file' && part.fieldname === 'file') {
-          upload = { name: part.filename, type: part.mimetype, bytes: await part.toBuffer() };
-        } else if (part.type === 'file') {
-          await part.toBuffer();
+        if (part.type === 'field') {
+          fields.push({ name: part.fieldname, value: String(part.value) });
+          if (part.fieldname === 'description' && typeof part.value === 'string') {
+            description = part.value;
+          }
+          continue;
+        }
+        const bytes = await part.toBuffer();
+        fields.push({ name: part.fieldname, fileName: part.filename, type: part.mimetype, size: bytes.length });
+        if (part.fieldname === 'file') {
+          upload = { name: part.filename, type: part.mimetype, bytes };
         }
       }
+      room.uploads.push(fields);
       if (room.ro) {
         return reply.code(400).send({ success: false, error: 'error-action-not-allowed', message: 'La sala es de solo lectura.' });
       }

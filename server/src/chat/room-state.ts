@@ -48,12 +48,19 @@ export interface ReadReceipt {
 }
 
 /** One room as the stand-in holds it between resets. */
+/** One field of an upload's form: a text field with its value, or a file with its name, type and size. */
+export type UploadField =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly fileName: string; readonly type: string; readonly size: number };
+
 export interface RoomState {
   readonly fixture: ChatRoomFixture;
   readonly professional: ChatUserRecord;
   readonly messages: StoredMessage[];
   readonly files: Map<string, StoredFile>;
   readonly receipts: ReadReceipt[];
+  /** The form fields of each upload to the room, in the order they came. */
+  readonly uploads: UploadField[][];
   ro: boolean;
   /** The professional's status code as this room's patient sees it: 0 offline, 1 online, 2 away, 3 busy. */
   professionalStatus: number;
@@ -75,6 +82,7 @@ export function buildRoom(fixture: ChatFixture, room: ChatRoomFixture, now: numb
     messages: [],
     files: new Map(),
     receipts: [],
+    uploads: [],
     ro: false,
     professionalStatus: 1,
     timedAt: now,
@@ -216,4 +224,28 @@ export function isMember(room: RoomState, userId: string): boolean {
 
 export function roomPatient(room: RoomState): ChatPatient {
   return room.fixture.patient;
+}
+
+/**
+ * `count` unread messages of the professional after the room's newest, one second apart and
+ * ending at `now` at the latest, stored without telling any socket: a room seeded before the app
+ * opens it, as a long conversation would be.
+ */
+export function seedProfessionalMessages(room: RoomState, count: number, now: number): void {
+  const newest = room.messages.reduce((latest, message) => Math.max(latest, message.ts), 0);
+  const first = Math.max(newest + 1000, now - (count - 1) * 1000);
+  const sender = messageUser(room.professional);
+  const offset = room.messages.length;
+  for (let index = 0; index < count; index++) {
+    const ts = first + index * 1000;
+    room.messages.push({
+      _id: `${room.fixture._id}-s${offset + index + 1}`,
+      rid: room.fixture._id,
+      msg: `Mensaje ${index + 1} de ${count}`,
+      ts,
+      u: sender,
+      _updatedAt: ts,
+      unread: true,
+    });
+  }
 }

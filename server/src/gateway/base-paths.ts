@@ -8,6 +8,8 @@ export const GATEWAY_PATHS = {
   OAUTH: 'oauth2p_videoconsultapacientes/api/v2/',
   /** The connected-health service: the face scan's credentials. */
   ANURA: 'MorvessaCore/api/v1/',
+  /** The video wrapper back end. */
+  WRAPPER: 'is-videoconsulta-wrapper/api/v1/',
 } as const;
 
 export const TOKEN_PATH = `${GATEWAY_PATHS.OAUTH}token`;

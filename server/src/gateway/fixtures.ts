@@ -45,6 +45,10 @@ export interface GatewayFixtures {
   readonly feedbacks: { readonly concepts: readonly Json[] };
   /** The face-scan service's credentials per partner code. */
   readonly anura: { readonly credentials: Readonly<Record<string, Json>> };
+  /** The dermatology questionnaires: one PDF in Base64 per patient and professional. */
+  readonly dermatology: {
+    readonly reports: readonly { readonly clientId: string; readonly professionalId: number; readonly pdf: string }[];
+  };
 }
 
 const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boolean } = {
@@ -72,6 +76,15 @@ const SHAPES: { readonly [Family in keyof GatewayFixtures]: (value: Json) => boo
   co2: (value) => isObject(value['card']) && isObject(value['raw']),
   feedbacks: (value) => Array.isArray(value['concepts']) && value['concepts'].every(isObject),
   anura: (value) => isObject(value['credentials']) && Object.values(value['credentials']).every(isObject),
+  dermatology: (value) =>
+    Array.isArray(value['reports']) &&
+    value['reports'].every(
+      (entry) =>
+        isObject(entry) &&
+        typeof entry['clientId'] === 'string' &&
+        typeof entry['professionalId'] === 'number' &&
+        typeof entry['pdf'] === 'string',
+    ),
 };
 
 export function readGatewayFixture<Family extends keyof GatewayFixtures>(fixtures: Fixtures, family: Family): GatewayFixtures[Family] {

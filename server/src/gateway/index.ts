@@ -7,10 +7,12 @@ import { callPosts } from './call-posts.js';
 import { chatRooms } from './chat-rooms.js';
 import { co2, co2InfoPage } from './co2.js';
 import { consultations } from './consultations.js';
+import { dermatology } from './dermatology.js';
 import { emergency } from './emergency.js';
 import { features } from './features.js';
 import { feedbacks } from './feedbacks.js';
 import { files } from './files.js';
+import { guests } from './guests.js';
 import { checkGatewayRequest } from './patient-of-request.js';
 import { patients } from './patients.js';
 import { professionals } from './professionals.js';
@@ -32,6 +34,8 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
   co2,
   feedbacks,
   anura,
+  guests,
+  dermatology,
 ];
 
 /**

@@ -11,6 +11,7 @@ import { KeptPosts } from './kept-posts.js';
 import { OnlineMarks } from './online-marks.js';
 import { QueuedAnswers } from './queued-answers.js';
 import { GatewaySessions } from './sessions.js';
+import { VideoRooms } from './video-rooms.js';
 
 /**
  * What the stand-in gateway remembers between requests, each part per patient. It learns the
@@ -32,6 +33,7 @@ export class GatewayState {
   readonly consultations = new PerPatient<ConsultationScenario>();
   /** The size of the made-up emergency team a test gave its patient. */
   readonly teams = new PerPatient<number>();
+  readonly videoRooms = new VideoRooms();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -51,6 +53,7 @@ export class GatewayState {
     this.biometric.clear();
     this.consultations.clear();
     this.teams.clear();
+    this.videoRooms.clear();
   }
 }
 

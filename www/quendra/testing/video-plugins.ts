@@ -2,6 +2,16 @@ import type { OTC, OtcEvent, OtcPublisher, OtcSession } from '../shell/platform/
 import type { TW, TwEvent, TwPublisher, TwSession } from '../shell/platform/twilio-plugin.adapter';
 import type { VideoRoomConfig } from '../shell/platform/video-room-config';
 
+/** A call's configuration as the call screen makes it, without a guest. */
+export const ROOM_CONFIG: VideoRoomConfig = {
+  audio: true,
+  video: true,
+  guest: false,
+  localVideo: 'publisher',
+  remoteVideo: 'subscriber',
+  invitedVideo: 'invited',
+};
+
 /**
  * Test doubles of the native video plugins: each records what it was asked, in order, and lets
  * a test play the plugin's side (a connection's answer, a session event).

@@ -1,3 +1,4 @@
+import type { FileSelectLiterals } from '../file-select/file-selection';
 import type { LegalMessageLiterals } from '../separators/legal-message.component';
 import type { ChatTimeLiterals } from '../separators/chat-time-literals';
 
@@ -36,15 +37,7 @@ export interface ChatInputLiterals {
   typingText: string;
   placeholder: string;
   readMode: { title: string; subtitle: string };
-  fileSelect: {
-    title: string;
-    gallery: string;
-    documents: string;
-    camera: string;
-    modalPlaceholder: string;
-    sendPhoto: string;
-    alert: { header: string; subheader: string; message: string; buttons: string };
-  };
+  fileSelect: FileSelectLiterals;
   emojiPicker: ChatEmojiPickerLiterals;
 }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NEVER, Observable, of } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
@@ -11,6 +11,8 @@ import { ChatMessageService } from '../messages/chat-message.service';
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
 import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
 import { UsersService } from '../rest/users.service';
+import { FileUtils } from '../files/file-utils';
+import { QdrChatboxErrorCode } from './qdr-chatbox-error';
 import { QdrChatboxComponent } from './qdr-chatbox.component';
 import { QdrChatboxModule } from './qdr-chatbox.module';
 import { QdrChatboxService } from './qdr-chatbox.service';
@@ -50,14 +52,18 @@ function historyServer(messages: ChatMessage[]) {
   return { asked, load };
 }
 
-describe('qdr-chatbox, entering a room', () => {
+describe('qdr-chatbox', () => {
   let readMessages: ReturnType<typeof vi.fn>;
+  let realtime: Record<string, ReturnType<typeof vi.fn> | ((...args: never[]) => unknown)>;
+  const download = vi.fn();
 
   const open = async (messages: ChatMessage[]) => {
     const server = historyServer(messages);
     readMessages = vi.fn(() => of(undefined));
-    const realtime = {
+    realtime = {
       getSyncRoomMessages: server.load,
+      sendSimpleMessage: vi.fn(() => of({ _id: 'sent' })),
+      updateRoomMessages: vi.fn(() => of({})),
       openRoom: () => of(undefined),
       readMessages,
       getRoomMessages: () => NEVER,
@@ -76,6 +82,9 @@ describe('qdr-chatbox, entering a room', () => {
         setLocalUser: async () => PATIENT,
         setRemoteUser: async () => (users().remoteUserData = DOCTOR as never),
         getRemoteUserStatus: () => NEVER,
+        emitTypingEvent: vi.fn(),
+        presentLoading: async () => undefined,
+        dismissLoading: () => undefined,
       },
     });
     const fixture = TestBed.createComponent(QdrChatboxComponent);
@@ -100,13 +109,17 @@ describe('qdr-chatbox, entering a room', () => {
   };
 
   beforeEach(() => {
+    download.mockReset();
     vi.spyOn(ChatPlatform, 'isMobile').mockReturnValue(false);
     TestBed.configureTestingModule({
       imports: [QdrChatboxModule],
       providers: [
         {
           provide: QdrChatRepositoryTeamService,
-          useValue: { getRoom: () => of({ _id: ROOM, customFields: { participantId: PATIENT._id, professionalSpeciality: 'Pediatría' } }) },
+          useValue: {
+            getRoom: () => of({ _id: ROOM, customFields: { participantId: PATIENT._id, professionalSpeciality: 'Pediatría' } }),
+            downloadFile: download,
+          },
         },
         { provide: RocketChatConfigService, useValue: {} },
         { provide: QdrChatAuthService, useValue: {} },
@@ -169,5 +182,79 @@ describe('qdr-chatbox, entering a room', () => {
     expect(await shows()).toEqual(shown);
     expect(server.asked).toEqual([undefined]);
     expect(readMessages).toHaveBeenCalledTimes(reads);
+  });
+  describe('what the member does', () => {
+    const sentTexts = () => (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[1]);
+
+    it('sends a quoted text after its quote block once, then plain text', async () => {
+      const messages = history(repeat(2, { from: 'doctor' }));
+      const { chatbox } = await open(messages);
+      chatbox.onPopoverAction({ popoverItemSelected: { popoverType: 'QUOTE' } as never, chatItem: messages[1]! });
+      await chatbox.onSendMessage({ type: 1, message: 'Sí' });
+      await chatbox.onSendMessage({ type: 1, message: 'Gracias' });
+      const [quoted, plain] = sentTexts();
+      expect(quoted).toMatch(/^\s*<div class="quote">[\s\S]*<span class="quote__identifier">m1<\/span>[\s\S]*<\/div>\s*Sí\s*$/);
+      expect(plain).toBe('Gracias');
+      expect(chatbox.quotedMessage).toBeUndefined();
+    });
+
+    it('edits an own message in place, tells the server only its id, room and text, and sends no new message', async () => {
+      const messages = history([{ from: 'patient' }, { from: 'doctor' }]);
+      const { chatbox } = await open(messages);
+      chatbox.onPopoverAction({ popoverItemSelected: { popoverType: 'QUOTE' } as never, chatItem: messages[1]! });
+      chatbox.onPopoverAction({ popoverItemSelected: { popoverType: 'UPDATE' } as never, chatItem: messages[0]! });
+      await chatbox.onSendMessage({ type: 1, message: 'corregido' });
+      expect(chatbox.messages?.[0]).toMatchObject({ _id: 'm0', msg: 'corregido', editedAt: { $date: 1 } });
+      const [[sent]] = (realtime['updateRoomMessages'] as ReturnType<typeof vi.fn>).mock.calls;
+      expect(sent).toMatchObject({ _id: 'm0', rid: ROOM, msg: 'corregido' });
+      expect(sentTexts()).toEqual([]);
+      // the quote waits for the next text
+      expect(chatbox.quotedMessage?._id).toBe('m1');
+    });
+
+    it('brings the old text back when the edit fails', async () => {
+      const messages = history([{ from: 'patient' }]);
+      const { chatbox } = await open(messages);
+      (realtime['updateRoomMessages'] as ReturnType<typeof vi.fn>).mockReturnValueOnce(throwError(() => new Error('no')));
+      chatbox.onPopoverAction({ popoverItemSelected: { popoverType: 'UPDATE' } as never, chatItem: messages[0]! });
+      await chatbox.onSendMessage({ type: 1, message: 'corregido' });
+      expect(chatbox.messages?.[0]).toMatchObject({ msg: 'mensaje 0' });
+      expect(chatbox.messages?.[0]?.editedAt).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'a text that cannot be sent',
+        QdrChatboxErrorCode.SEND_MESSAGE,
+        (chatbox: QdrChatboxComponent) => chatbox.onSendMessage({ type: 1, message: 'hola' }),
+      ],
+      [
+        'a file that cannot be downloaded',
+        QdrChatboxErrorCode.DOWNLOAD_FILE,
+        (chatbox: QdrChatboxComponent) =>
+          chatbox.downloadFile({ fileUrl: '/file-upload/f/x.pdf', chatItem: history([{ from: 'doctor' }])[0]! }),
+      ],
+    ])('reports %s, and nothing is saved', async (_case, code, act) => {
+      const { chatbox } = await open(history([{ from: 'doctor' }]));
+      (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mockReturnValueOnce(throwError(() => new Error('socket closed')));
+      download.mockReturnValueOnce(throwError(() => new Error('404')));
+      const save = vi.spyOn(FileUtils, 'saveFile');
+      const errors: QdrChatboxErrorCode[] = [];
+      chatbox.errors.subscribe((error) => errors.push(error.code));
+      await act(chatbox);
+      expect(errors).toEqual([code]);
+      expect(save).not.toHaveBeenCalled();
+    });
+
+    it('hands a downloaded file to the browser under its safe name', async () => {
+      const { chatbox } = await open(history([{ from: 'doctor' }]));
+      const file = new Blob(['%PDF']);
+      download.mockReturnValueOnce(of(file));
+      const save = vi.spyOn(FileUtils, 'saveFile').mockImplementation(() => undefined);
+      const chatItem = { ...history([{ from: 'doctor' }])[0]!, file: { name: '../../receta.pdf' } };
+      await chatbox.downloadFile({ fileUrl: '/file-upload/f/receta.pdf', chatItem });
+      expect(download).toHaveBeenCalledWith('/file-upload/f/receta.pdf');
+      expect(save).toHaveBeenCalledWith(file, 'receta.pdf');
+    });
   });
 });

@@ -23,15 +23,22 @@ import { Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
-import { ChatItemComponent, ChatItemPopoverAction } from '../bubble/chat-item.component';
+import { ChatItemComponent, ChatItemDownloadAction, ChatItemPopoverAction } from '../bubble/chat-item.component';
 import { ChatMessageActionType, ChatPopoverItem } from '../bubble/chat-popover-item';
 import { ChatPlatform } from '../device/chat-platform';
 import { ClipboardService } from '../device/clipboard.service';
+import type { FileSelectConfig, FileSelection } from '../file-select/file-selection';
+import { FileMobileService } from '../files/file-mobile.service';
+import { FileUtils } from '../files/file-utils';
 import { QdrChatboxCommonService } from '../device/qdr-chatbox-common.service';
 import type { ChatHeaderMenuOption } from '../header/chat-header-menu-option';
+import { ChatInputComponent } from '../input/chat-input.component';
+import type { ChatInputMessage, StopRecordEvent } from '../input/chat-input-message';
+import { MediaRecordEvent } from '../media/media-record-event';
+import { MediaService } from '../media/media.service';
 import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import type { ChatMessage } from '../messages/chat-message.model';
-import { ChatMessageStatus } from '../messages/chat-message.model';
+import { ChatCustomMessageType, ChatMessageStatus } from '../messages/chat-message.model';
 import { ChatMessageService } from '../messages/chat-message.service';
 import type { ChatServerRecord } from '../models/chat-server-record';
 import { ChatRemoteUser, ChatUserStatus } from '../models/chat-user';
@@ -40,12 +47,14 @@ import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.s
 import { UsersService } from '../rest/users.service';
 import { ChatUnreadSeparatorComponent } from '../separators/chat-unread-separator.component';
 import { ChatInputStatus } from './chat-input-status';
+import { downloadFileName, safeFileName, voiceNoteName } from './chatbox-file-names';
 import type { ChatboxGroup, ChatboxRoomAccess } from './chatbox-group';
 import type { ChatboxLiterals } from './chatbox-literals';
 import { chatboxPopoverItems } from './chatbox-popover-items';
 import {
   CHAT_SCROLL_PRESETS,
   ChatScrollOptions,
+  ChatboxHeaderMenuOption,
   ChatboxSettings,
   HEADER_MENU_OPTIONS,
   applyChatboxSettings,
@@ -53,19 +62,13 @@ import {
 } from './chatbox-settings';
 import { QdrChatboxError, QdrChatboxErrorCode } from './qdr-chatbox-error';
 import { QdrChatboxService } from './qdr-chatbox.service';
+import { TypingIndicator } from './typing-indicator';
 
 /** The room record that the chatbox reads. */
 export interface ChatboxRoom extends ChatServerRecord {
   _id: string;
   ro?: boolean;
   customFields?: { participantId?: string; professionalSpeciality?: string };
-}
-
-/** What the attach control is given. */
-export interface FileSelectConfig {
-  showAttachIcon: boolean;
-  parentElement: string;
-  previewModalClass?: string;
 }
 
 /** The pause after the keyboard has shown, for the page to settle before the list scrolls. */
@@ -93,6 +96,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly clipboard = inject(ClipboardService);
   private readonly common = inject(QdrChatboxCommonService);
   private readonly keyboard = inject(KeyboardAdapter);
+  private readonly media = inject(MediaService);
+  private readonly fileMobile = inject(FileMobileService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -116,6 +121,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   @Output() readonly resendEmitter = new EventEmitter<ChatMessage>();
 
   @ViewChild('content') content?: IonContent;
+  @ViewChild(ChatInputComponent) private input?: ChatInputComponent;
   @ViewChildren(ChatItemComponent) private set bubbles(bubbles: QueryList<ChatItemComponent>) {
     this.messageService.setChatItemsComponents(bubbles.toArray());
     bubbles.changes
@@ -150,6 +156,11 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   /** Each initialisation's number; one overtaken by a newer one stops quietly. */
   private initialization = 0;
   private readonly popoverItems = new Map<string, ChatPopoverItem[]>();
+  /** The message the next text quotes. */
+  quotedMessage?: ChatMessage;
+  /** The own message whose text the next send replaces. */
+  private editedMessage?: ChatMessage;
+  private readonly typingIndicator = new TypingIndicator((typing) => this.signalTyping(typing));
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['settingsInput']) {
@@ -182,11 +193,12 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.initialization++;
     this.reset();
     this.stop.complete();
+    this.typingIndicator.cancelTimer();
   }
 
-  /** The text goes into the input bar as if typed; the bar is placed there by its own piece. */
-  addMessage(_message: ChatMessage): void {
-    // no input bar yet
+  /** The message's text goes into the input bar as if typed. */
+  addMessage(message: ChatMessage): void {
+    this.input?.addText(message.msg ?? '');
   }
 
   hasMoreMessages(): boolean {
@@ -206,14 +218,196 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     return items;
   }
 
+  /** The option is told first; then its own handler, when it has one, runs. */
   onHeaderMenuOption(option: ChatHeaderMenuOption): void {
     this.outputHeaderMenuOptionAction.emit(option);
+    const roomId = this.groupValue?.id;
+    if (option.id === ChatboxHeaderMenuOption.FINISH_ADVICE && roomId) {
+      void this.sendSimpleMessage(roomId, this.literals?.defaultMessages?.finishedAdvisory ?? '', {
+        type: ChatCustomMessageType.FINISHED_ADVICE,
+      });
+    }
   }
 
-  /** Only copying is done here; a menu closed without a choice does nothing. */
+  /** A menu closed without a choice does nothing. */
   onPopoverAction({ popoverItemSelected, chatItem }: ChatItemPopoverAction): void {
-    if (popoverItemSelected?.popoverType === ChatMessageActionType.COPY) {
-      void this.clipboard.copy(chatItem.msg);
+    switch (popoverItemSelected?.popoverType) {
+      case ChatMessageActionType.COPY:
+        void this.clipboard.copy(chatItem.msg);
+        break;
+      case ChatMessageActionType.INFO:
+        this.realtime.getMessageReceiptsInterface(chatItem._id).subscribe({
+          next: (userReceipts) => this.showInfoDialog.emit({ msg: chatItem, userReceipts }),
+          error: ignore,
+        });
+        break;
+      case ChatMessageActionType.QUOTE:
+        this.quotedMessage = chatItem;
+        break;
+      case ChatMessageActionType.RESEND:
+        this.messageService.resendMessage = chatItem;
+        this.resendEmitter.emit(chatItem);
+        break;
+      case ChatMessageActionType.DELETE:
+        this.realtime.removeRoomMessages(chatItem).subscribe({ error: ignore });
+        break;
+      case ChatMessageActionType.UPDATE:
+        this.addMessage(chatItem);
+        this.editedMessage = chatItem;
+        break;
+      case ChatMessageActionType.DOWNLOAD:
+        void this.downloadFile({ fileUrl: chatItem.attachments?.[0]?.image_url ?? '', chatItem });
+        break;
+    }
+  }
+
+  /** A text from the input bar: an edit of the message being edited, or a new message, quoting when one is quoted. */
+  async onSendMessage({ message }: ChatInputMessage): Promise<void> {
+    this.messageService.removeUnreadSeparator();
+    const roomId = this.groupValue?.id;
+    if (this.editedMessage) {
+      this.editMessage(this.editedMessage, message);
+      return;
+    }
+    let text = message;
+    if (this.quotedMessage) {
+      text = this.messageService.generateQuoteMessage(text, { ...this.quotedMessage });
+      this.quotedMessage = undefined;
+    }
+    if (roomId) {
+      await this.sendSimpleMessage(roomId, text);
+    }
+  }
+
+  /**
+   * Sends a text after dropping the queued going-away messages; the sent message enters the
+   * list from the room stream. A failure is reported and resolves to nothing.
+   */
+  async sendSimpleMessage(roomId: string, text: string, customFields?: Record<string, unknown>): Promise<unknown> {
+    this.dropGoingAwayMessages();
+    let answer: unknown;
+    try {
+      answer = await this.messageService.sendMessage(roomId, text, customFields);
+      this.typingIndicator.stopped();
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_MESSAGE, error));
+    }
+    void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+    return answer;
+  }
+
+  onInputChange(text: string): void {
+    if (this.groupValue) {
+      this.typingIndicator.textChanged(text);
+    }
+  }
+
+  async onInputFocus(): Promise<void> {
+    const roomId = this.groupValue?.id;
+    if (!roomId) {
+      return;
+    }
+    try {
+      await firstValueFrom(this.realtime.readMessages(roomId));
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.READ_MESSAGES, error));
+    }
+  }
+
+  onRemoveQuote(): void {
+    this.quotedMessage = undefined;
+  }
+
+  async onSelectedFile({ file, name, text }: FileSelection): Promise<void> {
+    const roomId = this.groupValue?.id;
+    if (!roomId) {
+      return;
+    }
+    await this.chatbox.presentLoading();
+    try {
+      await this.uploadFile(roomId, file, name, text);
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_ATTACHMENT, error));
+    } finally {
+      this.chatbox.dismissLoading();
+    }
+  }
+
+  onRecordVoiceNote(): void {
+    void this.media.startRecord();
+  }
+
+  /** A discarded note is dropped; a finished one is named by its time and type and sent as a file. */
+  async onStopRecordVoiceNote({ cancel }: StopRecordEvent): Promise<void> {
+    this.inputStatus = ChatInputStatus.STAND_BY;
+    if (cancel) {
+      await this.media.cancelRecord();
+      return;
+    }
+    const roomId = this.groupValue?.id;
+    if (!roomId) {
+      // nothing to send it to; the microphone is not left recording unseen
+      await this.media.cancelRecord();
+      return;
+    }
+    let loading = false;
+    try {
+      const audio = await this.media.stopRecord();
+      if (!audio) {
+        throw new Error('MediaService: the recording gave no audio');
+      }
+      await this.chatbox.presentLoading();
+      loading = true;
+      await this.uploadFile(roomId, audio, voiceNoteName(audio.type, new Date()));
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.UPLOAD_VOICE_NOTE, error));
+    } finally {
+      if (loading) {
+        this.chatbox.dismissLoading();
+      }
+    }
+  }
+
+  /** Saved and opened on the phone; handed to the browser as a download elsewhere. */
+  async downloadFile({ fileUrl, chatItem }: ChatItemDownloadAction): Promise<void> {
+    const name = safeFileName(downloadFileName(chatItem));
+    await this.chatbox.presentLoading();
+    let file: Blob | undefined;
+    try {
+      file = await firstValueFrom(this.team.downloadFile(fileUrl));
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.DOWNLOAD_FILE, error));
+    } finally {
+      this.chatbox.dismissLoading();
+    }
+    if (!file) {
+      return;
+    }
+    if (ChatPlatform.isMobile()) {
+      await this.fileMobile.saveAndOpenFile(file, name);
+    } else {
+      FileUtils.saveFile(file, name);
+    }
+  }
+
+  /** Pages back until the quoted message is drawn or the history ends, then brings it into view. */
+  async onQuoteClick(messageId: string): Promise<void> {
+    const roomId = this.groupValue?.id;
+    try {
+      let bubble = this.messageService.getChatItemComponent(messageId);
+      while (!bubble && roomId) {
+        const page = await this.addOlderPage(roomId);
+        if (page === undefined) {
+          return;
+        }
+        this.changeDetector.detectChanges();
+        bubble = this.messageService.getChatItemComponent(messageId);
+      }
+      if (bubble) {
+        this.messageService.goToChatItem(bubble);
+      }
+    } catch {
+      // the search ends; nothing is reported
     }
   }
 
@@ -292,6 +486,49 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     }
   }
 
+  /** The kept message takes the new text at once and shows as edited; the server is told without waiting. */
+  private editMessage(kept: ChatMessage, text: string): void {
+    const edited: ChatMessage = { ...kept, msg: text, editedAt: { $date: 1 } };
+    this.messages = this.messages?.map((message) => (message._id === kept._id ? edited : message));
+    this.realtime.updateRoomMessages(edited).subscribe({ error: () => this.restoreEdited(kept) });
+    this.typingIndicator.stopped();
+    this.editedMessage = undefined;
+  }
+
+  /** A failed edit brings the old text and edited mark back, so that it never looks saved. */
+  private restoreEdited(kept: ChatMessage): void {
+    this.messages = this.messages?.map((message) => (message._id === kept._id ? kept : message));
+    this.changeDetector.markForCheck();
+  }
+
+  /** Upload, then the going-away messages go, the room is marked read and the separator removed. */
+  private async uploadFile(roomId: string, file: Blob, name: string, description?: string): Promise<void> {
+    await firstValueFrom(this.team.uploadFile(roomId, file, name, description));
+    this.dropGoingAwayMessages();
+    try {
+      await firstValueFrom(this.realtime.readMessages(roomId));
+    } catch (error) {
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.READ_MESSAGES, error));
+    }
+    this.messageService.removeUnreadSeparator();
+  }
+
+  private dropGoingAwayMessages(): void {
+    if (this.messages) {
+      this.messages = this.messageService.filterQueueMessages(this.messages);
+    }
+  }
+
+  /** Only with an open room and a known local user; answers whether the signal went. */
+  private signalTyping(typing: boolean): boolean {
+    const roomId = this.groupValue?.id;
+    if (!roomId || !this.users.userData) {
+      return false;
+    }
+    this.chatbox.emitTypingEvent(roomId, typing);
+    return true;
+  }
+
   private async createRoom(value: ChatboxGroup | undefined): Promise<ChatboxRoomAccess> {
     const parties = value as { client: unknown; professional: unknown };
     const config = await firstValueFrom(this.team.getInitConfig(parties.professional, parties.client));
@@ -332,6 +569,15 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     void this.loadFirstPage(room._id, overtaken);
     this.followRoom(room._id);
     this.followRoomChanges(room._id);
+    this.media
+      .getEvents()
+      .pipe(takeUntil(this.stop))
+      .subscribe((event) => {
+        if (event === MediaRecordEvent.START) {
+          this.inputStatus = ChatInputStatus.RECORDING;
+          this.changeDetector.markForCheck();
+        }
+      });
   }
 
   private setAvatarStatus(code: number): void {

@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,7 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QdrButtonModule, QdrSpinnerModule } from '@quendra-common-components/components';
+import { QdrButtonModule, QdrClickOutsideModule, QdrSpinnerModule } from '@quendra-common-components/components';
 import { QdrVCHeaderModalModule } from '../../library/vc';
 import { AttachmentAudioComponent } from '../attachments/attachment-audio.component';
 import { AttachmentFileComponent } from '../attachments/attachment-file.component';
@@ -24,12 +25,21 @@ import { ChatCheckboxComponent } from '../checkbox/chat-checkbox.component';
 import { BrowserDetectionModule } from '../device/browser-detection.module';
 import { ClipboardModule } from '../device/clipboard.module';
 import { QdrChatPermissionsModule } from '../device/qdr-chat-permissions.module';
+import { ChatEmojiMartComponent } from '../emoji/chat-emoji-mart.component';
+import { EmojiComponent } from '../emoji/emoji.component';
 import { EmojiPipe } from '../emoji/emoji.pipe';
+import { FilePreviewModalComponent } from '../file-select/file-preview-modal.component';
+import { FileSelectComponent } from '../file-select/file-select.component';
 import { SecurePipe } from '../file-download/secure.pipe';
 import { FormatFileSizePipe } from '../files/format-file-size.pipe';
 import { ChatHeaderComponent } from '../header/chat-header.component';
 import { HeaderModalComponent } from '../header-modal/header-modal.component';
+import { ChatInputComponent } from '../input/chat-input.component';
+import { TextareaAutosizeDirective } from '../input/textarea-autosize.directive';
 import { LinkModule } from '../links/link.module';
+import { MediaMobileService } from '../media/media-mobile.service';
+import { MediaWebService } from '../media/media-web.service';
+import { MediaService } from '../media/media.service';
 import { QdrChatRepositoryHttpModule } from '../rest/qdr-chat-repository-http.module';
 import { ChatDaySeparatorComponent } from '../separators/chat-day-separator.component';
 import { ChatUnreadSeparatorComponent } from '../separators/chat-unread-separator.component';
@@ -57,6 +67,12 @@ const COMPONENTS = [
   ChatUnreadSeparatorComponent,
   FixedMessageComponent,
   LegalMessageComponent,
+  ChatInputComponent,
+  TextareaAutosizeDirective,
+  FileSelectComponent,
+  FilePreviewModalComponent,
+  ChatEmojiMartComponent,
+  EmojiComponent,
 ];
 
 /**
@@ -68,6 +84,7 @@ const COMPONENTS = [
   declarations: COMPONENTS,
   imports: [
     CommonModule,
+    FormsModule,
     TranslatePipe,
     IonContent,
     IonFooter,
@@ -78,6 +95,7 @@ const COMPONENTS = [
     IonSpinner,
     QdrButtonModule,
     QdrSpinnerModule,
+    QdrClickOutsideModule,
     QdrVCHeaderModalModule,
     QdrChatRepositoryHttpModule,
     LinkModule,
@@ -89,6 +107,6 @@ const COMPONENTS = [
     FormatFileSizePipe,
   ],
   exports: [...COMPONENTS, LinkModule, EmojiPipe, SecurePipe, FormatFileSizePipe],
-  providers: [QdrChatboxService],
+  providers: [QdrChatboxService, MediaService, MediaWebService, MediaMobileService],
 })
 export class QdrChatboxModule {}

@@ -4,22 +4,14 @@ import { of } from 'rxjs';
 import { DevicesService } from '../../shell/device/devices.service';
 import { OTC } from '../../shell/platform/opentok-plugin.adapter';
 import { TW } from '../../shell/platform/twilio-plugin.adapter';
-import { FakeOtc, FakeTw } from '../../testing/video-plugins';
+import { FakeOtc, FakeTw, ROOM_CONFIG } from '../../testing/video-plugins';
 import { OpentokService } from './opentok.service';
 import { TwilioService } from './twilio.service';
 import { VideoProviderFactory } from './video-provider.factory';
-import { NetworkQualityLevel, type VideoProviderService, type VideoProviderSession, type VideoRoomConfig } from './video-provider.models';
+import { NetworkQualityLevel, type VideoProviderService, type VideoProviderSession } from './video-provider.models';
 import { WrapperService } from './wrapper.service';
 
 const SESSION: VideoProviderSession = { provider: 'tokbox', apiKey: 'key-1', sessionId: 'session-1', token: 'secret-token' };
-const CONFIG: VideoRoomConfig = {
-  audio: true,
-  video: true,
-  guest: false,
-  localVideo: 'publisher',
-  remoteVideo: 'subscriber',
-  invitedVideo: 'invited',
-};
 
 describe('video providers', () => {
   let otc: FakeOtc;
@@ -81,7 +73,7 @@ describe('video providers', () => {
   describe('OpentokService', () => {
     async function connected(): Promise<OpentokService> {
       const service = TestBed.inject(OpentokService);
-      expect(await service.connect(SESSION, CONFIG)).toBe(true);
+      expect(await service.connect(SESSION, ROOM_CONFIG)).toBe(true);
       otc.session.answerConnect();
       return service;
     }
@@ -89,12 +81,12 @@ describe('video providers', () => {
     it('creates the session with the whole configuration, resolves at once and is connected when the plugin says so', async () => {
       const service = TestBed.inject(OpentokService);
 
-      expect(await service.connect(SESSION, CONFIG)).toBe(true);
+      expect(await service.connect(SESSION, ROOM_CONFIG)).toBe(true);
       expect(service.isConnected()).toBe(false);
       otc.session.answerConnect();
 
       expect(service.isConnected()).toBe(true);
-      expect(otc.calls).toEqual([`initSession key-1 session-1 ${JSON.stringify(CONFIG)}`, 'session.connect secret-token']);
+      expect(otc.calls).toEqual([`initSession key-1 session-1 ${JSON.stringify(ROOM_CONFIG)}`, 'session.connect secret-token']);
       expect(logs).toEqual(['OpentokService: session created', 'OpentokService: session connected']);
     });
 
@@ -150,7 +142,7 @@ describe('video providers', () => {
       [
         'after a failed connection',
         async (service: OpentokService) => {
-          await service.connect(SESSION, CONFIG);
+          await service.connect(SESSION, ROOM_CONFIG);
           otc.session.answerConnect({ code: 1006 });
         },
       ],
@@ -171,7 +163,7 @@ describe('video providers', () => {
     it('a failed connection is logged and ends nothing', async () => {
       const service = TestBed.inject(OpentokService);
       const ends = endsOf(service);
-      await service.connect(SESSION, CONFIG);
+      await service.connect(SESSION, ROOM_CONFIG);
 
       otc.session.answerConnect({ code: 1006, message: 'no network' });
 
@@ -181,7 +173,7 @@ describe('video providers', () => {
 
     it('a call ended while connecting takes its session down; the late answer and a late stream change nothing', async () => {
       const service = TestBed.inject(OpentokService);
-      await service.connect(SESSION, CONFIG);
+      await service.connect(SESSION, ROOM_CONFIG);
       const session = otc.session;
 
       service.disconnect();
@@ -282,9 +274,9 @@ describe('video providers', () => {
       service.getDidUserInvite().subscribe(() => seen.push('invite'));
       service.getDidKickOutInvite().subscribe(() => seen.push('kick-out'));
 
-      expect(await service.connect(TWILIO, CONFIG)).toBe(true);
+      expect(await service.connect(TWILIO, ROOM_CONFIG)).toBe(true);
       expect(service.isConnected()).toBe(true);
-      expect(tw.calls).toEqual([`initSession secret-token room-1 ${JSON.stringify(CONFIG)}`, 'initPublisher', 'session.connect']);
+      expect(tw.calls).toEqual([`initSession secret-token room-1 ${JSON.stringify(ROOM_CONFIG)}`, 'initPublisher', 'session.connect']);
 
       tw.session.emit('localNetworkQualityLevel', { normalizedLevel: 2 });
       tw.session.emit('localNetworkQualityLevel', { normalizedLevel: 9 });
@@ -310,15 +302,15 @@ describe('video providers', () => {
     it('rejects when the session or the publisher cannot be made, and resolves false when the room cannot be joined', async () => {
       const service = TestBed.inject(TwilioService);
       tw.failSession = new Error('no session');
-      await expect(service.connect(TWILIO, CONFIG)).rejects.toThrow('no session');
+      await expect(service.connect(TWILIO, ROOM_CONFIG)).rejects.toThrow('no session');
       tw.failSession = undefined;
       tw.failPublisher = new Error('no camera');
-      await expect(service.connect(TWILIO, CONFIG)).rejects.toThrow('no camera');
+      await expect(service.connect(TWILIO, ROOM_CONFIG)).rejects.toThrow('no camera');
       tw.failPublisher = undefined;
 
       tw.connectFailure = new Error('room closed');
 
-      expect(await service.connect(TWILIO, CONFIG)).toBe(false);
+      expect(await service.connect(TWILIO, ROOM_CONFIG)).toBe(false);
       expect(service.isConnected()).toBe(false);
       expect(logs.at(-1)).toBe('TwilioService: the room could not be joined. room closed');
     });
@@ -328,7 +320,7 @@ describe('video providers', () => {
       const ends = endsOf(service);
       let open!: () => void;
       tw.sessionGate = new Promise((resolve) => (open = resolve));
-      const connecting = service.connect(TWILIO, CONFIG);
+      const connecting = service.connect(TWILIO, ROOM_CONFIG);
 
       service.disconnect();
       open();
@@ -341,7 +333,7 @@ describe('video providers', () => {
     it('toggles the camera whatever position is asked, and redraws on the next turn', async () => {
       vi.useFakeTimers();
       const service = TestBed.inject(TwilioService);
-      await service.connect(TWILIO, CONFIG);
+      await service.connect(TWILIO, ROOM_CONFIG);
       const from = tw.calls.length;
 
       service.setCameraPosition('back');

@@ -1,8 +1,32 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PendingScreenModule, pendingScreenRoutes } from '../../shell/pending-screen/pending-screen.module';
+import { QdrSpinnerModule } from '@quendra-common-components/components';
+import { QdrVCHeaderModalModule } from '../../library/vc';
+import { VideoProvidersModule } from '../video-providers/video-providers.module';
+import { VideoRoomInvitePage } from './invite/video-room-invite.page';
+import { VideoRoomPage } from './video-room.page';
 
-/** The route module of the call screen, loaded on first use; for now the screen shows its title bar alone. */
-@NgModule({ imports: [PendingScreenModule, RouterModule.forChild(pendingScreenRoutes())] })
+/** The route module of the call screen and its guest invitation. */
+@NgModule({
+  declarations: [VideoRoomPage, VideoRoomInvitePage],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonFooter,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: VideoRoomPage }]),
+    TranslatePipe,
+    VideoProvidersModule,
+    FormsModule,
+    QdrVCHeaderModalModule,
+    QdrSpinnerModule,
+  ],
+})
 export class VideoRoomModule {}

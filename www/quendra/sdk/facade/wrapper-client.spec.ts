@@ -77,11 +77,13 @@ describe('WrapperClient', () => {
 
     it('a second time closes the graph before, while the providers keep their first endpoint', () => {
       const first = audio.graph;
+      // the providers are the program's own: another test file of the same run may have made them first
+      const endpoints = [WrapperClient.tokbox.endpoint, WrapperClient.twilio.endpoint];
       WrapperClient.init('other.example/vm', 'corr-2');
 
       expect([first.state, audio.graphs.length, WrapperClient.endpoint]).toEqual(['closed', 2, 'other.example/vm']);
-      expect(WrapperClient.tokbox.endpoint).toBe(WrapperClient.twilio.endpoint);
-      expect(WrapperClient.tokbox.endpoint).not.toBe('other.example/vm');
+      expect([WrapperClient.tokbox.endpoint, WrapperClient.twilio.endpoint]).toEqual(endpoints);
+      expect(endpoints).not.toContain('other.example/vm');
     });
   });
 
@@ -133,7 +135,12 @@ describe('WrapperClient', () => {
       expect(events[0]!['data']).toEqual(REQUEST);
       expect(events[2]!['session']).toMatchObject({ id: 'call-9', provider: 'twilio' });
       expect(events[2]!['session']).not.toHaveProperty('token');
-      expect(events.every((record) => record['correlationId'] === WrapperClient.tokbox.correlationId)).toBe(true);
+      expect(events.map((record) => record['correlationId'])).toEqual([
+        WrapperClient.tokbox.correlationId,
+        WrapperClient.tokbox.correlationId,
+        WrapperClient.twilio.correlationId,
+        WrapperClient.twilio.correlationId,
+      ]);
     });
 
     it('fails on an answer that is not JSON, after "0014" and without "0015", and keeps the provider', async () => {

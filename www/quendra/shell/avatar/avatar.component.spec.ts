@@ -2,7 +2,9 @@ import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
+import { FileTransferService } from '../i18n/file-transfer.service';
 import { BLANK_IMAGE } from '../secure-image/secure-image.pipe';
 import type { AvatarData } from './avatar-data';
 import { AvatarModule } from './avatar.module';
@@ -34,9 +36,9 @@ describe('avatar and its secure picture', () => {
   /** Answers the picture's one request with this body, then lets the data URL reach the page. */
   async function answerPicture(body: Blob): Promise<void> {
     http.expectOne(PICTURE).flush(body);
+    // the data URL is read from the answer on a later turn; the download is shared, so this waits for the same one
+    await firstValueFrom(TestBed.inject(FileTransferService).download(PICTURE));
     await fixture.whenStable();
-    // the data URL is read from the answer on a later turn
-    await new Promise((resolve) => setTimeout(resolve, 20));
     fixture.detectChanges();
   }
 

@@ -11,15 +11,18 @@ export class Derma extends JsonData {
   @JsonProperty('pdf', String) pdf: string = REQUIRED;
 }
 
-/** Reports by patient (`idCliente`) and professional (`idProfesional`), kept for the life of the app. */
+/**
+ * Reports by patient (`idCliente`) and professional (`idProfesional`), kept for the life of the
+ * app. A pair may be stored with no report, which reads back as absent.
+ */
 export class DermaCache {
-  private readonly reports = new Map<unknown, Map<number | undefined, Derma>>();
+  private readonly reports = new Map<unknown, Map<number | undefined, Derma | undefined>>();
 
   get(patient: Patient, professional: Professional): Derma | undefined {
     return this.reports.get(patient.idCliente)?.get(professional.idProfesional);
   }
 
-  set(patient: Patient, professional: Professional, derma: Derma): void {
+  set(patient: Patient, professional: Professional, derma: Derma | undefined): void {
     let byProfessional = this.reports.get(patient.idCliente);
     if (!byProfessional) {
       byProfessional = new Map();

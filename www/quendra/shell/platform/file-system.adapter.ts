@@ -43,6 +43,25 @@ export abstract class FileSystemAdapter {
   async makeDirectory(directory: AppDirectory, path: string): Promise<void> {
     await Filesystem.mkdir({ directory: DIRECTORIES[directory], path, recursive: false });
   }
+
+  /** Writes the bytes as the file `name` of the folder (an address ending with "/"), replacing one of that name. */
+  async writeFile(folderUri: string, name: string, data: Blob | Uint8Array): Promise<string> {
+    const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+    const { uri } = await Filesystem.writeFile({ path: `${folderUri}${name}`, data: toBase64(bytes), recursive: false });
+    return uri;
+  }
+
+  async deleteFile(folderUri: string, name: string): Promise<void> {
+    await Filesystem.deleteFile({ path: `${folderUri}${name}` });
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
 }
 
 const MIME_TYPES: Record<string, string> = {

@@ -20,3 +20,7 @@ export * from './vibration.adapter';
 export * from './video-room-config';
 export * from './wake-lock.adapter';
 export * from './wake-up.adapter';
+export * from './camera.adapter';
+export * from './file-chooser.adapter';
+export * from './file-opener.adapter';
+export * from './media-recorder.adapter';

@@ -82,7 +82,7 @@ export class BrowserKeyboardAdapter extends KeyboardAdapter {
 
   async hide(): Promise<void> {
     const focused = this.document.activeElement;
-    if (focused instanceof HTMLElement) {
+    if (focused instanceof HTMLElement && focused !== this.document.body) {
       focused.blur();
     }
   }
