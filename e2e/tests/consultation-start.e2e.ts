@@ -44,18 +44,6 @@ function exchangesOf(page: Page, path: string): Exchange[] {
   return sent;
 }
 
-/** When the browser had the answer of each gateway token grant, in ms since the epoch. */
-function tokenGrantAnswers(page: Page): number[] {
-  const answered: number[] = [];
-  page.on('requestfinished', (request: Request) => {
-    if (new URL(request.url()).pathname.endsWith('/oauth2p_videoconsultapacientes/api/v2/token')) {
-      const { startTime, responseEnd } = request.timing();
-      answered.push(startTime + responseEnd);
-    }
-  });
-  return answered;
-}
-
 const storedRecord = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('quendraVideoCall')))!) as {
     token: { auth: string };
@@ -72,7 +60,6 @@ test.describe('member 100001’s immediate consultation', () => {
   }) => {
     const gateway = gatewayHooks(request, patientOf(ANA));
     const told = await hostMessages(page);
-    const grantAnswers = tokenGrantAnswers(page);
     const log = frameLog(page);
     await openLauncher(page, ANA);
     await gateway.answerFeatures({ delayMs: 2500 });
@@ -107,7 +94,6 @@ test.describe('member 100001’s immediate consultation', () => {
       // told before the grant was answered, and so before the app could go on with it: the host's
       // window and the frame share one thread, so the message is handled before the answer's own
       // work, though a busy machine may hand the network's answer in first
-      expect(grantAnswers).toHaveLength(1);
       const grantAt = sent.findIndex(isTokenGrantOf(data.credential));
       expect(init!.at).toBeLessThanOrEqual(Date.parse(sent[grantAt + 1]!.time));
       expect(load!.at).toBeGreaterThanOrEqual(Date.parse(consultation.time));

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FrameLocator, Page, expect, test } from '@playwright/test';
 
-import { headerBar, hostEvents, openInTestHost } from '../support/embedded-app';
+import { hostEvents, openInTestHost } from '../support/embedded-app';
 import { type JournalEntry, gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
@@ -38,17 +38,17 @@ const isResultsUpload = (entry: JournalEntry) =>
 
 /**
  * The embedded app of a patient of the test's own, whose record switches the face scan on without
- * the height in its profile, at the face scan's own page with its compact card.
+ * the height in its profile, at the waiting room with its compact card in the bordered slot.
  */
-async function openFaceScan(page: Page, clientId: string): Promise<FrameLocator> {
+async function openWaitingRoom(page: Page, clientId: string): Promise<FrameLocator> {
   const record = await ownPatientRecord(page.request, clientId);
   const app = await openInTestHost(page, record, {}, { anura: 'sin-altura' });
-  await expect(headerBar(app).title).toHaveText('Sala de espera');
-  await embeddedAppDocument(page).evaluate(() => (location.hash = '#/anura'));
+  await expect(waitingRoom(app).locator('vc-header ion-title')).toHaveText('Sala de espera');
   return app;
 }
 
-const card = (app: FrameLocator) => app.locator('anura-compat-starter:visible');
+const waitingRoom = (app: FrameLocator) => app.locator('qdr-home');
+const card = (app: FrameLocator) => waitingRoom(app).locator('[data-qa="face_scan_card"] anura-compat-starter');
 const resultPage = (app: FrameLocator) => app.locator('page-anura:has(anura-result):visible');
 
 /** The profile form filled in as a member does, until "Comenzar análisis" may be tapped. */
@@ -75,16 +75,20 @@ async function expectScanner(page: Page, app: FrameLocator): Promise<void> {
 }
 
 test.describe('face scan', () => {
-  test('a member without a height in the record answers the profile, is measured, sees the result and sends it', async ({ page }) => {
+  test('from the waiting room, a member without a height in the record answers the profile, is measured, sees the result and sends it', async ({
+    page,
+  }) => {
     const clientId = 'QU5VUkEwMDAx';
     const since = Date.now();
     const consoleLines = frameLog(page);
-    const app = await openFaceScan(page, clientId);
+    const app = await openWaitingRoom(page, clientId);
 
     await expectSeen(card(app).getByText(READY), 'the compact card');
     await expect(card(app)).not.toContainText('Comenzar análisis');
+    await keepScreenshot(page, 'face-scan-waiting-room-card');
     await card(app).click();
     await expect(app.locator('page-anura form.anura-profile')).toBeVisible();
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/anura\/profile$/);
     await answerProfile(app);
     await keepScreenshot(page, 'face-scan-profile');
     await app.locator('[data-qa="anura_start_button"]').click();
@@ -129,6 +133,7 @@ test.describe('face scan', () => {
     const uploadsBefore = (await gatewayRequests(page.request, since, clientId)).filter(isResultsUpload).length;
     await result.locator('[data-qa="anura_send_button"]').click();
     await expect(resultPage(app)).toHaveCount(0);
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/home$/);
     await expectSeen(card(app).getByText(SENT), 'the sent card');
     const uploads = (await gatewayRequests(page.request, since, clientId)).filter(isResultsUpload);
     expect(uploads).toHaveLength(uploadsBefore + 1);
@@ -156,7 +161,7 @@ test.describe('face scan', () => {
 
   test('with the upload failing, the result page says so and stays, and the card stays as it was', async ({ page }) => {
     const clientId = 'QU5VUkEwMDAy';
-    const app = await openFaceScan(page, clientId);
+    const app = await openWaitingRoom(page, clientId);
     await card(app).click();
     await answerProfile(app);
     await app.locator('[data-qa="anura_start_button"]').click();
@@ -172,6 +177,22 @@ test.describe('face scan', () => {
     expect(await hostEvents(page).allTextContents()).not.toContainEqual(expect.stringMatching(/^anura_result/));
 
     await resultPage(app).locator('[data-qa="header_exit_button"]').click();
-    await expectSeen(card(app).getByText(READY), 'the card, still ready');
+    await expect(resultPage(app)).toHaveCount(0);
+    await expectSeen(card(app).getByText(READY), 'the waiting room’s card, still ready');
+  });
+
+  test.describe('the waiting room without a card', () => {
+    for (const [name, choices] of [
+      ['a record that switches the face scan off', { anura: 'desactivado' }],
+      ['a scanner that never says whether the device can measure', { anura: 'completo', compatibilidad: 'none' }],
+    ] as const) {
+      test(`with ${name}, shows its content without the face-scan card`, async ({ page }) => {
+        const record = await ownPatientRecord(page.request, name.startsWith('a record') ? 'QU5VUkEwMDAz' : 'QU5VUkEwMDA0');
+        const app = await openInTestHost(page, record, {}, choices);
+        await expectSeen(waitingRoom(app).locator('qdr-consultation-detail'), 'the consultation card');
+        await expect(waitingRoom(app).locator('qdr-spinner')).toHaveCount(0);
+        await expect(waitingRoom(app).locator('[data-qa="face_scan_card"]')).toHaveCount(0);
+      });
+    }
   });
 });

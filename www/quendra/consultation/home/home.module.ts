@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QATagModule, QdrSpinnerModule } from '@quendra-common-components/components';
 import { QdrVCFeatureToggleModule, QdrVCHeaderModalModule } from '../../library/vc';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { AnuraStarterModule } from '../anura/starter/anura-starter.module';
 import { CardHeadingComponent } from './cards/card-heading.component';
 import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
 import { DelayNoticeComponent } from './delay-notice/delay-notice.component';
@@ -18,7 +19,7 @@ import { WaitingRoomPage } from './home.page';
 import { SettingsModule } from './settings/settings.module';
 import { TipsModule } from './tips/tips.module';
 
-/** The route module of the waiting room: the page, its cards and the delay notice, the patient-data form, the permission launcher and the tips. */
+/** The route module of the waiting room: the page, its cards and the delay notice, the patient-data form, the permission launcher, the tips and the face-scan starter. */
 @NgModule({
   declarations: [WaitingRoomPage, CardHeadingComponent, ConsultationDetailComponent, DelayNoticeComponent, EmergencyDetailComponent],
   imports: [
@@ -36,6 +37,7 @@ import { TipsModule } from './tips/tips.module';
     EmergencyFormModule,
     SettingsModule,
     TipsModule,
+    AnuraStarterModule,
     RouterModule.forChild([{ path: '', component: WaitingRoomPage }]),
   ],
 })

@@ -16,11 +16,12 @@ import { JsonData } from '../../shell/models/json-data';
 import { Patient } from '../../shell/models/patient.model';
 import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
+import { AnuraStarterEvent } from '../anura/models/anura.enums';
+import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from './chat-events/chat-event.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
-import { AnuraService, AnuraStarterEvent } from './face-scan/anura.service';
 import { WaitingRoomPage } from './home.page';
 
 const ACCESS = { roomId: 'room-75536', client: { userId: 'patient-user' } };

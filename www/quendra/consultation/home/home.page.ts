@@ -17,11 +17,12 @@ import type { Patient } from '../../shell/models/patient.model';
 import type { Professional } from '../../shell/models/professional.model';
 import { DebouncedTaps } from '../../shell/modals/debounced-taps';
 import { ModalsService } from '../../shell/modals/modals.service';
+import { AnuraStarterEvent } from '../anura/models/anura.enums';
+import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from './chat-events/chat-event.service';
 import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent, EmergencyFormEventRecord } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
-import { AnuraService, AnuraStarterEvent } from './face-scan/anura.service';
 
 /** The tips of the footer, in this order; the pack's further tip ("TIPS.BACKGROUND") is not among them. */
 export const WAITING_ROOM_TIPS = ['TIPS.PRESCRIPTION', 'TIPS.DOCUMENTATION', 'TIPS.CHAT_MESSAGE'] as const;
