@@ -5,7 +5,6 @@ import { forgetProviders } from '../testing/forget-providers';
 import { fakeDevice, FakeMedia } from '../testing/fake-media';
 import { FakeMiddleware } from '../testing/fake-middleware';
 import { FakePage } from '../testing/fake-page';
-import { forgetProviderInstances } from '../testing/provider-instances';
 import { FakeTokbox } from '../testing/fake-tokbox';
 import { FakeTwilio } from '../testing/fake-twilio';
 import { settle, TEST_NOW } from '../testing/provider-test-bed';
@@ -35,8 +34,6 @@ describe('WrapperClient', () => {
   let audio: FakeAudioGraph;
   let tokbox: FakeTokbox;
   let twilio: FakeTwilio;
-
-  beforeAll(() => forgetProviderInstances());
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
