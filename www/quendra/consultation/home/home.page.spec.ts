@@ -16,7 +16,7 @@ import { JsonData } from '../../shell/models/json-data';
 import { Patient } from '../../shell/models/patient.model';
 import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
-import { ChatEventService } from './chat-events/chat-event.service';
+import { ChatEventService } from '../../chat/access/chat-event.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
@@ -55,7 +55,6 @@ describe('WaitingRoomPage', () => {
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const chat = new ChatEventService();
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
@@ -68,7 +67,7 @@ describe('WaitingRoomPage', () => {
         { provide: ModalsService, useValue: { openFaqs } },
         {
           provide: ChatEventService,
-          useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: chat.isChatNewMessageEvent.bind(chat) },
+          useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: ChatEventService.prototype.isChatNewMessageEvent },
         },
         { provide: EmergencyTrackService, useValue: track },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
