@@ -23,7 +23,12 @@ test('a chat consultation opens on its room: history with its days and unread ma
   await room.reset();
   await room.professionalStatus(0);
   await liveAt(page, INSTANT);
-  const record = await ownPatientRecord(request, CLIENT_ID, { idConsulta: 75536, tipoConsulta: 'CON_CITA', tipoComunicacion: 'CHAT' });
+  const record = await ownPatientRecord(request, CLIENT_ID, {
+    idConsulta: 75536,
+    tipoConsulta: 'CON_CITA',
+    tipoComunicacion: 'CHAT',
+    profesionalNumeroDocAcred: '12345678Z',
+  });
   const app = await openInTestHost(page, record);
 
   // the spinner gives way to the chatbox
@@ -146,7 +151,12 @@ test.describe('composing', () => {
     const room = chatRoomHooks(request, ROOM, INSTANT);
     await room.reset();
     await liveAt(page, INSTANT);
-    const record = await ownPatientRecord(request, CLIENT_ID, { idConsulta: 75536, tipoConsulta: 'CON_CITA', tipoComunicacion: 'CHAT' });
+    const record = await ownPatientRecord(request, CLIENT_ID, {
+      idConsulta: 75536,
+      tipoConsulta: 'CON_CITA',
+      tipoComunicacion: 'CHAT',
+      profesionalNumeroDocAcred: '12345678Z',
+    });
     const app = await openInTestHost(page, record);
     const chatbox = app.locator('qdr-chatbox');
     const field = chatbox.locator('[data-qa="chat_input_text"]');

@@ -1,13 +1,15 @@
-import { AfterViewInit, Component, Input, inject } from '@angular/core';
+import { AfterViewInit, Component, Input, OnDestroy, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subject, type Subscription, filter, firstValueFrom, lastValueFrom, takeUntil } from 'rxjs';
 
 import { QdrVCFeatures, QdrVCRepositoryFeatureService } from '../../library/vc';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
+import type { GlobalData } from '../../shell/global-data/global-data';
 import type { Consultation } from '../../shell/models/consultation.model';
+import type { Derma } from '../../shell/models/derma.model';
 import type { Patient } from '../../shell/models/patient.model';
 import type { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
@@ -18,6 +20,7 @@ import type { ChatboxRoomAccess } from '../chatbox/chatbox-group';
 import type { ChatboxLiterals } from '../chatbox/chatbox-literals';
 import type { ChatboxSettings } from '../chatbox/chatbox-settings';
 import { QdrChatboxError, QdrChatboxErrorCode } from '../chatbox/qdr-chatbox-error';
+import { ConsultationMessagesService } from '../consultation-messages/consultation-messages.service';
 import { ChatService } from './chat.service';
 
 /** The translation tree of the chatbox's texts. */
@@ -32,12 +35,15 @@ const LITERALS_KEY = 'ROCKET_CHAT';
   templateUrl: './chat-room.page.html',
   styleUrl: './chat-room.page.scss',
   standalone: false,
+  // one set of automatic messages per page: its room's store goes with the page
+  providers: [ConsultationMessagesService],
 })
-export class ChatRoomPage implements AfterViewInit {
+export class ChatRoomPage implements AfterViewInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly features = inject(QdrVCRepositoryFeatureService);
   private readonly chatRepository = inject(ChatRepositoryService);
   private readonly chatService = inject(ChatService);
+  private readonly messages = inject(ConsultationMessagesService);
   private readonly translate = inject(TranslateService);
   private readonly exitAlert = inject(ExitAlertService);
   private readonly plugin = inject(PluginService);
@@ -59,25 +65,141 @@ export class ChatRoomPage implements AfterViewInit {
   group?: ChatboxRoomAccess;
   literals?: ChatboxLiterals;
   settings?: Partial<ChatboxSettings>;
+  callInfoText = '';
+  callInfoTime = '';
+
+  @ViewChild('automaticTemplate', { static: true }) automaticTemplate!: TemplateRef<unknown>;
+  @ViewChild('dermaTemplate', { static: true }) dermaTemplate!: TemplateRef<unknown>;
+  @ViewChild('biometricTemplate', { static: true }) biometricTemplate!: TemplateRef<unknown>;
+
+  /** Ends what one initialisation follows: at a reload and at the end of the page. */
+  private readonly destroySignal = new Subject<void>();
+  private readonly destroyGlobalDataSignal = new Subject<void>();
+  private callDuration: Subscription | undefined;
+  /** Counts initialisations: a reload's supersedes the earlier one, whose late answers are dropped. */
+  private run = 0;
+
+  /** The dermatology report of the last initialisation, shown by every dermatology bubble. */
+  get derma(): Derma | undefined {
+    return this.messages.derma;
+  }
 
   ngAfterViewInit(): void {
     void this.initialize();
+    this.globalData.setupChangedEvent
+      .pipe(
+        filter((data) => this.isProfessionalChange(data)),
+        takeUntil(this.destroyGlobalDataSignal),
+      )
+      .subscribe(() => this.reload());
+  }
+
+  ngOnDestroy(): void {
+    this.run++;
+    this.destroySignal.next();
+    this.destroySignal.complete();
+    this.destroyGlobalDataSignal.next();
+    this.destroyGlobalDataSignal.complete();
+    this.callDuration?.unsubscribe();
+    // the room's automatic messages go with the page (the page's messages service resets the store)
   }
 
   async initialize(): Promise<void> {
+    const run = ++this.run;
+    const current = () => run === this.run;
     const data = this.globalData.getGlobalData();
     this.patient = data.getPatient();
     this.professional = data.getProfessional();
     this.consultation = data.getConsultation();
     this.featuresLoaded = this.features.getFeaturesLoaded();
     try {
-      await this.setAccess();
+      const access = await this.setAccess();
+      if (!current()) {
+        return;
+      }
+      this.access = access;
       await this.setInputs();
+      if (!current()) {
+        return;
+      }
+      await this.setAutomaticMessages();
+      if (!current()) {
+        return;
+      }
+      await this.setupEmergency(current);
+      if (!current()) {
+        return;
+      }
+      this.setupCallDuration();
       this.ready = true;
     } catch (error) {
+      if (!current()) {
+        return;
+      }
       console.error('ChatRoomPage: the chat could not start. ', error instanceof Error ? error.message : error);
       await this.showAlertAndExit(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
     }
+  }
+
+  /** Another professional now holds the consultation: one with an id, other than the page's. */
+  isProfessionalChange(data: GlobalData): boolean {
+    const next = data.getProfessional()?.idProfesional;
+    return next !== undefined && next !== null && next !== this.professional?.idProfesional;
+  }
+
+  /** The chatbox stays on screen and re-enters the room the new initialisation gives it. */
+  reload(): void {
+    this.reset();
+    void this.initialize();
+  }
+
+  /** Ends the emergency and delay subscriptions of the current initialisation. */
+  reset(): void {
+    this.destroySignal.next();
+    this.messages.reset();
+  }
+
+  async setAutomaticMessages(): Promise<void> {
+    await this.messages.setAutomaticMessages({
+      roomId: this.access!.roomId,
+      patient: this.patient,
+      professional: this.professional,
+      consultation: this.consultation!,
+      features: this.featuresLoaded,
+      modal: this.modal,
+      templates: { automatic: this.automaticTemplate, derma: this.dermaTemplate, biometric: this.biometricTemplate },
+    });
+  }
+
+  /**
+   * An emergency room leaves the chat when its professional is unassigned, and is made writable
+   * for the professional assigned to it before the chatbox shows.
+   */
+  async setupEmergency(current: () => boolean = () => true): Promise<void> {
+    const consultation = this.consultation!;
+    if (!consultation.isUrgencia()) {
+      return;
+    }
+    this.chatService
+      .getEventEmergencyProfessionalUnassign()
+      .pipe(takeUntil(this.destroySignal))
+      .subscribe(() => this.handleEmergencyUnassignProfessional());
+    if (consultation.getEmergencyProfessionalAssigned() && current()) {
+      await lastValueFrom(this.chatRepository.setReadOnly(consultation, false), { defaultValue: undefined });
+    }
+  }
+
+  handleEmergencyUnassignProfessional(): void {
+    void this.navController.back();
+  }
+
+  /** Over the call, the bar shows the call's running time; it lasts as long as the page. */
+  setupCallDuration(): void {
+    if (!this.modal || this.callDuration) {
+      return;
+    }
+    this.callInfoText = this.translate.instant('VIDEOCALL.ON_COURSE_CALL');
+    this.callDuration = this.chatService.getEventCallDuration().subscribe((time) => (this.callInfoTime = time));
   }
 
   /** True unless the page was pushed over another; a modal counts as a root page. */
@@ -130,11 +252,11 @@ export class ChatRoomPage implements AfterViewInit {
     await this.modalController.dismiss();
   }
 
-  private async setAccess(): Promise<void> {
+  private async setAccess(): Promise<ChatAccessTeam> {
     if (!this.consultation) {
       throw new Error('ChatRoomPage: no consultation');
     }
-    this.access = await this.chatRepository.getAccessTeam(this.consultation);
+    return this.chatRepository.getAccessTeam(this.consultation);
   }
 
   /** The texts are read once the language pack has loaded: an earlier lookup gives the key. */

@@ -1,6 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, filter, firstValueFrom, map } from 'rxjs';
 
+import { AnuraService } from '../../consultation/anura/services/anura.service';
+import { OutOfficeAnswer, ProfessionalService } from '../../shell/domain/professional.service';
+import { EventsService } from '../../shell/events/events.service';
+import { ServerEvent, ServerEventType } from '../../shell/events/server-event';
+import type { Derma } from '../../shell/models/derma.model';
+import type { Patient } from '../../shell/models/patient.model';
+import type { Professional } from '../../shell/models/professional.model';
 import type { ChatboxLiterals } from '../chatbox/chatbox-literals';
+import { DermaService } from '../consultation-messages/derma.service';
+import { formatTimecounter } from '../consultation-messages/format-timecounter';
 
 /** A translation subtree: texts and groups of texts. */
 type TextTree = { readonly [key: string]: unknown };
@@ -8,9 +18,17 @@ type TextTree = { readonly [key: string]: unknown };
 const MONTHS = ['JANUARY', 'FEBRUARY', 'MARCH', 'APRIL', 'MAY', 'JUNE', 'JULY', 'AUGUST', 'SEPTEMBER', 'OCTOBER', 'NOVEMBER', 'DECEMBER'];
 const SKIN_TONES = [1, 2, 3, 4, 5, 6].map((tone) => `EMOJI.SKIN_TONE_${tone}`);
 
-/** The chat room page's application-wide helper: the chatbox's texts, built once per run. */
+/**
+ * The chat room page's application-wide helper: the chatbox's texts, built once per run, and what
+ * the page reads besides the chat: the consultation's notices, reports and call clock.
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
+  private readonly professionals = inject(ProfessionalService);
+  private readonly events = inject(EventsService);
+  private readonly derma = inject(DermaService);
+  private readonly anura = inject(AnuraService);
+
   literalsTeam?: ChatboxLiterals;
 
   /**
@@ -21,6 +39,43 @@ export class ChatService {
   getLiteralsTeam(tree: unknown): ChatboxLiterals {
     this.literalsTeam ??= buildLiterals(tree);
     return this.literalsTeam;
+  }
+
+  /** The professional's absence notice, in `mensajeFueraOficina`; a failed request rejects. */
+  getMessageOutOfOffice(professional: Professional): Promise<OutOfficeAnswer | null> {
+    return firstValueFrom(this.professionals.getOutOffice(professional));
+  }
+
+  getMessageDerma(patient: Patient, professional: Professional): Promise<Derma | undefined> {
+    return this.derma.getInfo(patient, professional);
+  }
+
+  /** True where the face scan can be offered; a failed check offers none. */
+  getMessageBiometric(): Promise<boolean> {
+    return this.anura.isAvailable().catch(() => false);
+  }
+
+  getMessageDelayedConsultation(): Observable<ServerEvent> {
+    return this.ofType(ServerEventType.DELAYED_CONSULTATION);
+  }
+
+  getEventEmergencyProfessionalUnassign(): Observable<ServerEvent> {
+    return this.ofType(ServerEventType.UNASSIGN_PROFESSIONAL);
+  }
+
+  /**
+   * The running call time as minutes:seconds. Subscribing lets the call clock publish, so the
+   * first text comes with the clock's next tick.
+   */
+  getEventCallDuration(): Observable<string> {
+    return defer(() => {
+      this.events.timeEmitAllowed.next(true);
+      return this.events.callTimeEvent.pipe(map(formatTimecounter));
+    });
+  }
+
+  private ofType(type: ServerEventType): Observable<ServerEvent> {
+    return this.events.activeEvents.pipe(filter((event) => event.type === type));
   }
 }
 

@@ -660,6 +660,13 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     } catch {
       return;
     }
+    const messages = this.messages ?? [];
+    const firstUnread = messages.find((message) => this.messageService.isUnreadMessage(message));
+    // the unread mark is known before the room's automatic messages come, which are replayed at
+    // once: they must not pull the list away from the separator
+    if (firstUnread) {
+      this.messageService.setLastUnreadMessage(firstUnread);
+    }
     this.automatic
       .getMessages(roomId)
       .pipe(takeUntil(this.stop))
@@ -669,17 +676,14 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
           void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
         }
       });
-    const messages = this.messages ?? [];
     if (messages.length === 0) {
       return;
     }
-    const firstUnread = messages.find((message) => this.messageService.isUnreadMessage(message));
     if (!firstUnread) {
       void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE);
       this.realtime.readMessages(roomId).subscribe({ error: ignore });
       return;
     }
-    this.messageService.setLastUnreadMessage(firstUnread);
     if (this.messageService.hasMoreMessagesToLoad() && firstUnread === messages[0]) {
       await this.loadAllUnread(roomId, overtaken);
     } else {

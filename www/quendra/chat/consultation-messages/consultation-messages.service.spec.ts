@@ -15,7 +15,7 @@ import { Professional } from '../../shell/models/professional.model';
 import type { AutomaticMessage } from '../messages/automatic-message.model';
 import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import type { AutomaticMessageContent } from './automatic-message-content';
-import { ChatRoomSourcesService } from './chat-room-sources.service';
+import { ChatService } from '../chat-room/chat.service';
 import { AutomaticMessageTemplates, ConsultationMessagesContext, ConsultationMessagesService } from './consultation-messages.service';
 
 const templates: AutomaticMessageTemplates = {
@@ -72,7 +72,7 @@ describe('ConsultationMessagesService', () => {
         ConsultationMessagesService,
         { provide: StartupConfigService, useValue: { isVideoCommunication: () => video } },
         {
-          provide: ChatRoomSourcesService,
+          provide: ChatService,
           useValue: {
             getMessageOutOfOffice: outOfOffice,
             getMessageDerma: derma,

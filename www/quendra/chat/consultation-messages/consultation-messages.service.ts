@@ -14,7 +14,7 @@ import type { Professional } from '../../shell/models/professional.model';
 import type { AutomaticMessage } from '../messages/automatic-message.model';
 import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import type { AutomaticMessageContent } from './automatic-message-content';
-import { ChatRoomSourcesService } from './chat-room-sources.service';
+import { ChatService } from '../chat-room/chat.service';
 
 /** The translation tree of the consultation's automatic messages. */
 const TEXTS = 'CHAT';
@@ -50,7 +50,7 @@ export interface ConsultationMessagesContext {
 @Injectable()
 export class ConsultationMessagesService implements OnDestroy {
   private readonly store = inject(AutomaticMessagesService);
-  private readonly sources = inject(ChatRoomSourcesService);
+  private readonly sources = inject(ChatService);
   private readonly translate = inject(TranslateService);
   private readonly startupConfig = inject(StartupConfigService);
   private readonly locale = inject(LOCALE_ID);

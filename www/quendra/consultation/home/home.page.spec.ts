@@ -18,7 +18,7 @@ import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
-import { ChatEventService } from './chat-events/chat-event.service';
+import { ChatEventService } from '../../chat/access/chat-event.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
@@ -56,7 +56,6 @@ describe('WaitingRoomPage', () => {
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const chat = new ChatEventService();
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
@@ -69,7 +68,7 @@ describe('WaitingRoomPage', () => {
         { provide: ModalsService, useValue: { openFaqs } },
         {
           provide: ChatEventService,
-          useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: chat.isChatNewMessageEvent.bind(chat) },
+          useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: ChatEventService.prototype.isChatNewMessageEvent },
         },
         { provide: EmergencyTrackService, useValue: track },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },

@@ -5,8 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 
+import { ChatEventService } from '../../chat/access/chat-event.service';
+import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
 import type { ChatEvent } from '../../chat/events/chat-event';
-import { QdrVCFeatureKey, QdrVCRepositoryFeatureService, type QdrVCChatAccess, type QdrVCFeatures } from '../../library/vc';
+import { QdrVCFeatureKey, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
 import { APP_ROUTES } from '../../shell/config/app-routes';
 import { EmergencyService } from '../../shell/domain/emergency.service';
 import { errorMessage } from '../../shell/errors/error-message';
@@ -19,7 +21,6 @@ import { DebouncedTaps } from '../../shell/modals/debounced-taps';
 import { ModalsService } from '../../shell/modals/modals.service';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
-import { ChatEventService } from './chat-events/chat-event.service';
 import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent, EmergencyFormEventRecord } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
@@ -67,7 +68,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   featureFaqs: QdrVCFeatureKey = QdrVCFeatureKey.SPECIALIST_FAQS;
   chatEnabled = false;
   newMsgBubble = false;
-  chatAccess: QdrVCChatAccess | undefined;
+  chatAccess: ChatAccessTeam | undefined;
   isAnuraAvailable = true;
   tips: string[] = [];
   ready = false;

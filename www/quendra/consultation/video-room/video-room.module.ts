@@ -8,12 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components';
+import { ChatRoomPageModule } from '../../chat/chat-room/chat-room-page.module';
 import { QdrVCHeaderModalModule } from '../../library/vc';
 import { VideoProvidersModule } from '../video-providers/video-providers.module';
 import { VideoRoomInvitePage } from './invite/video-room-invite.page';
 import { VideoRoomPage } from './video-room.page';
 
-/** The route module of the call screen and its guest invitation. */
+/** The route module of the call screen, its guest invitation and the chat room it opens as a modal. */
 @NgModule({
   declarations: [VideoRoomPage, VideoRoomInvitePage],
   imports: [
@@ -27,6 +28,7 @@ import { VideoRoomPage } from './video-room.page';
     FormsModule,
     QdrVCHeaderModalModule,
     QdrSpinnerModule,
+    ChatRoomPageModule,
   ],
 })
 export class VideoRoomModule {}

@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
+import { ChatEventService } from '../../chat/access/chat-event.service';
+import { ChatRoomPage } from '../../chat/chat-room/chat-room.page';
 import { QdrVCRepositoryFeatureService } from '../../library/vc';
 import { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
 import { AuditService } from '../../shell/audit/audit.service';
@@ -22,7 +24,6 @@ import { PluginService } from '../../shell/plugin/plugin.service';
 import { CallKitService } from '../incoming-call/call-kit.service';
 import { VideoTrackService } from '../incoming-call/video-track.service';
 import { VideoRoomInvitePage } from './invite/video-room-invite.page';
-import { VideoRoomChat } from './video-room-chat';
 import { VideoRoomModule } from './video-room.module';
 import { VideoRoomPage } from './video-room.page';
 import { VideoRoomService } from './video-room.service';
@@ -56,8 +57,6 @@ class FakeModal {
   }
 }
 
-class ChatRoomPage {}
-
 describe('VideoRoomPage', () => {
   let steps: string[];
   let android: boolean;
@@ -66,7 +65,7 @@ describe('VideoRoomPage', () => {
   let consultation: Consultation;
   let connectAnswer: () => Promise<boolean>;
   let room: { end: Subject<void>; invite: Subject<void>; kickOut: Subject<void> };
-  let chat: { available: boolean; events: Subject<unknown> };
+  let chat: { events: Subject<unknown> };
   let outcomes: Subject<string>;
   let modals: FakeModal[];
   let fixture: ComponentFixture<VideoRoomPage>;
@@ -88,7 +87,7 @@ describe('VideoRoomPage', () => {
     consultation = consultationOf('ESPECIALISTA');
     connectAnswer = async () => true;
     room = { end: new Subject(), invite: new Subject(), kickOut: new Subject() };
-    chat = { available: false, events: new Subject() };
+    chat = { events: new Subject() };
     outcomes = new Subject();
     modals = [];
     sizes = { publisher: 0, subscriber: 0 };
@@ -157,7 +156,7 @@ describe('VideoRoomPage', () => {
           provide: ModalController,
           useValue: {
             create: async ({ component, componentProps }: { component: unknown; componentProps: Record<string, unknown> }) => {
-              const name = component === VideoRoomInvitePage ? 'invitation' : 'chat';
+              const name = component === VideoRoomInvitePage ? 'invitation' : component === ChatRoomPage ? 'chat' : 'other';
               steps.push(`create ${name} ${JSON.stringify(Object.keys(componentProps))}${componentProps['modal'] ? ' modal' : ''}`);
               const modal = new FakeModal((entry) => steps.push(entry), name);
               modals.push(modal);
@@ -166,16 +165,12 @@ describe('VideoRoomPage', () => {
           },
         },
         {
-          provide: VideoRoomChat,
+          provide: ChatEventService,
           useValue: {
-            get available() {
-              return chat.available;
-            },
             connect: async () => ({ roomId: 'room-9', client: { userId: 'member-1', token: 't' } }),
             getEvents: () => chat.events,
             isChatNewMessageEvent: (event: { from: string; rid: string }, userId: string, roomId: string) =>
               event.from !== userId && event.rid === roomId,
-            roomPage: async () => ChatRoomPage,
           },
         },
       ],
@@ -376,7 +371,6 @@ describe('VideoRoomPage', () => {
     ['the chat', 'chat'],
     ['the invitation', 'invitation'],
   ])('a call that ends with %s open goes back first, then closes it, then makes the rating the root', async (_case, name) => {
-    chat.available = true;
     const page = await open();
     if (name === 'chat') {
       void page.openChat();
@@ -393,14 +387,9 @@ describe('VideoRoomPage', () => {
   });
 
   describe('the chat control', () => {
-    it('without the chat feature, or without a feature list, or without the chat room, is disabled and follows nothing', async () => {
-      for (const [list, available] of [
-        [new QdrVCFeatures().setFeature('chat', false), true],
-        [undefined, true],
-        [new QdrVCFeatures(), false],
-      ] as const) {
+    it('without the chat feature, or without a feature list, is disabled and follows nothing', async () => {
+      for (const list of [new QdrVCFeatures().setFeature('chat', false), undefined]) {
         features = list;
-        chat.available = available;
         const page = await open();
         expect(button('chat').disabled).toBe(true);
         await page.openChat();
@@ -413,7 +402,6 @@ describe('VideoRoomPage', () => {
     });
 
     it('with the chat, marks a new message with a dot, never while the chat is open, and opens the chat room as a modal', async () => {
-      chat.available = true;
       const page = await open();
       expect(button('chat').disabled).toBe(false);
 

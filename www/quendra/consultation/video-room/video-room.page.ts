@@ -3,7 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, type Subscription, filter, takeUntil, timer } from 'rxjs';
 
-import { type QdrVCChatAccess, QdrVCRepositoryFeatureService } from '../../library/vc';
+import { ChatEventService } from '../../chat/access/chat-event.service';
+import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
+import { ChatRoomPage } from '../../chat/chat-room/chat-room.page';
+import { QdrVCRepositoryFeatureService } from '../../library/vc';
 import { AuditService } from '../../shell/audit/audit.service';
 import { APP_ROUTES } from '../../shell/config/app-routes';
 import { StartupConfigService } from '../../shell/config/startup-config.service';
@@ -22,7 +25,6 @@ import { CallKitService } from '../incoming-call/call-kit.service';
 import { VideoTrackService } from '../incoming-call/video-track.service';
 import type { VideoProviderSession, VideoRoomConfig } from '../video-providers/video-provider.models';
 import { VideoRoomInvitePage } from './invite/video-room-invite.page';
-import { VideoRoomChat } from './video-room-chat';
 import { VideoRoomConstants, defaultButtons } from './video-room.constants';
 import { VideoRoomService } from './video-room.service';
 
@@ -58,7 +60,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
   private readonly videoTrack = inject(VideoTrackService);
   private readonly consultations = inject(ConsultationService);
   private readonly plugin = inject(PluginService);
-  private readonly chat = inject(VideoRoomChat);
+  private readonly chat = inject(ChatEventService);
   private readonly callKit = inject(CallKitService);
   private readonly left = new Subject<void>();
 
@@ -96,7 +98,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
       disabled: () => !this.isChat,
     },
   ];
-  private chatAccess: QdrVCChatAccess | undefined;
+  private chatAccess: ChatAccessTeam | undefined;
   private chatModal: HTMLIonModalElement | undefined;
   private inviteModal: HTMLIonModalElement | undefined;
   /** The call ends once: later end events and taps on end call find it over. */
@@ -112,7 +114,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     const data = this.globalData.getGlobalData();
     this.patient = data.getPatient();
     this.consultation = data.getConsultation();
-    this.isChat = (this.featureService.getFeaturesLoaded()?.hasChat() ?? false) && this.chat.available;
+    this.isChat = this.featureService.getFeaturesLoaded()?.hasChat() ?? false;
 
     this.startCall();
     // a room opened before any call (straight from the start-up) takes the call answered on it
@@ -189,8 +191,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     if (!this.isChat || this.modalChatPresent || this.ended) {
       return;
     }
-    const component = await this.chat.roomPage();
-    const modal = await this.modalController.create({ component, componentProps: { modal: true } });
+    const modal = await this.modalController.create({ component: ChatRoomPage, componentProps: { modal: true } });
     this.chatModal = modal;
     await this.whilePicturesHidden(modal, (shown) => {
       this.modalChatPresent = shown;
