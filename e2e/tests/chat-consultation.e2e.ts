@@ -1,17 +1,22 @@
 import { Locator, expect, test } from '@playwright/test';
 
+import { USER_AGENTS, answerScreen, callPatient } from '../support/calls';
 import { chatRoomHooks } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { openInTestHost } from '../support/embedded-app';
-import { gatewayHooks, ownPatientRecord } from '../support/gateway';
+import { gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
+import { expectPlaying, videoRoom } from '../support/video-room';
 
 /** Noon on Mexico City's clock. */
 const NOW = '2026-12-30T18:00:00Z';
 /** The room of the immediate consultation 81001, opened here by a patient of this test's own. */
 const ROOM = 'qvcRoom81001';
 const CLIENT_ID = 'Q0hBVENPTlNVTFQx';
+
+// answered on Android's own answer screen
+test.use({ userAgent: USER_AGENTS.android });
 
 /** Brings an element into view, again while the list still places itself after loading its pages. */
 async function scrollTo(locator: Locator): Promise<void> {
@@ -21,7 +26,7 @@ async function scrollTo(locator: Locator): Promise<void> {
   }).toPass();
 }
 
-test('the waiting room marks the professional’s message; the chat room shows it with the welcome and the prescription hint, then a delay notice, and back returns', async ({
+test('the waiting room marks the professional’s message; the chat room shows it with the welcome and the prescription hint, then a delay notice, and back returns; over the answered call the chat opens as a modal with its running call bar, and the chat access is asked for once', async ({
   page,
   request,
 }) => {
@@ -40,6 +45,7 @@ test('the waiting room marks the professional’s message; the chat room shows i
     tipoConsulta: 'SIN_CITA',
     profesionalNumeroDocAcred: '87654321',
   });
+  const started = Date.now();
   const frame = await openInTestHost(page, record);
   const hooks = gatewayHooks(request, CLIENT_ID);
 
@@ -87,4 +93,44 @@ test('the waiting room marks the professional’s message; the chat room shows i
   await header.locator('[data-qa="chat_header_back"]').click();
   await expect(chatbox).toHaveCount(0);
   await expectOnScreen(chatButton);
+
+  // the professional calls, and the patient answers
+  await hooks.streamsOpen(1);
+  await callPatient(request, CLIENT_ID, 'tokbox');
+  const ringing = answerScreen(frame);
+  await expectOnScreen(ringing.answer);
+  await ringing.answer.click();
+  await expect(ringing.screen).toHaveCount(0);
+  const call = videoRoom(frame);
+  await expectPlaying(call.subscriber, 'professional');
+
+  // over the call the chat is a modal: the running call bar on top, and no welcome again
+  await expectOnScreen(call.chat);
+  await call.chat.click();
+  await expect(chatbox).toBeVisible();
+  const bar = chatbox.locator('[data-qa="chat_call_info"]');
+  await expectOnScreen(bar);
+  await expect(bar.locator('[data-qa="chat_call_info_title"]')).toHaveText('Llamada en curso');
+  const time = bar.locator('[data-qa="chat_call_info_time"]');
+  await expect(time).toHaveText(/^00:0\d$/);
+  const shown = await time.textContent();
+  await expect(time).not.toHaveText(shown ?? '');
+  await expect(chatbox.locator('[data-qa="chat_automatic_bubble_header"]', { hasText: '¡Hola, ' })).toHaveCount(0);
+
+  await room.professionalWrites('Ya le veo, ¿me escucha bien?');
+  const during = chatbox.getByText('Ya le veo, ¿me escucha bien?').last();
+  await scrollTo(during);
+  await expectOnScreen(during);
+  await keepScreenshot(page, 'chat-room-over-the-call');
+
+  // the bar leads back to the video
+  await bar.click();
+  await expect(chatbox).toHaveCount(0);
+  await expectOnScreen(call.chat);
+  await expectPlaying(call.subscriber, 'professional');
+
+  // one chat ticket and one look-up of the consultation's chat for the whole visit
+  const sent = await gatewayRequests(request, started, CLIENT_ID);
+  expect(sent.filter(({ method, path }) => method === 'POST' && path.endsWith('/patients/ticket'))).toHaveLength(1);
+  expect(sent.filter(({ method, path }) => method === 'GET' && path.endsWith('/consultations/81001/chat'))).toHaveLength(1);
 });

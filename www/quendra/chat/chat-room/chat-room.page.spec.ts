@@ -122,7 +122,7 @@ describe('ChatRoomPage', () => {
 
   async function open(modal = false): Promise<ChatRoomPage> {
     const fixture = TestBed.createComponent(ChatRoomPage);
-    fixture.componentInstance.modal = modal;
+    fixture.componentInstance.asModal = modal;
     fixture.detectChanges();
     await settle();
     return fixture.componentInstance;

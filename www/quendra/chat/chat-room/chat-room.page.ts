@@ -53,8 +53,8 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
   // the outlet that shows the page; none when it is a modal
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  /** Shown as a modal over the call screen. */
-  @Input() modal = false;
+  /** Shown as a modal over the call screen; Ionic keeps `modal` for the modal's own element. */
+  @Input() asModal = false;
 
   ready = false;
   patient?: Patient;
@@ -166,7 +166,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
       professional: this.professional,
       consultation: this.consultation!,
       features: this.featuresLoaded,
-      modal: this.modal,
+      modal: this.asModal,
       templates: { automatic: this.automaticTemplate, derma: this.dermaTemplate, biometric: this.biometricTemplate },
     });
   }
@@ -195,7 +195,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
 
   /** Over the call, the bar shows the call's running time; it lasts as long as the page. */
   setupCallDuration(): void {
-    if (!this.modal || this.callDuration) {
+    if (!this.asModal || this.callDuration) {
       return;
     }
     this.callInfoText = this.translate.instant('VIDEOCALL.ON_COURSE_CALL');
@@ -212,7 +212,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
   }
 
   async closeAction(): Promise<void> {
-    if (this.modal) {
+    if (this.asModal) {
       await this.closeModal();
       return;
     }
@@ -229,7 +229,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     if (error.code !== QdrChatboxErrorCode.INITIALIZATION) {
       return;
     }
-    if (this.modal) {
+    if (this.asModal) {
       void this.closeModal();
     } else {
       void this.navController.back();

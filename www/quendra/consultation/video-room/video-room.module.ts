@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components';
@@ -30,5 +31,7 @@ import { VideoRoomPage } from './video-room.page';
     QdrSpinnerModule,
     ChatRoomPageModule,
   ],
+  // the route's own modal controller, so that its modals reach the chat's services of this lazy route
+  providers: [ModalController],
 })
 export class VideoRoomModule {}

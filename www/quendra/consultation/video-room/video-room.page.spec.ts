@@ -157,7 +157,7 @@ describe('VideoRoomPage', () => {
           useValue: {
             create: async ({ component, componentProps }: { component: unknown; componentProps: Record<string, unknown> }) => {
               const name = component === VideoRoomInvitePage ? 'invitation' : component === ChatRoomPage ? 'chat' : 'other';
-              steps.push(`create ${name} ${JSON.stringify(Object.keys(componentProps))}${componentProps['modal'] ? ' modal' : ''}`);
+              steps.push(`create ${name} ${JSON.stringify(Object.keys(componentProps))}${componentProps['asModal'] ? ' modal' : ''}`);
               const modal = new FakeModal((entry) => steps.push(entry), name);
               modals.push(modal);
               return modal;
@@ -421,7 +421,7 @@ describe('VideoRoomPage', () => {
       await modals[0]!.dismiss();
       await vi.advanceTimersByTimeAsync(0);
 
-      expect(steps).toEqual(['create chat ["modal"] modal', 'visible false', 'present chat', 'dismiss chat', 'visible true']);
+      expect(steps).toEqual(['create chat ["asModal"] modal', 'visible false', 'present chat', 'dismiss chat', 'visible true']);
     });
   });
 

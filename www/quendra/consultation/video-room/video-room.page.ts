@@ -191,7 +191,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     if (!this.isChat || this.modalChatPresent || this.ended) {
       return;
     }
-    const modal = await this.modalController.create({ component: ChatRoomPage, componentProps: { modal: true } });
+    const modal = await this.modalController.create({ component: ChatRoomPage, componentProps: { asModal: true } });
     this.chatModal = modal;
     await this.whilePicturesHidden(modal, (shown) => {
       this.modalChatPresent = shown;

@@ -24,7 +24,7 @@ import { BACK_BUTTON_OVER_MODALS } from '../back-button';
   imports: [IonContent, TranslatePipe, AvatarModule],
 })
 export class AndroidAnswerPage implements OnInit, OnDestroy {
-  private readonly modal = inject(IonModalToken);
+  private readonly ownModal = inject(IonModalToken);
   private readonly platform = inject(Platform);
   private backButton: Subscription | undefined;
 
@@ -47,10 +47,10 @@ export class AndroidAnswerPage implements OnInit, OnDestroy {
   }
 
   answer(): void {
-    void this.modal.dismiss(true);
+    void this.ownModal.dismiss(true);
   }
 
   reject(): void {
-    void this.modal.dismiss(false);
+    void this.ownModal.dismiss(false);
   }
 }
