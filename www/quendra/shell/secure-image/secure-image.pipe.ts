@@ -1,13 +1,16 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { EMPTY, Observable, catchError, concat, filter, map, of } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, filter, of } from 'rxjs';
 
 import { FileTransferService } from '../i18n/file-transfer.service';
 
 /** The picture shown while a secure picture loads, and in place of one that cannot be shown. */
 export const BLANK_IMAGE = 'assets/img/blank.png';
 
-/** A data URL of a picture: anything else (HTML, a script, a document) never reaches an image element. */
+/**
+ * A data URL of a picture: anything else (HTML, a script, a document) never reaches an image
+ * element. The address stays a plain string, checked again by Angular's URL sanitizer where it is
+ * bound: an image's source needs no vouching, so the server's bytes are never trusted blindly.
+ */
 const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
 
 /**
@@ -18,12 +21,10 @@ const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
 @Pipe({ name: 'secureImage', standalone: false })
 export class SecureImagePipe implements PipeTransform {
   private readonly files = inject(FileTransferService);
-  private readonly sanitizer = inject(DomSanitizer);
 
-  transform(url: string): Observable<string | SafeResourceUrl> {
+  transform(url: string): Observable<string> {
     const picture = this.files.download(url).pipe(
       filter((dataUrl) => IMAGE_DATA_URL.test(dataUrl)),
-      map((dataUrl) => this.sanitizer.bypassSecurityTrustResourceUrl(dataUrl)),
       // a picture that cannot be downloaded stays blank, without a message
       catchError(() => EMPTY),
     );
