@@ -3,6 +3,7 @@
 // barrel of them would pull the emoji converter, the link detector and the browser parser into the
 // app's first download, since the bundler cannot drop unused injectable classes.
 export * from './access/chat-repository.service';
+export * from './access/chat-session.service';
 export * from './auth/qdr-chat-auth.service';
 export * from './auth/qdr-chat-session-storage.module';
 export * from './auth/qdr-chat-session-storage.service';
@@ -25,6 +26,7 @@ export * from './realtime/rocket-websocket-api.service';
 export * from './rest/chat-headers';
 export * from './rest/qdr-chat-auth-header.interceptor';
 export * from './rest/qdr-chat-refresh.interceptor';
+export * from './rest/qdr-chat-time-limit.interceptor';
 export * from './rest/qdr-chat-repository-base';
 export * from './rest/qdr-chat-repository-http.client';
 export * from './rest/qdr-chat-repository-http.module';
