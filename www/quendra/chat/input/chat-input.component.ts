@@ -57,6 +57,8 @@ export class ChatInputComponent implements OnInit, OnDestroy {
   @Input() showVoiceNote = true;
   @Input() quote?: ChatMessage;
   @Input() isTyping = false;
+  /** The chat lost its connection and is getting it back: texts sent meanwhile wait for it. */
+  @Input() isReconnecting = false;
   @Input() isReadOnly = false;
   @Input() remoteUser$?: Observable<ChatRemoteUser | undefined>;
   @Input() enabled = true;
@@ -152,7 +154,7 @@ export class ChatInputComponent implements OnInit, OnDestroy {
     if (this.text.trim().length === 0 || this.status !== ChatInputStatus.WRITING) {
       return;
     }
-    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(this.text, this.document) });
+    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(this.text, this.document), typed: this.text });
     this.text = '';
     this.currentStatus = ChatInputStatus.STAND_BY;
   }

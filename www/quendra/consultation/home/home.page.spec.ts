@@ -19,6 +19,7 @@ import { ModalsService } from '../../shell/modals/modals.service';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from '../../chat/access/chat-event.service';
+import { ChatEntryService } from '../../chat/chat-room/chat-entry.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
@@ -41,6 +42,8 @@ describe('WaitingRoomPage', () => {
   let track: Record<'trackStart' | 'trackStartChat' | 'trackStartAnura', ReturnType<typeof vi.fn>>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let connect: ReturnType<typeof vi.fn>;
+  /** Whether the chat can be opened: signed in, or signed in again on the tap. */
+  let chatReady: ReturnType<typeof vi.fn>;
 
   const consultation = (tipoConsulta: string) => JsonData.buildJson({ idConsulta: 75536, tipoConsulta }, Consultation)!;
   const professional = () => JsonData.buildJson({ idProfesional: 3102, nombre: 'Javier' }, Professional)!;
@@ -55,6 +58,7 @@ describe('WaitingRoomPage', () => {
     track = { trackStart: vi.fn(), trackStartChat: vi.fn(), trackStartAnura: vi.fn() };
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
+    chatReady = vi.fn(async () => true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -70,6 +74,7 @@ describe('WaitingRoomPage', () => {
           provide: ChatEventService,
           useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: ChatEventService.prototype.isChatNewMessageEvent },
         },
+        { provide: ChatEntryService, useValue: { ready: chatReady } },
         { provide: EmergencyTrackService, useValue: track },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: NavController, useValue: { navigateForward } },
@@ -129,6 +134,30 @@ describe('WaitingRoomPage', () => {
       expect(navigateForward).toHaveBeenCalledWith('chat-room');
       expect(track.trackStartChat).not.toHaveBeenCalled();
     });
+
+    it('a chat that cannot sign in again stays on the waiting room, and one that signs in only now connects its events before opening', async () => {
+      connect.mockResolvedValueOnce(undefined);
+      const page = await open('CON_CITA');
+      expect(page.chatAccess).toBeUndefined();
+      chatReady.mockResolvedValueOnce(false);
+      await expect(page.startChat()).resolves.toBe(false);
+      expect(navigateForward).not.toHaveBeenCalled();
+
+      await page.startChat();
+      expect(connect).toHaveBeenCalledTimes(2);
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('chat-room');
+    });
+
+    it('a second tap while the first is answered does nothing', async () => {
+      const page = await open('CON_CITA');
+      let signedIn!: (ready: boolean) => void;
+      chatReady.mockReturnValueOnce(new Promise((resolve) => (signedIn = resolve)));
+      const first = page.startChat();
+      await expect(page.startChat()).resolves.toBeUndefined();
+      signedIn(true);
+      await first;
+      expect(navigateForward).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('an emergency', () => {
@@ -137,7 +166,7 @@ describe('WaitingRoomPage', () => {
       expect(track.trackStart).toHaveBeenCalledTimes(1);
       expect(connect).not.toHaveBeenCalled();
       expect(page.chatEnabled).toBe(false);
-      expect(page.startChat()).toBeUndefined();
+      await expect(page.startChat()).resolves.toBeUndefined();
       expect(navigateForward).not.toHaveBeenCalled();
 
       page.handleEmergencyDetailEvents({ type: EmergencyDetailEvent.PROFESSIONAL_ASSIGNED, data: { professional: professional() } });
