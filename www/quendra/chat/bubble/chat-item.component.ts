@@ -98,6 +98,11 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   linkClassNameId = '';
   avatar?: ChatAvatar;
   messageHtml = '';
+  /**
+   * The rendered text holds no markup at all: it reads the same as text, so it is drawn as text,
+   * sparing a long room a parse and a sanitising pass per bubble.
+   */
+  plainText = false;
   isOver = false;
 
   get showAvatar(): boolean {
@@ -122,6 +127,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
     this.avatar = { type: ChatAvatarType.USER, username: this.chatItem.u?.username ?? '', roomId: this.chatItem.rid };
     if (change.isFirstChange() || change.previousValue?.msg !== this.chatItem.msg) {
       this.messageHtml = this.renderText(this.chatItem.msg);
+      this.plainText = !/[<&]/.test(this.messageHtml);
     }
   }
 

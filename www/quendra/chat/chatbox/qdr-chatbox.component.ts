@@ -46,6 +46,7 @@ import { ChatRemoteUser, ChatUserStatus } from '../models/chat-user';
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
 import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
 import { UsersService } from '../rest/users.service';
+import { showDateSeparator } from '../separators/chat-day';
 import { ChatUnreadSeparatorComponent } from '../separators/chat-unread-separator.component';
 import { ChatInputStatus } from './chat-input-status';
 import { downloadFileName, safeFileName, voiceNoteName } from './chatbox-file-names';
@@ -212,6 +213,11 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   hasMoreMessages(): boolean {
     return this.messageService.hasMoreMessagesToLoad();
+  }
+
+  /** Only the first message of a day gets a day label: a long room makes no label part for the others. */
+  startsDay(message: ChatMessage, previous: ChatMessage | undefined): boolean {
+    return showDateSeparator(message, previous);
   }
 
   showUnreadSeparator(message: ChatMessage): boolean {

@@ -154,9 +154,12 @@ export class ChatInputComponent implements OnInit, OnDestroy {
     if (this.text.trim().length === 0 || this.status !== ChatInputStatus.WRITING) {
       return;
     }
-    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(this.text, this.document), typed: this.text });
+    // emptied before it is told: the chatbox draws the list at once, and the field with it
+    const typed = this.text;
     this.text = '';
     this.currentStatus = ChatInputStatus.STAND_BY;
+    this.changeDetector.markForCheck();
+    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(typed, this.document), typed });
   }
 
   /** Enter alone sends; with a modifier it breaks the line as usual. */
