@@ -124,7 +124,11 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
       this.messageDate = messageTime(this.chatItem.ts.$date);
       this.linkClassNameId = `${LINK_CLASSNAME_PREFIX}-${this.chatItem._id}`;
     }
-    this.avatar = { type: ChatAvatarType.USER, username: this.chatItem.u?.username ?? '', roomId: this.chatItem.rid };
+    const username = this.chatItem.u?.username ?? '';
+    if (this.avatar?.username !== username) {
+      // a new version of the message keeps its picture: only another sender's is fetched
+      this.avatar = { type: ChatAvatarType.USER, username, roomId: this.chatItem.rid };
+    }
     if (change.isFirstChange() || change.previousValue?.msg !== this.chatItem.msg) {
       this.messageHtml = this.renderText(this.chatItem.msg);
       this.plainText = !/[<&]/.test(this.messageHtml);

@@ -23,16 +23,18 @@ export class ChatEntryService {
     }
     const loading = await this.loadingController.create();
     await loading.present();
+    let signedIn = false;
     try {
       await this.chatSession.signIn();
-      return true;
+      signedIn = true;
     } catch (error) {
       console.warn('ChatEntryService: the chat sign-in failed again.', error instanceof Error ? error.message : error);
-      await loading.dismiss();
-      await this.notices.chatNotAvailable();
-      return false;
     } finally {
-      void loading.dismiss();
+      await loading.dismiss();
     }
+    if (!signedIn) {
+      await this.notices.chatNotAvailable();
+    }
+    return signedIn;
   }
 }

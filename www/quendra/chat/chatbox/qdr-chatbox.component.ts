@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
-  DestroyRef,
   EventEmitter,
   Input,
   OnChanges,
@@ -16,7 +15,6 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { EmptyError, Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
 
@@ -103,7 +101,6 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly media = inject(MediaService);
   private readonly fileMobile = inject(FileMobileService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() literals?: ChatboxLiterals;
   @Input() settingsInput?: Partial<ChatboxSettings>;
@@ -126,14 +123,15 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   @ViewChild('content') content?: IonContent;
   @ViewChild(ChatInputComponent) private input?: ChatInputComponent;
+  // the setters run each time the rendered set changes: they act at once and follow nothing
   @ViewChildren(ChatItemComponent) private set bubbles(bubbles: QueryList<ChatItemComponent>) {
     this.messageService.setChatItemsComponents(bubbles.toArray());
-    bubbles.changes
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.messageService.setChatItemsComponents(bubbles.toArray()));
   }
   @ViewChildren(ChatUnreadSeparatorComponent) private set separators(separators: QueryList<ChatUnreadSeparatorComponent>) {
-    separators.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSeparatorShown(separators.first));
+    const separator = separators.first;
+    if (separator?.element.nativeElement !== this.separatorElement) {
+      this.onSeparatorShown(separator);
+    }
   }
 
   readonly viewWatch = ATTACHMENT_WATCH;
