@@ -104,7 +104,10 @@ describe('a room of one patient’s own', () => {
     expect((history['result'] as { messages: unknown[] }).messages).toHaveLength(sample.length);
     await client.call('sendMessage', [{ rid: access.roomId, msg: 'Sólo aquí' }]);
     expect((await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json().messages).toHaveLength(sample.length);
-    const members = await app.inject({ url: `/gateway/rocketchat/api/v1/groups.members?roomId=${access.roomId}`, headers: headers(pair, own) });
+    const members = await app.inject({
+      url: `/gateway/rocketchat/api/v1/groups.members?roomId=${access.roomId}`,
+      headers: headers(pair, own),
+    });
     expect(members.json().members.map((member: { _id: string }) => member._id)).toEqual([own._id, 'rcPro000470']);
 
     await app.inject({ method: 'POST', url: '/__stand-in/reset' });

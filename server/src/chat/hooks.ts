@@ -190,7 +190,9 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const roomId = state.giveOwnRoom(request.body.clientId, request.body.consultationId, state.now(request));
-      return roomId === undefined ? reply.code(404).send({ error: 'not_found', message: 'Esa consulta no tiene sala de chat.' }) : { roomId };
+      return roomId === undefined
+        ? reply.code(404).send({ error: 'not_found', message: 'Esa consulta no tiene sala de chat.' })
+        : { roomId };
     },
   );
 

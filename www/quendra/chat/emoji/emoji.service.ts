@@ -11,7 +11,7 @@ import { EmojiSelection } from './emoji-selection';
  * variation mark, or a character beyond it. A text without any is left as it is, unparsed: most
  * messages hold none.
  */
-const MAY_HOLD_EMOJI = /[:\u00a9\u00ae\u203c\u2049\u2122\u2139\u2194-\u2bff\u3030\u303d\u3297\u3299\u200d\u20e3\ufe0f\ud800-\udbff]/;
+const MAY_HOLD_EMOJI = /[:\u00a9\u00ae\u203c\u2049\u2122\u2139\u2194-\u2bff\u3030\u303d\u3297\u3299\ud800-\udbff]|\u200d|\u20e3|\ufe0f/;
 
 /**
  * Emoji of the chat: the picker's choices on their way to the input bar, and the conversion of
