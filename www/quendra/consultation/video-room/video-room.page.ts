@@ -37,7 +37,6 @@ const { AUDIO_ICONS, VIDEO_ICONS, CSS_CLASSES, CAMERA_POSITION } = VideoRoomCons
  */
 @Component({
   // the name the screens that show it know it by
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-video-room',
   templateUrl: './video-room.page.html',
   styleUrl: './video-room.page.scss',
