@@ -16,8 +16,9 @@ const MESSAGE_MARKUP: MarkupRule = {
 /**
  * A message text as the chat's own markup only: `s`, `i`, `strong`, line breaks, and `div` and
  * `span` with the quote block's classes. Any other element gives way to what it holds, an anchor
- * among them, and every other attribute and class goes (a server's "ion-page" class would draw
- * the text over the screen).
+ * among them, and every other attribute goes. Safety override: the classes that come with the
+ * server's markup go too, the app's own quote classes excepted, since a message's "chat-input
+ * ion-page" drew its text over the author line, outside the bubble.
  */
 export function reduceMessageMarkup(html: string, document: Document): string {
   return cleanServerMarkup(html, document, MESSAGE_MARKUP);
