@@ -140,7 +140,10 @@ test.describe('a chat on a real network', () => {
     await expect(bar).toHaveCount(0);
   });
 
-  test('the waiting room’s red dot works after its chat event stream was dropped', async ({ page, request }) => {
+  test('the waiting room’s red dot works after its chat event stream was dropped, and the chat opens with expired tokens', async ({
+    page,
+    request,
+  }) => {
     const clientId = 'Q0hBVE5FVDQ=';
     const roomId = await ownRoom(request, clientId, 81001);
     const room = chatRoomHooks(request, roomId, INSTANT);
@@ -163,6 +166,14 @@ test.describe('a chat on a real network', () => {
     await expect(dot).toHaveCount(0);
     await room.professionalWrites('Enseguida le atiendo.');
     await expectOnScreen(dot);
+
+    // with expired tokens the chat still opens: its socket renews the session
+    await patient.expireTokens();
+    await app.locator('[data-qa="chat_button"]').click();
+    const chatbox = app.locator('qdr-chatbox');
+    await expect(chatbox.locator('[data-qa="chat_input_text"]')).toBeEnabled();
+    await expect(chatbox.getByText('Enseguida le atiendo.')).toHaveCount(1);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
   });
 });
 

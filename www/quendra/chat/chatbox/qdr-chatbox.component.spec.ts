@@ -13,7 +13,7 @@ import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.serv
 import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
 import { UsersService } from '../rest/users.service';
 import { FileUtils } from '../files/file-utils';
-import { QdrChatboxErrorCode } from './qdr-chatbox-error';
+import { QdrChatboxError, QdrChatboxErrorCode, QdrChatboxRetry } from './qdr-chatbox-error';
 import { QdrChatboxComponent } from './qdr-chatbox.component';
 import { QdrChatboxModule } from './qdr-chatbox.module';
 import { QdrChatboxService } from './qdr-chatbox.service';
@@ -62,6 +62,7 @@ describe('qdr-chatbox', () => {
   let typing: Subject<{ username?: string; typing: boolean }>;
   let roomMessages: Subject<ChatMessage>;
   const download = vi.fn();
+  const upload = vi.fn();
 
   const open = async (
     messages: ChatMessage[],
@@ -129,6 +130,7 @@ describe('qdr-chatbox', () => {
 
   beforeEach(() => {
     download.mockReset();
+    upload.mockReset();
     vi.spyOn(ChatPlatform, 'isMobile').mockReturnValue(false);
     TestBed.configureTestingModule({
       imports: [QdrChatboxModule],
@@ -138,6 +140,7 @@ describe('qdr-chatbox', () => {
           useValue: {
             getRoom: () => of({ _id: ROOM, customFields: { participantId: PATIENT._id, professionalSpeciality: 'Pediatría' } }),
             downloadFile: download,
+            uploadFile: upload,
           },
         },
         { provide: RocketChatConfigService, useValue: {} },
@@ -381,6 +384,22 @@ describe('qdr-chatbox', () => {
       expect(save).not.toHaveBeenCalled();
       // a refused text leaves the list
       expect(chatbox.messages?.map(({ msg }) => msg)).toEqual(['mensaje 0']);
+    });
+
+    it('reports a file that cannot be uploaded with a way to send the same file again', async () => {
+      const { chatbox } = await open(history([{ from: 'doctor' }]));
+      upload.mockReturnValueOnce(throwError(() => new Error('500'))).mockReturnValueOnce(of({ _id: 'uploaded' }));
+      const errors: QdrChatboxError[] = [];
+      chatbox.errors.subscribe((error) => errors.push(error));
+      const file = new Blob(['%PDF']);
+      await chatbox.onSelectedFile({ file, name: 'estudio.pdf', text: 'Mi estudio' });
+      expect(errors.map(({ code }) => code)).toEqual([QdrChatboxErrorCode.SEND_ATTACHMENT]);
+      await (errors[0]!.data as QdrChatboxRetry).retry();
+      expect(upload.mock.calls).toEqual([
+        [ROOM, file, 'estudio.pdf', 'Mi estudio'],
+        [ROOM, file, 'estudio.pdf', 'Mi estudio'],
+      ]);
+      expect(errors).toHaveLength(1);
     });
 
     it('hands a downloaded file to the browser under its safe name', async () => {
