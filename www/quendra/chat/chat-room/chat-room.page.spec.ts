@@ -20,6 +20,7 @@ import { ModalsService } from '../../shell/modals/modals.service';
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
 import { PluginService } from '../../shell/plugin/plugin.service';
 import { ChatRepositoryService } from '../access/chat-repository.service';
+import { ChatSessionService } from '../access/chat-session.service';
 import { QdrChatboxErrorCode } from '../chatbox/qdr-chatbox-error';
 import type { AutomaticMessage } from '../messages/automatic-message.model';
 import { AutomaticMessagesService } from '../messages/automatic-messages.service';
@@ -58,6 +59,8 @@ describe('ChatRoomPage', () => {
   let callTime: Subject<string>;
   let steps: string[];
   let pushed: boolean;
+  let signedIn: boolean;
+  let signIn: ReturnType<typeof vi.fn>;
   let toasts: object[];
   let getAccessTeam: ReturnType<typeof vi.fn>;
   let readOnlyRequests: boolean[];
@@ -74,6 +77,8 @@ describe('ChatRoomPage', () => {
     callTime = new Subject();
     steps = [];
     pushed = false;
+    signedIn = true;
+    signIn = vi.fn(async () => void steps.push('signed in'));
     toasts = [];
     readOnlyRequests = [];
     getAccessTeam = vi.fn(async () => ({ roomId: ROOM, client: { token: 'patient-token', userId: 'patient-user' } }));
@@ -84,6 +89,7 @@ describe('ChatRoomPage', () => {
         { provide: GlobalDataService, useValue: { getGlobalData: () => data, setupChangedEvent: changes } },
         { provide: QdrVCRepositoryFeatureService, useValue: { getFeaturesLoaded: () => ({ hasFeature: () => false }) } },
         { provide: StartupConfigService, useValue: { isVideoCommunication: () => true } },
+        { provide: ChatSessionService, useValue: { isSignedIn: () => signedIn, signIn } },
         {
           provide: ChatRepositoryService,
           useValue: {
@@ -276,6 +282,21 @@ describe('ChatRoomPage', () => {
     await settle();
     expect(page.ready).toBe(false);
     expect(steps).toEqual(shown);
+  });
+
+  it('signs a chat in that could not at start-up before it asks for its room, over the call too; failing that, only the chat closes', async () => {
+    signedIn = false;
+    const page = await open(true);
+    expect(page.ready).toBe(true);
+    expect(steps).toEqual(['signed in']);
+    expect(signIn.mock.invocationCallOrder[0]).toBeLessThan(getAccessTeam.mock.invocationCallOrder[0]!);
+
+    steps = [];
+    signIn.mockRejectedValueOnce(new Error('ticket 500'));
+    const failed = await open(true);
+    await settle();
+    expect(failed.ready).toBe(false);
+    expect(steps).toEqual([`alert dismissed: ${NOT_AVAILABLE}`, 'modal dismissed']);
   });
 
   it('tells a text, file or voice note that did not go, the file and the voice note with a way to send them again', async () => {

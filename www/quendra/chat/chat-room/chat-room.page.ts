@@ -16,6 +16,7 @@ import { ModalsService } from '../../shell/modals/modals.service';
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
 import { PluginService } from '../../shell/plugin/plugin.service';
 import { ChatAccessTeam, ChatRepositoryService } from '../access/chat-repository.service';
+import { ChatSessionService } from '../access/chat-session.service';
 import type { ChatboxRoomAccess } from '../chatbox/chatbox-group';
 import type { ChatboxLiterals } from '../chatbox/chatbox-literals';
 import type { ChatboxSettings } from '../chatbox/chatbox-settings';
@@ -50,6 +51,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly features = inject(QdrVCRepositoryFeatureService);
   private readonly chatRepository = inject(ChatRepositoryService);
+  private readonly chatSession = inject(ChatSessionService);
   private readonly chatService = inject(ChatService);
   private readonly messages = inject(ConsultationMessagesService);
   private readonly translate = inject(TranslateService);
@@ -284,9 +286,13 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     await this.modalController.dismiss();
   }
 
+  /** A chat that could not sign in at start-up signs in first: over the call too, the chat is tried again. */
   private async setAccess(): Promise<ChatAccessTeam> {
     if (!this.consultation) {
       throw new Error('ChatRoomPage: no consultation');
+    }
+    if (!this.chatSession.isSignedIn()) {
+      await this.chatSession.signIn();
     }
     return this.chatRepository.getAccessTeam(this.consultation);
   }
