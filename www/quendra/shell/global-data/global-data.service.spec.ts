@@ -147,6 +147,12 @@ describe('GlobalDataService', () => {
       [STATUS('OFFLINE'), THE_PATIENT, ['GET', 'consultations/81001', null]],
       GlobalDataErrorCode.INITIALIZATION,
     ],
+    [
+      'a consultation answered without its id, whose later requests would name none',
+      { idConsulta: 81001 },
+      [STATUS('OFFLINE'), THE_PATIENT, ['GET', 'consultations/81001', { ...CONSULTATION, idConsulta: undefined }]],
+      GlobalDataErrorCode.INITIALIZATION,
+    ],
   ])('initialises with %s', async (_case, data, steps, expected) => {
     setUp(data);
     const outcome = await run(steps);

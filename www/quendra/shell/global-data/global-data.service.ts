@@ -81,6 +81,10 @@ export class GlobalDataService implements OnDestroy {
       // the screens that follow need a consultation
       throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, `Consulta no encontrada. Id: ${initial.idConsulta}`);
     }
+    if (!isConsultationId(consultation.idConsulta)) {
+      // every later request names the consultation by its id: without one they would ask for nothing
+      throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, `Consulta sin id. Id pedido: ${initial.idConsulta}`);
+    }
     this.globalData.setConsultation(consultation);
 
     this.restartPoll();
@@ -175,4 +179,9 @@ export class GlobalDataService implements OnDestroy {
         this.audit.sendPatientLogout(patient, this.globalData.getProfessional(), this.globalData.getConsultation());
       });
   }
+}
+
+/** A consultation's id as the gateway's paths need it: a whole number above 0. */
+function isConsultationId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isInteger(id) && id > 0;
 }
