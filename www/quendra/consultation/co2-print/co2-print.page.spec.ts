@@ -80,9 +80,12 @@ describe('Co2PrintPage', () => {
     expect(page.query('[data-qa="co2-print-text"]')).not.toBeNull();
   });
 
-  it('a card that cannot be loaded ends the spinner in the connection message and the way back to the rating', () => {
+  it.each<[string, (cards: Subject<QdrVCCO2Card>) => void]>([
+    ['a failed request', (cards) => cards.error(new Error('503'))],
+    ['an empty answer', (cards) => cards.next(undefined as unknown as QdrVCCO2Card)],
+  ])('%s ends the spinner in the connection message and the way back to the rating', (_case, fail) => {
     const page = render();
-    cards.error(new Error('503'));
+    fail(cards);
     page.fixture.detectChanges();
     expect(page.query('qdr-spinner')).toBeNull();
     expect(page.query('[data-qa="co2-print-failed"]')?.textContent).toContain(

@@ -54,6 +54,11 @@ export class Co2PrintPage implements OnInit, OnDestroy {
       this.subscriptions.add(
         this.co2Service.getCO2Card().subscribe({
           next: (card) => {
+            if (!card) {
+              // an empty answer has no card to show
+              this.showFailure();
+              return;
+            }
             this.qdrVCCO2Card = card;
             this.isLoading = false;
           },
