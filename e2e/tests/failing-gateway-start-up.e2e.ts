@@ -22,8 +22,8 @@ const PROFESSIONAL_DOCUMENT = { profesionalNumeroDocAcred: '12345678Z' };
 
 /**
  * The start-up's requests ("{patient}" is the case's own), each with the members that a removal or a retyping hits and how the
- * start-up must end: in its alert, whose "Salir" ends the consultation, or (a failed feature list,
- * which the start-up only logs) in a waiting room without the parts the features switch on.
+ * start-up must end: in its alert, whose "Salir" ends the consultation, or in a waiting room (a
+ * failed feature list, which the start-up only logs, leaves out the parts the features switch on).
  */
 const START_UP_REQUESTS: { name: string; path: string; fields: string[]; record?: object; ends: 'alert' | 'waiting room' }[] = [
   { name: 'token grant', path: 'token', fields: ['access_token'], ends: 'alert' },
@@ -31,6 +31,8 @@ const START_UP_REQUESTS: { name: string; path: string; fields: string[]; record?
   { name: 'consultation', path: 'consultations/*', fields: ['idConsulta'], ends: 'alert' },
   { name: 'professional', path: 'professionals', fields: ['rows'], record: PROFESSIONAL_DOCUMENT, ends: 'alert' },
   { name: 'feature list', path: 'authenticated-user/functionalities', fields: ['features'], ends: 'waiting room' },
+  // the start-up opens the stream and goes on: the waiting room says whether it is open
+  { name: 'event stream', path: 'bus', fields: ['token'], ends: 'waiting room' },
 ];
 
 test.describe('the start-up with a failing gateway, one request at a time', () => {
