@@ -26,7 +26,6 @@ export * from './realtime/rocket-websocket-api.service';
 export * from './rest/chat-headers';
 export * from './rest/qdr-chat-auth-header.interceptor';
 export * from './rest/qdr-chat-refresh.interceptor';
-export * from './rest/qdr-chat-time-limit.interceptor';
 export * from './rest/qdr-chat-repository-base';
 export * from './rest/qdr-chat-repository-http.client';
 export * from './rest/qdr-chat-repository-http.module';

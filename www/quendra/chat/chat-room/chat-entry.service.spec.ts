@@ -1,52 +1,53 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { RequestWaitService } from '../../shell/errors/request-wait.service';
 import { ChatSessionService } from '../access/chat-session.service';
 import { ChatEntryService } from './chat-entry.service';
-import { ChatNoticesService } from './chat-notices.service';
+import { CHAT_NOT_AVAILABLE } from './chat-notices.service';
 
 describe('ChatEntryService', () => {
-  let steps: string[];
   let signedIn: boolean;
   let signIn: ReturnType<typeof vi.fn>;
+  let told: (string | undefined)[];
 
   beforeEach(() => {
-    steps = [];
     signedIn = false;
-    signIn = vi.fn(async () => void steps.push('sign-in'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    signIn = vi.fn(async () => undefined);
+    told = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ChatSessionService, useValue: { isSignedIn: () => signedIn, signIn } },
-        { provide: ChatNoticesService, useValue: { chatNotAvailable: async () => void steps.push('not available') } },
         {
-          provide: LoadingController,
+          provide: RequestWaitService,
+          // the indicator and the message stand in: a failure is told by its key
           useValue: {
-            create: async () => ({ present: async () => void steps.push('loading'), dismiss: async () => void steps.push('loaded') }),
+            fetch: async <T>(request: () => Promise<T>, { tell }: { tell?: string }) => {
+              try {
+                return await request();
+              } catch {
+                told.push(tell);
+                return undefined;
+              }
+            },
           },
         },
       ],
     });
   });
 
-  afterEach(() => vi.restoreAllMocks());
-
   const ready = () => TestBed.inject(ChatEntryService).ready();
 
-  it('opens a signed-in chat at once', async () => {
+  it('opens a signed-in chat at once, without signing in', async () => {
     signedIn = true;
     await expect(ready()).resolves.toBe(true);
-    expect(steps).toEqual([]);
+    expect(signIn).not.toHaveBeenCalled();
   });
 
-  it('signs a chat in again while the loading indicator shows', async () => {
+  it('signs a chat in again, and says that it is not available now when that fails', async () => {
     await expect(ready()).resolves.toBe(true);
-    expect(steps).toEqual(['loading', 'sign-in', 'loaded']);
-  });
-
-  it('says that the chat is not available now when the sign-in fails again, once the indicator is gone', async () => {
     signIn.mockRejectedValueOnce(new Error('500'));
     await expect(ready()).resolves.toBe(false);
-    expect(steps).toEqual(['loading', 'loaded', 'not available']);
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(told).toEqual([CHAT_NOT_AVAILABLE]);
   });
 });

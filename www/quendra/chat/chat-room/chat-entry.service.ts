@@ -1,40 +1,31 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { Observable } from 'rxjs';
 
+import { RequestWaitService } from '../../shell/errors/request-wait.service';
 import { ChatSessionService } from '../access/chat-session.service';
-import { ChatNoticesService } from './chat-notices.service';
+import { CHAT_NOT_AVAILABLE } from './chat-notices.service';
 
 /**
  * The way into the chat from another screen. A chat that could not sign in at start-up (its
- * ticket or its sign-in failed) signs in again when the patient opens it, with the toolkit's
- * loading indicator meanwhile; failing again, the patient is told that the chat is not
- * available now, and the next tap tries once more.
+ * ticket or its sign-in failed) signs in again when the patient opens it, behind the toolkit's
+ * loading indicator; failing again, the patient is told that the chat is not available now, and
+ * the next tap tries once more.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatEntryService {
   private readonly chatSession = inject(ChatSessionService);
-  private readonly notices = inject(ChatNoticesService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly requestWait = inject(RequestWaitService);
 
-  /** Whether the chat can be opened now. */
-  async ready(): Promise<boolean> {
+  /** Whether the chat can be opened now; nothing is told once `until` (the asking screen's end) fires. */
+  async ready(until?: Observable<unknown>): Promise<boolean> {
     if (this.chatSession.isSignedIn()) {
       return true;
     }
-    const loading = await this.loadingController.create();
-    await loading.present();
-    let signedIn = false;
-    try {
-      await this.chatSession.signIn();
-      signedIn = true;
-    } catch (error) {
-      console.warn('ChatEntryService: the chat sign-in failed again.', error instanceof Error ? error.message : error);
-    } finally {
-      await loading.dismiss();
-    }
-    if (!signedIn) {
-      await this.notices.chatNotAvailable();
-    }
-    return signedIn;
+    const signedIn = await this.requestWait.fetch(async () => (await this.chatSession.signIn(), true), {
+      log: 'ChatEntryService: the chat sign-in failed again. ',
+      until,
+      tell: CHAT_NOT_AVAILABLE,
+    });
+    return signedIn === true;
   }
 }

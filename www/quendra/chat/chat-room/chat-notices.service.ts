@@ -4,6 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
 
+/** What a chat that cannot start tells the patient. */
+export const CHAT_NOT_AVAILABLE = 'CHAT.NOT_AVAILABLE';
+
 /** How long a notice about something not sent stays, unless the patient acts on it first. */
 const NOT_SENT_NOTICE_MS = 8000;
 
@@ -18,7 +21,7 @@ export class ChatNoticesService {
 
   /** The chat cannot start now; resolves once the patient has closed the message. */
   async chatNotAvailable(): Promise<void> {
-    await this.tell(this.translate.instant('CHAT.NOT_AVAILABLE'));
+    await this.tell(this.translate.instant(CHAT_NOT_AVAILABLE));
   }
 
   /** The message with its one button; resolves once it is gone. */

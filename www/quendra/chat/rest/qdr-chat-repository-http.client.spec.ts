@@ -13,7 +13,6 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom, throwError } from 'rxjs';
 
-import { REQUEST_TIME_LIMIT_MS } from '../../../../src/app/services/request-time-limit.interceptor';
 import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 import { QdrChatRepositoryHttpClient } from './qdr-chat-repository-http.client';
 import { QdrChatRepositoryHttpModule } from './qdr-chat-repository-http.module';
@@ -85,30 +84,6 @@ describe('QdrChatRepositoryHttpClient', () => {
     const request = http.expectOne(url).request;
     return Object.fromEntries(request.headers.keys().map((key) => [key, request.headers.get(key)]));
   };
-
-  describe('the time limit', () => {
-    it('fails a request left unanswered past the limit as a lost connection, and a repeated one waits as long again', async () => {
-      vi.useFakeTimers();
-      try {
-        const limit = TestBed.inject(REQUEST_TIME_LIMIT_MS);
-        const lost = firstValueFrom(client.get(`${API}rooms.info`));
-        lost.catch(() => undefined);
-        await vi.advanceTimersByTimeAsync(limit);
-        await expect(lost).rejects.toMatchObject({ status: 0 });
-        expect(http.expectOne(`${API}rooms.info`).cancelled).toBe(true);
-
-        const renewed = firstValueFrom(client.get(`${API}users.info`));
-        http.expectOne(`${API}users.info`).flush(null, UNAUTHORIZED);
-        await vi.advanceTimersByTimeAsync(0);
-        renew('access-2');
-        await vi.advanceTimersByTimeAsync(limit - 1);
-        http.expectOne(`${API}users.info`).flush({ user: {} });
-        await expect(renewed).resolves.toEqual({ user: {} });
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-  });
 
   describe('credentials', () => {
     it('sends no chat header before the sign-in, only the bearer before the realtime sign-in, then the user too', () => {

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { ChatEvent, ChatEventType } from '../../chat/events/chat-event';
 import { QdrVCRepositoryFeatureService } from '../../library/vc';
 import { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
 import { QdrVCJsonData } from '../../library/vc/models/qdr-vc-json-data';
 import { EmergencyService } from '../../shell/domain/emergency.service';
+import { EventsService } from '../../shell/events/events.service';
 import { GlobalData } from '../../shell/global-data/global-data';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
 import { Consultation } from '../../shell/models/consultation.model';
@@ -16,6 +17,7 @@ import { JsonData } from '../../shell/models/json-data';
 import { Patient } from '../../shell/models/patient.model';
 import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
+import { requestWaitStandIn } from '../../testing/request-wait';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from '../../chat/access/chat-event.service';
@@ -44,6 +46,8 @@ describe('WaitingRoomPage', () => {
   let connect: ReturnType<typeof vi.fn>;
   /** Whether the chat can be opened: signed in, or signed in again on the tap. */
   let chatReady: ReturnType<typeof vi.fn>;
+  let streamOpen: BehaviorSubject<boolean>;
+  let wait: ReturnType<typeof requestWaitStandIn>;
 
   const consultation = (tipoConsulta: string) => JsonData.buildJson({ idConsulta: 75536, tipoConsulta }, Consultation)!;
   const professional = () => JsonData.buildJson({ idProfesional: 3102, nombre: 'Javier' }, Professional)!;
@@ -59,9 +63,13 @@ describe('WaitingRoomPage', () => {
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
     chatReady = vi.fn(async () => true);
+    streamOpen = new BehaviorSubject(true);
+    wait = requestWaitStandIn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        ...wait.providers,
+        { provide: EventsService, useValue: { streamOpen } },
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
         {
           provide: QdrVCRepositoryFeatureService,
@@ -236,9 +244,10 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(getFaqs).toHaveBeenCalledExactlyOnceWith(kind);
       expect(openFaqs).toHaveBeenCalledTimes(1);
+      expect(wait.seen).toEqual(['loading', 'loading gone']);
     });
 
-    it('a failure opens nothing, is logged, and the next tap asks again', async () => {
+    it('a failure opens nothing, is logged and told, and the next tap asks again', async () => {
       getFaqs.mockRejectedValueOnce(new Error('503 Service Unavailable'));
       const page = await open('CON_CITA');
       vi.useFakeTimers();
@@ -246,6 +255,7 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(openFaqs).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith('Ha ocurrido un error recuperando las faqs. 503 Service Unavailable');
+      expect(wait.seen).toEqual(['loading', 'loading gone', '«REST.CONNECTION_ERROR»']);
       page.openFaq();
       await vi.advanceTimersByTimeAsync(300);
       expect(openFaqs).toHaveBeenCalledTimes(1);
@@ -259,5 +269,16 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(getFaqs).not.toHaveBeenCalled();
     });
+  });
+
+  it('says that it is reconnecting while no event stream is open, and stops once one is', async () => {
+    const page = await open('CON_CITA');
+    page.ngOnInit();
+    expect(page.reconnecting).toBe(false);
+    streamOpen.next(false);
+    expect(page.reconnecting).toBe(true);
+    streamOpen.next(true);
+    expect(page.reconnecting).toBe(false);
+    page.ngOnDestroy();
   });
 });
