@@ -103,8 +103,8 @@ export class ShellComponent implements OnInit, OnDestroy {
 
   /**
    * The first 401 answer of the session's own addresses after the start-up ends the session;
-   * later ones show nothing more. The chat's requests run the same chain but renew their own
-   * session, so a 401 of theirs is not the session's end.
+   * later ones show nothing more. Mend: the chat's requests run the same chain but renew their
+   * own session, so a 401 of theirs is not the session's end and never ends the visit.
    */
   private setupApiErrors(): void {
     this.interceptorErrors

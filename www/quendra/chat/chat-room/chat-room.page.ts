@@ -256,7 +256,8 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
    * Safety override of the start-up failure's alert and exit: over the call or over the waiting
    * room a chat that cannot start closes only itself, after saying that the chat is not
    * available now; the call and the waiting room go on, as a dropped call is lost care. As the
-   * first page there is nothing under it: the app's start-up message and the exit.
+   * first page there is nothing under it: the app's start-up message and the exit (mend: a
+   * chatbox that cannot start there no longer leaves a chat without a list and with no word).
    */
   async leaveFailedChat(): Promise<void> {
     if (this.asModal) {
@@ -286,7 +287,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     await this.modalController.dismiss();
   }
 
-  /** A chat that could not sign in at start-up signs in first: over the call too, the chat is tried again. */
+  /** Mend, no dead button: a chat that could not sign in at start-up signs in first, over the call too. */
   private async setAccess(): Promise<ChatAccessTeam> {
     if (!this.consultation) {
       throw new Error('ChatRoomPage: no consultation');

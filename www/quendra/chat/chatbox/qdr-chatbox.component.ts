@@ -666,7 +666,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
         const id = (deleted as { _id?: string } | null)?._id;
         this.messages = this.messages?.filter((message) => message._id !== id);
       });
-    // the server tells every member's typing, the member's own too: only the other member's shows
+    // Mend of a plainly wrong result: the server tells every member's typing, the member's own
+    // too, so only the other member's, by user name, shows
     this.realtime
       .getRoomTypingOf(roomId)
       .pipe(takeUntil(this.stop))
@@ -840,7 +841,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
           void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
         }
       });
-    // the automatic messages count: a room of only those is read and scrolled like any other
+    // Mend: the automatic messages count, so a room of only those is read and scrolled like any other
     if (!this.messages?.length) {
       return;
     }

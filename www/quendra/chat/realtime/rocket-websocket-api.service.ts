@@ -64,7 +64,9 @@ export const LONGEST_RECONNECT_WAIT_MS = 16_000;
  * The client of the chat server's realtime API: DDP version "1" over one websocket. Calls and
  * subscriptions share one id counter that runs on across sockets.
  *
- * The client owns its connection. A first socket that fails before it opens is tried again at
+ * Mend, so that no message is lost and an expired session does not shut the chat: the client
+ * owns its connection, where left alone a closed socket would stay closed until its owner
+ * connected again, which no owner does. A first socket that fails before it opens is tried again at
  * once, at most twice, after renewing the chat's session once; the frames written meanwhile
  * (handshake, sign-in, subscriptions) go out on the socket that opens. A socket that is lost
  * after it opened, however it ends, comes back on its own, 1 s later, then twice as long each

@@ -130,7 +130,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
     this.openModalFaqEvent?.tap();
   }
 
-  /** A chat that could not sign in at start-up signs in first; the patient is told when it still cannot. */
+  /** Mend, no dead button: a chat that could not sign in at start-up signs in first; the patient is told when it still cannot. */
   async startChat(): Promise<boolean | undefined> {
     if (!this.chatEnabled || this.chatOpening) {
       return undefined;
