@@ -3,8 +3,9 @@
  * unread messages of the professional, the embedded app opens on "chat-room" and the chatbox walks
  * every unread page; then 20 messages are pushed one at a time, and for each the time from the
  * socket's message event to its bubble in the page is measured, on the page's own clock. Also the
- * time from opening the app until the unread separator stands over the 1,000. Builds the embedded
- * app first, then prints the figures. The figures are printed, never asserted.
+ * time from opening the app until the unread separator stands on screen over the 1,000, and until
+ * the whole list is drawn (it is drawn in steps from the separator on). Builds the embedded app
+ * first, then prints the figures. The figures are printed, never asserted.
  */
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
@@ -36,15 +37,25 @@ const MESSAGE_PROBE = `
         });
       }
     };
+    // the mark counts the ${UNREAD} (and the room's own unread ones), stands over a drawn message and is on screen
+    const separatorOverTheUnread = () => {
+      const separator = document.querySelector('qdr-chat-unread-separator');
+      const under = separator?.closest('.chatbox__message')?.querySelector('[data-qa="chat_item_text"]');
+      if (!separator || !under || !(parseInt(separator.textContent.trim(), 10) >= ${UNREAD})) return false;
+      const box = separator.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    };
     new MutationObserver(() => {
       for (const text of document.querySelectorAll('[data-qa="chat_item_text"]')) {
         const found = text.textContent.match(/${MARK}(\\d+)/);
         if (found && shown[found[1]] === undefined) shown[found[1]] = performance.now();
       }
-      if (window.__separatorAt === undefined && document.querySelector('qdr-chat-unread-separator')
-          && document.querySelectorAll('qdr-chat-item').length >= ${UNREAD}) {
+      if (window.__separatorAt === undefined && separatorOverTheUnread()) {
         window.__separatorAt = Date.now();
         window.__pagesAtSeparator = window.__historyPages;
+      }
+      if (window.__allDrawnAt === undefined && document.querySelectorAll('qdr-chat-item').length >= ${UNREAD}) {
+        window.__allDrawnAt = Date.now();
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();
@@ -79,6 +90,9 @@ try {
   ).jsonValue()) as number;
 
   const pages = await embedded!.evaluate(() => (window as { __pagesAtSeparator?: number }).__pagesAtSeparator);
+  const allDrawnAt = (await (
+    await embedded!.waitForFunction(() => (window as { __allDrawnAt?: number }).__allDrawnAt, undefined, { timeout: 120_000 })
+  ).jsonValue()) as number;
   const durations: number[] = [];
   for (let push = 1; push <= PUSHES; push++) {
     await hook('professional/messages', { text: `${MARK}${push}` });
@@ -99,6 +113,7 @@ try {
     `chat message to screen, ${UNREAD} in room: median ${median(durations).toFixed(1)} ms, worst ${Math.max(...durations).toFixed(1)} ms (${PUSHES} messages)`,
   );
   console.log(`  opening to the unread separator over the ${UNREAD}: ${separatorAt - openedAt} ms (${pages} history pages)`);
+  console.log(`  opening to the whole list drawn: ${allDrawnAt - openedAt} ms`);
   await context.close();
 } finally {
   await browser.close();

@@ -18,6 +18,8 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
     reset: () => post('reset'),
     professionalWrites: async (text: string) =>
       (await (await post('professional/messages', { text })).json()) as { message: { _id: string } },
+    /** `count` messages "Mensaje 1 de {count}" onwards, unread by the other member, told to no socket. */
+    seeds: (member: 'professional' | 'patient', count: number) => post(`${member}/seed`, { count }),
     /** 0 offline, 1 online, 2 away, 3 busy. */
     professionalStatus: (status: number) => post('professional/status', { status }),
     readOnly: (readOnly: boolean) => post('read-only', { readOnly }),
@@ -27,7 +29,7 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
     messages: async () => {
       const answer = await request.get(`/__stand-in/chat/rooms/${roomId}/messages`);
       expect(answer.ok()).toBe(true);
-      return ((await answer.json()) as { messages: { _id: string; msg: string; u: { username: string } }[] }).messages;
+      return ((await answer.json()) as { messages: { _id: string; msg: string; u: { username: string }; unread?: boolean }[] }).messages;
     },
     /** Each upload's form fields, in the order they came. */
     uploads: async () => {

@@ -13,9 +13,15 @@ const INSTANT = '2026-06-10T18:00:00Z';
 const SESSION_EXPIRED = 'Se ha desconectado de la aplicación debido a que la sesión ha caducado.';
 
 /** A chat consultation of the patient's own room: the app opens on it. */
-async function openChatConsultation(request: APIRequestContext, page: import('@playwright/test').Page, clientId: string) {
+async function openChatConsultation(
+  request: APIRequestContext,
+  page: import('@playwright/test').Page,
+  clientId: string,
+  prepare?: (room: ReturnType<typeof chatRoomHooks>) => Promise<unknown>,
+) {
   const roomId = await ownRoom(request, clientId, 75536);
   const room = chatRoomHooks(request, roomId, INSTANT);
+  await prepare?.(room);
   await liveAt(page, INSTANT);
   const record = await ownPatientRecord(request, clientId, {
     idConsulta: 75536,
@@ -41,6 +47,22 @@ async function ownRoom(request: APIRequestContext, clientId: string, consultatio
 
 const bubblesWith = (chatbox: ReturnType<FrameLocator['locator']>, text: string) =>
   chatbox.locator('[data-qa="chat_item_text"]', { hasText: text });
+
+/** The unread mark says `count` and stands over the message of `text`. */
+async function expectUnreadMark(app: FrameLocator, chatbox: ReturnType<FrameLocator['locator']>, count: number, text: string) {
+  const mark = chatbox.locator('qdr-chat-unread-separator');
+  await expect(mark).toHaveText(`${count} mensajes sin leer`);
+  const boundary = chatbox.locator('.chatbox__message', { has: app.locator('qdr-chat-unread-separator') });
+  await expect(boundary.locator('[data-qa="chat_item_text"]')).toHaveText(text);
+  return { mark, boundary };
+}
+
+/** How far the unread mark stands from the top of the list's visible part. */
+const markBelowTop = (chatbox: ReturnType<FrameLocator['locator']>) =>
+  chatbox.evaluate((element) => {
+    const top = (selector: string) => element.querySelector(selector)!.getBoundingClientRect().top;
+    return Math.abs(top('qdr-chat-unread-separator') - top('ion-content'));
+  });
 
 test.describe('a chat on a real network', () => {
   test('a socket dropped mid-conversation is back within 5 s: the professional’s message of the gap shows once, the patient’s texts of the gap reach the server once and in order, and the header shows the presence as it is', async ({
@@ -175,6 +197,79 @@ test.describe('a chat on a real network', () => {
     await expect(chatbox.getByText('Enseguida le atiendo.')).toHaveCount(1);
     await expect(app.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+const LOOKS = [
+  { look: 'md', userAgent: undefined, clientId: 'Q0hBVFdBTEsx' },
+  { look: 'ios', userAgent: USER_AGENTS.iphone, clientId: 'Q0hBVFdBTEsy' },
+];
+
+for (const { look, userAgent, clientId } of LOOKS) {
+  test.describe(`a long unread walk in the ${look} look`, () => {
+    test.use({ userAgent });
+
+    test('opens on its mark with the rest drawn around it, not moving it; the room is read, older messages load at the top and new ones come at the bottom', async ({
+      page,
+      request,
+    }) => {
+      const { app, chatbox, room } = await openChatConsultation(request, page, clientId, (room) => room.seeds('professional', 300));
+
+      // the mark counts the room's three unread messages and the 300, over the oldest of them
+      const { mark, boundary } = await expectUnreadMark(app, chatbox, 303, '¿Cómo sigue la tos?');
+      await expectOnScreen(mark);
+
+      // the newer messages below and the read ones of its page above are drawn, and the mark still stands at the top
+      await expect(bubblesWith(chatbox, 'Mensaje 300 de 300')).toHaveCount(1);
+      await expect(bubblesWith(chatbox, 'Con un poco de tos todavía, pero mejor.')).toHaveCount(1);
+      expect(await markBelowTop(chatbox)).toBeLessThan(1);
+      await expectOnScreen(mark);
+      await expectOnScreen(boundary);
+      await keepScreenshot(page, `chat-unread-walk-${look}`);
+      await expect.poll(async () => (await room.messages()).filter(({ unread }) => unread).length).toBe(0);
+
+      // at the top, the older history comes, page by page, to its start
+      const oldest = bubblesWith(chatbox, 'Buenas tardes, soy la Dra. Lucía Méndez.');
+      await expect
+        .poll(async () => {
+          await chatbox.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+          return oldest.count();
+        })
+        .toBe(1);
+      await expect(chatbox.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+
+      // a new message of the professional comes at the bottom, and counts as one more unread
+      await room.professionalWrites('¿Pudo leer mis mensajes?');
+      await expectOnScreen(bubblesWith(chatbox, '¿Pudo leer mis mensajes?'));
+      await expect(mark).toHaveText('304 mensajes sin leer');
+    });
+  });
+}
+
+test('older messages drawn above the unread mark do not move it, also in a web view without scroll anchoring, as the iOS one', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    if (location.pathname.includes('/quendra/')) {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = 'ion-content::part(scroll) { overflow-anchor: none; }';
+        document.head.append(style);
+      });
+    }
+  });
+  // 150 messages of the patient that the professional has not read, which the walk goes past
+  // too, and 300 of the professional
+  const { app, chatbox } = await openChatConsultation(request, page, 'Q0hBVFdBTEsz', async (room) => {
+    await room.seeds('patient', 150);
+    await room.seeds('professional', 300);
+  });
+  const { boundary } = await expectUnreadMark(app, chatbox, 300, 'Mensaje 1 de 300');
+
+  await expect(bubblesWith(chatbox, 'Mensaje 1 de 150')).toHaveCount(1);
+  await expect(bubblesWith(chatbox, 'Mensaje 300 de 300')).toHaveCount(1);
+  expect(await markBelowTop(chatbox)).toBeLessThan(1);
+  await expectOnScreen(boundary);
 });
 
 test.describe('the ios look', () => {

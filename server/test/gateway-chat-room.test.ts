@@ -117,29 +117,35 @@ describe('a room of one patient’s own', () => {
 });
 
 describe('seeding a chat room', () => {
-  const seed = (app: ReturnType<typeof testServer>, room: string, payload: object) =>
-    app.inject(json('POST', `/__stand-in/chat/rooms/${room}/professional/seed`, payload));
+  const seed = (app: ReturnType<typeof testServer>, room: string, payload: object, member = 'professional') =>
+    app.inject(json('POST', `/__stand-in/chat/rooms/${room}/${member}/seed`, payload));
 
-  it('adds that many unread messages of the professional after the history, in order, without touching other rooms', async () => {
-    const app = testServer();
-    const before = (await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json().messages;
-    expect((await seed(app, ROOM, { count: 1000 })).statusCode).toBe(204);
+  // the patient has read the professional's earlier messages, as the app's sending marks the room read
+  it.each([
+    ['professional', 'rcPro000470', 3],
+    ['patient', 'rcPac100001', 0],
+  ])(
+    'adds that many unread messages of the %s after the history, in order, without touching other rooms',
+    async (member, sender, unreadBefore) => {
+      const app = testServer();
+      const before = (await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json().messages;
+      expect((await seed(app, ROOM, { count: 1000 }, member)).statusCode).toBe(204);
 
-    const { messages } = (await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json();
-    const seeded = messages.slice(before.length);
-    expect(seeded).toHaveLength(1000);
-    expect(new Set(seeded.map((message: { _id: string }) => message._id)).size).toBe(1000);
-    expect(seeded.every((message: { u: { _id: string }; unread?: boolean }) => message.u._id === 'rcPro000470' && message.unread)).toBe(
-      true,
-    );
-    const times = messages.map((message: { ts: string }) => Date.parse(message.ts));
-    expect(
-      times.slice(before.length - 1).every((time: number, index: number, all: number[]) => index === 0 || time > all[index - 1]!),
-    ).toBe(true);
-    expect(seeded.at(-1).msg).toBe('Mensaje 1000 de 1000');
+      const { messages } = (await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json();
+      expect(messages.slice(0, before.length).filter((message: { unread?: boolean }) => message.unread)).toHaveLength(unreadBefore);
+      const seeded = messages.slice(before.length);
+      expect(seeded).toHaveLength(1000);
+      expect(new Set(seeded.map((message: { _id: string }) => message._id)).size).toBe(1000);
+      expect(seeded.every((message: { u: { _id: string }; unread?: boolean }) => message.u._id === sender && message.unread)).toBe(true);
+      const times = messages.map((message: { ts: string }) => Date.parse(message.ts));
+      expect(
+        times.slice(before.length - 1).every((time: number, index: number, all: number[]) => index === 0 || time > all[index - 1]!),
+      ).toBe(true);
+      expect(seeded.at(-1).msg).toBe('Mensaje 1000 de 1000');
 
-    expect((await app.inject({ url: '/__stand-in/chat/rooms/qvcRoom75536/messages' })).json().messages).toHaveLength(before.length);
-  });
+      expect((await app.inject({ url: '/__stand-in/chat/rooms/qvcRoom75536/messages' })).json().messages).toHaveLength(before.length);
+    },
+  );
 
   it.each([
     ['no count', ROOM, {}, 400],

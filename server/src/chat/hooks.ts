@@ -9,7 +9,7 @@ import {
   setReadOnly,
   setTyping,
 } from './room-actions.js';
-import { type RoomState, fileFields, restMessage, seedProfessionalMessages, storeFile } from './room-state.js';
+import { type RoomState, fileFields, readQuietly, restMessage, roomPatient, seedUnreadMessages, storeFile } from './room-state.js';
 import { type SampleKind, sampleFile } from './sample-files.js';
 
 const CLIENT_ID = { type: 'string', minLength: 1 } as const;
@@ -143,11 +143,26 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     withRoom<{ readOnly: boolean }>((room, { readOnly }) => setReadOnly(state, room, readOnly)),
   );
 
-  app.post(
-    '/__stand-in/chat/rooms/:rid/professional/seed',
-    { schema: { params: ROOM_PARAMS, body: body({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) } },
-    withRoom<{ count: number }>((room, { count }, _reply, request) => seedProfessionalMessages(room, count, state.now(request))),
-  );
+  /**
+   * A long conversation before the app opens it: unread messages of the professional, or of the
+   * patient, who has then read the professional's earlier ones, as the app's sending marks the
+   * room read.
+   */
+  for (const [member, writer, reads] of [
+    ['professional', (room: RoomState) => room.professional, false],
+    ['patient', roomPatient, true],
+  ] as const) {
+    app.post(
+      `/__stand-in/chat/rooms/:rid/${member}/seed`,
+      { schema: { params: ROOM_PARAMS, body: body({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) } },
+      withRoom<{ count: number }>((room, { count }, _reply, request) => {
+        if (reads) {
+          readQuietly(room, writer(room));
+        }
+        seedUnreadMessages(room, writer(room), count, state.now(request));
+      }),
+    );
+  }
 
   /** Oldest first, with the instant the sample history was dated from, for a test to set its page's clock. */
   app.get(

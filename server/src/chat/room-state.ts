@@ -226,15 +226,24 @@ export function roomPatient(room: RoomState): ChatPatient {
   return room.fixture.patient;
 }
 
+/** The other member's messages turn read by `reader`, told to no socket. */
+export function readQuietly(room: RoomState, reader: ChatUserRecord): void {
+  for (const message of room.messages) {
+    if (message.u._id !== reader._id) {
+      delete message.unread;
+    }
+  }
+}
+
 /**
- * `count` unread messages of the professional after the room's newest, one second apart and
- * ending at `now` at the latest, stored without telling any socket: a room seeded before the app
- * opens it, as a long conversation would be.
+ * `count` messages of one member of the room, unread by the other, after the room's newest, one
+ * second apart and ending at `now` at the latest, stored without telling any socket: a room
+ * seeded before the app opens it, as a long conversation would be.
  */
-export function seedProfessionalMessages(room: RoomState, count: number, now: number): void {
+export function seedUnreadMessages(room: RoomState, user: ChatUserRecord, count: number, now: number): void {
   const newest = room.messages.reduce((latest, message) => Math.max(latest, message.ts), 0);
   const first = Math.max(newest + 1000, now - (count - 1) * 1000);
-  const sender = messageUser(room.professional);
+  const sender = messageUser(user);
   const offset = room.messages.length;
   for (let index = 0; index < count; index++) {
     const ts = first + index * 1000;

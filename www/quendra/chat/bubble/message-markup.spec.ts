@@ -1,3 +1,4 @@
+import { cleanServerMarkup } from '../../shell/markup/server-markup';
 import { reduceMessageMarkup } from './message-markup';
 
 const QUOTE =
@@ -36,5 +37,16 @@ describe('a message text reduced to the chat’s own markup', () => {
     );
     delete (window as unknown as Record<string, unknown>)['markupHandler'];
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain text', 'Mensaje 1 de 1000'],
+    ['quotes and a greater-than sign', `5 > 3, "sí" y 'no'`],
+    ['direction controls', 'foto\u202Egnp.exe'],
+    ['line breaks of every kind', 'uno\ndos\r\ntres\rcuatro'],
+    ['a null character', 'a\u0000b'],
+    ['emoji and spaces', '  Gracias 👍🏽 :smile:  '],
+  ])('reads %s as the parser does', (_case, text) => {
+    expect(reduceMessageMarkup(text, document)).toBe(cleanServerMarkup(text, document, { elements: new Set(), links: false }));
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
 
-import { MarkupRule, cleanServerMarkup } from '../../shell/markup/server-markup';
+import { withoutBidiControls } from '../../shell/markup/bidi-controls';
+import { MarkupRule, cleanServerMarkup, escapeHtml } from '../../shell/markup/server-markup';
 
 /**
  * The chat's own markup: the input bar's formatting and the quote block, whose classes the app
@@ -21,6 +22,11 @@ const MESSAGE_MARKUP: MarkupRule = {
  * ion-page" drew its text over the author line, outside the bubble.
  */
 export function reduceMessageMarkup(html: string, document: Document): string {
+  // most texts hold neither tags nor entities, nor what the parser turns into something else:
+  // they read as themselves, and a long room spares a parse per bubble
+  if (!/[<&\r\0]/.test(html)) {
+    return escapeHtml(withoutBidiControls(html));
+  }
   return cleanServerMarkup(html, document, MESSAGE_MARKUP);
 }
 

@@ -227,6 +227,59 @@ describe('qdr-chatbox', () => {
     expect(await shows()).toMatchObject({ messages: 48, boundary: 'm3', unread: 45 });
   });
 
+  describe('a long unread walk', () => {
+    // frames come when the test says so
+    beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    const nextFrame = async () => {
+      vi.advanceTimersToNextFrame();
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    const drawn = (chatbox: QdrChatboxComponent) => {
+      const ids = chatbox.drawnMessages().messages.map(({ _id }) => _id);
+      return `${ids[0]}-${ids.at(-1)}`;
+    };
+    // the professional has not read the patient's last hundred messages either, so the walk goes past them
+    const longRoom = () =>
+      history([
+        ...repeat(60, { from: 'doctor' }),
+        ...repeat(100, { from: 'patient', unread: true }),
+        ...repeat(50, { from: 'doctor', unread: true }),
+      ]);
+
+    it('draws from its unread mark in steps: a screen above and under the mark, then newer, then older messages', async () => {
+      const { chatbox, shows } = await open(longRoom());
+      // the walk ends on the page whose oldest message is read
+      expect(await shows()).toMatchObject({ messages: 160, boundary: 'm160', unread: 50 });
+      expect(readMessages).toHaveBeenCalledTimes(1);
+      expect(drawn(chatbox)).toBe('m140-m190');
+      // the first message drawn still knows the one before it, for its day label
+      expect(chatbox.previousMessage(0)?._id).toBe('m139');
+      const steps: string[] = [];
+      while (chatbox.drawnMessages().messages !== chatbox.messages) {
+        await nextFrame();
+        steps.push(drawn(chatbox));
+      }
+      expect(steps).toEqual(['m140-m209', 'm50-m209']);
+    });
+
+    it('draws everything at once when the list goes to its end, and keeps its steps over read receipts', async () => {
+      const messages = longRoom();
+      const { chatbox, shows } = await open(messages);
+      await shows();
+      // the professional's messages turn read: the same messages, where they were
+      for (const message of messages.slice(160, 200)) {
+        roomMessages.next({ ...message, unread: undefined });
+      }
+      const status = chatbox.messages?.find(({ _id }) => _id === 'm170')?.status;
+      expect([drawn(chatbox), status]).toEqual(['m140-m190', ChatMessageStatus.READ]);
+      roomMessages.next({ _id: 'new', rid: ROOM, msg: 'Hola', ts: { $date: Date.UTC(2026, 5, 10, 16) }, u: DOCTOR });
+      expect(drawn(chatbox)).toBe('m50-new');
+      expect(chatbox.drawnMessages().messages).toBe(chatbox.messages);
+    });
+  });
+
   it('with no history but automatic messages, marks the room read and keeps the list at its end', async () => {
     const scroll = vi.spyOn(QdrChatboxComponent.prototype, 'scrollToBottom');
     const { chatbox } = await open([], undefined, () =>

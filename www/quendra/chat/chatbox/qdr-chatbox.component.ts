@@ -16,7 +16,18 @@ import {
   inject,
 } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { EmptyError, Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
+import {
+  EmptyError,
+  Observable,
+  Subject,
+  animationFrameScheduler,
+  asyncScheduler,
+  delay,
+  firstValueFrom,
+  observeOn,
+  takeUntil,
+  timer,
+} from 'rxjs';
 
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
@@ -50,6 +61,7 @@ import { ChatInputStatus } from './chat-input-status';
 import { downloadFileName, safeFileName, voiceNoteName } from './chatbox-file-names';
 import type { ChatboxGroup, ChatboxRoomAccess } from './chatbox-group';
 import type { ChatboxLiterals } from './chatbox-literals';
+import { DrawnSlice, DrawnWindow, drawnSlice, firstWindow, grownWindow, growsUpwards } from './drawn-window';
 import { isAlreadyOnServer, newestServerTime, withServerMessage } from './message-list';
 import { chatboxPopoverItems } from './chatbox-popover-items';
 import {
@@ -169,6 +181,10 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private sending: Promise<void> | undefined;
   /** The server's answers to the texts just sent, for the callers of `sendSimpleMessage`. */
   private readonly answers = new Map<string, unknown>();
+  /** While a long list is drawn in steps, the part drawn so far; otherwise the whole list is drawn. */
+  private drawnWindow?: DrawnWindow;
+  /** The slice last drawn, kept while neither the list nor the window changes. */
+  private drawnCache: { list?: readonly ChatMessage[]; window?: DrawnWindow; slice: DrawnSlice } = { slice: { offset: 0, messages: [] } };
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['settingsInput']) {
@@ -211,6 +227,20 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   hasMoreMessages(): boolean {
     return this.messageService.hasMoreMessagesToLoad();
+  }
+
+  /** The messages drawn now: the whole list, but while a long list is drawn in steps. */
+  drawnMessages(): DrawnSlice {
+    const list = this.messages ?? [];
+    if (this.drawnCache.list !== list || this.drawnCache.window !== this.drawnWindow) {
+      this.drawnCache = { list, window: this.drawnWindow, slice: drawnSlice(list, this.drawnWindow) };
+    }
+    return this.drawnCache.slice;
+  }
+
+  /** The message before the drawn one at `index`, whether it is drawn yet or not. */
+  previousMessage(index: number): ChatMessage | undefined {
+    return this.messages?.[this.drawnMessages().offset + index - 1];
   }
 
   /** Only the first message of a day gets a day label: a long room makes no label part for the others. */
@@ -419,6 +449,9 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   /** Pages back until the quoted message is drawn or the history ends, then brings it into view. */
   async onQuoteClick(messageId: string): Promise<void> {
     const roomId = this.groupValue?.id;
+    if (this.drawAll()) {
+      this.changeDetector.detectChanges();
+    }
     try {
       let bubble = this.messageService.getChatItemComponent(messageId);
       while (!bubble && roomId) {
@@ -470,6 +503,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   async scrollToBottom(options: ChatScrollOptions = CHAT_SCROLL_PRESETS.DEFAULT): Promise<void> {
+    this.drawAll();
     this.changeDetector.detectChanges();
     await this.content?.scrollToBottom(options.scrollAnimationTime);
     if (options.waitDelay) {
@@ -902,6 +936,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private async addOlderPage(roomId: string): Promise<ChatMessage[] | undefined> {
     const page = await this.fetchOlderPage(roomId, []);
     if (page !== undefined) {
+      this.drawAll();
       this.messages = [...page, ...(this.messages ?? [])];
     }
     return page;
@@ -924,7 +959,62 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.messageService.setTotalUnreadMessages(unread);
     this.messageService.goToUnreadSeparator();
     this.realtime.readMessages(roomId).subscribe({ error: ignore });
+    this.drawInSteps(this.messageService.getLastUnreadMessage());
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * A long list is drawn from its unread mark: first the screen around the mark, then, a frame
+   * at a time, the newer messages below it and the older ones above it, which leave what the
+   * patient sees where it is. The first screen so waits for no bubble it does not show.
+   */
+  private drawInSteps(boundary: ChatMessage | undefined): void {
+    const list = this.messages ?? [];
+    const at = boundary ? list.findIndex((message) => message._id === boundary._id) : -1;
+    this.drawnWindow = at < 0 ? undefined : firstWindow(list, at);
+    if (this.drawnWindow) {
+      this.drawNextStep();
+    }
+  }
+
+  /** The next step comes once the frame with the one before has been shown. */
+  private drawNextStep(): void {
+    timer(0, animationFrameScheduler)
+      .pipe(observeOn(asyncScheduler), takeUntil(this.stop))
+      .subscribe(() => this.drawStep());
+  }
+
+  private drawStep(): void {
+    const drawn = this.drawnWindow;
+    if (!drawn) {
+      return;
+    }
+    const anchor = growsUpwards(drawn) ? this.drawnAnchor() : undefined;
+    const top = anchor?.getBoundingClientRect().top;
+    this.drawnWindow = grownWindow(this.messages ?? [], drawn);
+    this.changeDetector.detectChanges();
+    // messages added above must not push down what is on screen: Chromium's scroll anchoring
+    // keeps it in place, the iOS web view has none
+    const moved = anchor && top !== undefined ? anchor.getBoundingClientRect().top - top : 0;
+    if (Math.abs(moved) >= 1) {
+      void this.content?.scrollByPoint(0, moved, 0);
+    }
+    if (this.drawnWindow) {
+      this.drawNextStep();
+    }
+  }
+
+  /** What the patient looks at while older messages are added: the unread mark, else the first message drawn. */
+  private drawnAnchor(): HTMLElement | undefined {
+    const first = this.drawnMessages().messages[0];
+    return this.separatorElement ?? (first && this.messageService.getChatItemComponent(first._id)?.bubbleElement?.nativeElement);
+  }
+
+  /** Whatever is held back is drawn at the next change detection; answers whether something was. */
+  private drawAll(): boolean {
+    const held = this.drawnWindow !== undefined;
+    this.drawnWindow = undefined;
+    return held;
   }
 
   /** The separator, once on screen, stands at the top of the list. */
@@ -946,6 +1036,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.reconnecting = false;
     this.typing = false;
     this.oldestMessageTime = undefined;
+    this.drawnWindow = undefined;
     this.popoverItems.clear();
   }
 }

@@ -6,12 +6,16 @@ import { EMOJI_IMAGE_HOST } from '../config/emoji-image-host';
 import { convertHtmlText } from '../utils/inert-html';
 import { EmojiSelection } from './emoji-selection';
 
+/** What a unicode emoji needs: an emoji of the basic plane, a keycap or variation mark, or a character beyond it. */
+const MAY_HOLD_UNICODE_EMOJI =
+  /[\u00a9\u00ae\u203c\u2049\u2122\u2139\u2194-\u2bff\u3030\u303d\u3297\u3299\ud800-\udbff]|\u200d|\u20e3|\ufe0f/;
+
 /**
- * What an emoji or a short name needs: a colon, an emoji of the basic plane, a keycap or
- * variation mark, or a character beyond it. A text without any is left as it is, unparsed: most
- * messages hold none.
+ * What an emoji or a short name needs: a unicode emoji's characters or a name between two colons.
+ * A text without any is left as it is, unparsed: most messages hold none, and the converter's
+ * first parse of each kind alone takes a long while.
  */
-const MAY_HOLD_EMOJI = /[:\u00a9\u00ae\u203c\u2049\u2122\u2139\u2194-\u2bff\u3030\u303d\u3297\u3299\ud800-\udbff]|\u200d|\u20e3|\ufe0f/;
+const MAY_HOLD_EMOJI = new RegExp(`:[^\\s:]+:|${MAY_HOLD_UNICODE_EMOJI.source}`);
 
 /**
  * Emoji of the chat: the picker's choices on their way to the input bar, and the conversion of
@@ -45,7 +49,7 @@ export class EmojiService {
   }
 
   unicodeToShortname(text: string): string {
-    return joypixels.toShort(text);
+    return MAY_HOLD_UNICODE_EMOJI.test(text) ? joypixels.toShort(text) : text;
   }
 
   unicodeToImage(text: string): string {

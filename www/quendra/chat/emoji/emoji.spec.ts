@@ -49,8 +49,11 @@ describe('EmojiService and the emoji transform', () => {
     // nor one that holds nothing an emoji is made of, accents and all
     expect(pipe.transform('<strong>¿Cómo sigue?</strong> Ánimo, señora')).toBe('<strong>¿Cómo sigue?</strong> Ánimo, señora');
     expect(convert).not.toHaveBeenCalled();
-    pipe.transform('Hora: 10:40');
-    expect(convert).toHaveBeenCalledWith('Hora: 10:40');
+    // nor a colon that starts no short name, as in a time or an address
+    pipe.transform('Hora: 10:40, en https://quendra.example');
+    expect(convert).not.toHaveBeenCalled();
+    pipe.transform('Gracias :piñata:');
+    expect(convert).toHaveBeenCalledWith('Gracias :piñata:');
   });
 
   it('without a picture host, short names become characters and characters stay', () => {
