@@ -55,6 +55,7 @@ export class ItemSelectableComponent<T extends object> {
           itemTextField: this.itemTextField,
           itemSelected: this.itemSelected || null,
         },
+        htmlAttributes: { 'aria-label': this.title },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<ItemSelectableChange<T>>();

@@ -13,6 +13,9 @@ import {
   inject,
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
 import { EmojiService } from '../emoji/emoji.service';
@@ -63,6 +66,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   private readonly links = inject(LinkService);
   private readonly emoji = inject(EmojiService);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
   readonly attachmentTests = ATTACHMENT_TESTS;
@@ -143,6 +147,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
       component: ChatItemMenuComponent,
       event,
       translucent: true,
+      ...dialogName(this.translate.instant('ROCKET_CHAT.CONTROLS.MESSAGE_MENU'), 'popover'),
       componentProps: { popoverItems: menuItems(this.popoverItems, this.msgActions, !!this.sides?.isOwnMessage) },
     });
     await popover.present();
