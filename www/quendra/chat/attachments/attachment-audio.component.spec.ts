@@ -138,10 +138,10 @@ describe('the audio player', () => {
     speed.click();
     speed.click();
     shows();
-    expect([speed.textContent, audio.audio!.playbackRate]).toEqual(['x2', 2]);
+    expect([speed.textContent?.trim(), audio.audio!.playbackRate]).toEqual(['x2', 2]);
     speed.click();
     speed.click();
     audio.audio!.dispatchEvent(new Event('ended'));
-    expect([shows().time, speed.textContent, audio.audio!.playbackRate, audio.paused]).toEqual(['0:05', 'x1', 1, true]);
+    expect([shows().time, speed.textContent?.trim(), audio.audio!.playbackRate, audio.paused]).toEqual(['0:05', 'x1', 1, true]);
   });
 });
