@@ -11,6 +11,8 @@ import { expectPagesLaidOut, screenSettled } from './seen';
  * every control a thumb can tap its full size.
  */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  // a phone has no pointer that hovers: the mouse leaves the page, so no hover look stays on a control
+  await page.mouse.move(-1, -1);
   await screenSettled(page);
   await expectPagesLaidOut(page);
   await page.screenshot({ path: join(__dirname, '..', '..', 'test-results', 'screenshots', `${name}.png`), fullPage: true });

@@ -142,8 +142,10 @@ async function expectImageViewer(page: Page, app: FrameLocator, screenshot: stri
   await expect(viewer.locator('[data-qa="chat_image_zoom_in"]')).toHaveCount(0);
   await screenSettled(page);
   // the picture's box fills the area 16 px in from its edges, and the picture is fitted and centred in it
-  const [area, box] = [(await viewer.locator('.viewer').boundingBox())!, (await picture.boundingBox())!];
-  const margins = [box.x - area.x, box.y - area.y, area.x + area.width - box.x - box.width, area.y + area.height - box.y - box.height];
+  const margins = await viewer.locator('.viewer').evaluate((area) => {
+    const [outer, inner] = [area.getBoundingClientRect(), area.querySelector('img')!.getBoundingClientRect()];
+    return [inner.left - outer.left, inner.top - outer.top, outer.right - inner.right, outer.bottom - inner.bottom];
+  });
   expect(margins.map(Math.round)).toEqual([16, 16, 16, 16]);
   await expect(picture).toHaveCSS('object-fit', 'contain');
   await expect(picture).toHaveCSS('object-position', '50% 50%');
@@ -190,6 +192,11 @@ test.describe('in the iOS look', () => {
     await thumbnail.scrollIntoViewIfNeeded();
     await thumbnail.click();
     await expectImageViewer(page, app, 'chat-room-image-viewer-ios');
+
+    // the patient leaves, so that the next visit of the same patient is let in
+    await chatbox.locator('qdr-header [data-qa="chat_header_close"]').click();
+    await app.locator('ion-alert button', { hasText: 'Salir' }).click();
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
   });
 });
 
