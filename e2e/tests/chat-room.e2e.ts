@@ -1,5 +1,6 @@
 import { FrameLocator, Locator, Page, expect, test } from '@playwright/test';
 
+import { smallHitAreas } from '../support/accessibility';
 import { USER_AGENTS } from '../support/calls';
 import { chatRoomHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
@@ -56,6 +57,16 @@ test('a chat consultation opens on its room: history with its days and unread ma
   const unread = chatbox.locator('qdr-chat-unread-separator');
   await expect(unread).toHaveText('3 mensajes sin leer');
   await expectOnScreen(unread);
+  // the message menu's chevron, shown while a finger rests on a bubble, is a thumb's size
+  const ownBubble = chatbox
+    .locator('.chat-item-container--right-position', {
+      hasNot: app.locator('qdr-attachment-audio, qdr-attachment-image, qdr-attachment-file'),
+    })
+    .last();
+  await ownBubble.scrollIntoViewIfNeeded();
+  await ownBubble.locator('[data-qa="chat_item_bubble"]').hover();
+  await expect(ownBubble.locator('[data-qa="chat_item_trigger"]')).toBeVisible();
+  expect(await smallHitAreas(page.frames().find((frame) => frame.url().includes('/quendra/'))!)).toEqual([]);
   const boundary = chatbox.locator('.chatbox__message', { has: app.locator('qdr-chat-unread-separator') });
   await expect(boundary.locator('[data-qa="chat_item_text"]')).toHaveText('¿Cómo sigue la tos?');
   await keepScreenshot(page, 'chat-room-unread');

@@ -119,6 +119,11 @@ for (const { look, userAgent } of LOOKS) {
       await expect(card).not.toContainText('La hora aproximada');
       await expect(card).not.toContainText('es a las:');
       await keepScreenshot(page, `waiting-room-immediate-${look}`);
+
+      // the permission launcher's panel, measured with the rest of the screen
+      await card.locator('[data-qa="settings_launcher"]').click();
+      await expectOnScreen(card.locator('[data-qa="settings_panel"] button').first());
+      await keepScreenshot(page, `waiting-room-permissions-panel-${look}`);
     });
 
     test('the rating scrolled beside the CO2 button: nothing covered, and the buttons’ words whole', async ({ page, request }) => {
