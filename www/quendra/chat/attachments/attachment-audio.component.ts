@@ -87,7 +87,8 @@ export class AttachmentAudioComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.attachment) {
+    // a file of another origin is never fetched with the chat's tokens, so it is not fetched ahead either
+    if (chatFileUrl(this.config, this.attachment?.audio_url)) {
       void this.load();
     }
   }
@@ -160,7 +161,7 @@ export class AttachmentAudioComponent implements OnInit, OnDestroy {
    */
   private async load(): Promise<void> {
     try {
-      const source = await firstValueFrom(this.files.download(chatFileUrl(this.config, this.attachment?.audio_url), true));
+      const source = await firstValueFrom(this.files.download(chatFileUrl(this.config, this.attachment?.audio_url) ?? '', true));
       this.audio ??= this.createAudio(source);
       this.audio.load();
     } catch {
