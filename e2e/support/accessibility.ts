@@ -1,17 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Frame, Page, expect } from '@playwright/test';
+import { Frame, FrameLocator, Locator, Page, expect } from '@playwright/test';
 
 /**
  * Colours the apps keep on purpose although they fall short of the contrast rule: each is the
  * colour its screen is drawn in, as the design fixes it. Nothing else may fall short.
  */
-export const FIXED_COLOURS: readonly { readonly where: RegExp; readonly reason: string }[] = [
+export const FIXED_COLOURS: readonly { readonly within: string; readonly reason: string }[] = [
   {
-    where: /qdr-call-info/,
+    within: 'qdr-call-info',
     reason: 'the call bar over the chat is the call’s own green (#5ad800) with white text and icon',
   },
   {
-    where: /co2-card__note/,
+    within: '.co2-card__note',
     reason: 'the CO2 card’s green note is written in the design system’s nectar green',
   },
 ];
@@ -22,12 +22,13 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 /** The side, in CSS pixels, of the square that a thumb needs to hit a control. */
 export const MIN_HIT_AREA = 44;
 
-/** What a patient taps: the toolkit's buttons and the app's own controls. */
+/**
+ * What a patient taps: the toolkit's buttons and the app's own controls. Links in running text
+ * (tips, answers, messages) are not among them: the sentence sets their size.
+ */
 const CONTROLS = [
   'button',
-  'a[href]',
   '[role="button"]',
-  '[role="link"]',
   'ion-button',
   'ion-back-button',
   'ion-segment-button',
@@ -44,20 +45,42 @@ const CONTROLS = [
  * critical or serious one, but for the fixed colours above.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).options({ ancestry: true }).analyze();
-  return results.violations
-    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => {
-          const where = [...(node.ancestry ?? node.target).flat(2), node.html].join(' ');
-          return !(violation.id === 'color-contrast' && FIXED_COLOURS.some((colour) => colour.where.test(where)));
-        })
-        .map(
-          (node) =>
-            `${violation.id} (${violation.impact}): ${node.html.slice(0, 160)} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`,
-        ),
-    );
+  // The frames' findings are joined inside the page: the library's other way opens a blank page
+  // of its own, which a test watching for windows would take for one the app opened.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const found: string[] = [];
+  for (const violation of results.violations.filter((each) => FAILING_IMPACTS.has(each.impact ?? ''))) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && (await inFixedColour(page, node.target))) {
+        continue;
+      }
+      found.push(
+        `${violation.id} (${violation.impact}): ${node.html.slice(0, 160)} — ${node.failureSummary?.split('\n').slice(1).join(' ')}`,
+      );
+    }
+  }
+  return found;
+}
+
+/** Whether the element a finding names (through its frames and shadow roots) lies within one of the fixed colours. */
+async function inFixedColour(page: Page, target: readonly (string | readonly string[])[]): Promise<boolean> {
+  let scope: Page | FrameLocator = page;
+  for (const frame of target.slice(0, -1)) {
+    scope = scope.frameLocator(String(frame));
+  }
+  const last = target.at(-1)!;
+  const parts = typeof last === 'string' ? [last] : [...last];
+  let element: Locator = scope.locator(parts[0]!);
+  for (const part of parts.slice(1)) {
+    element = element.locator(part);
+  }
+  return element
+    .first()
+    .evaluate(
+      (found, selectors) => selectors.some((selector) => !!found.closest(selector)),
+      FIXED_COLOURS.map((colour) => colour.within),
+    )
+    .catch(() => false);
 }
 
 /**
