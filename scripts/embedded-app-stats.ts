@@ -6,12 +6,14 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface BuildOutput {
   bytes: number;
   entryPoint?: string;
   imports: { path: string; kind: string }[];
-  inputs: Record<string, unknown>;
+  /** The source files bundled into the chunk, with the bytes each takes in it. */
+  inputs: Record<string, { bytesInOutput: number }>;
 }
 
 export interface BuildStats {
@@ -26,7 +28,7 @@ export interface InitialJavaScript {
   inputs: string[];
 }
 
-const ROOT = join(__dirname, '..');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** Libraries and test doubles that the app may only fetch when a call needs them. */
 export const LAZY_ONLY: readonly RegExp[] = [
@@ -48,7 +50,12 @@ export function buildEmbeddedAppStats(outputDir: string): BuildStats {
   if (build.status !== 0) {
     throw new Error(`The embedded app did not build:\n${build.stdout}\n${build.stderr}`);
   }
-  return JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8')) as BuildStats;
+  return readBuildStats(join(outputDir, 'stats.json'));
+}
+
+/** The statistics a build wrote with `--stats-json`. */
+export function readBuildStats(file: string): BuildStats {
+  return JSON.parse(readFileSync(file, 'utf8')) as BuildStats;
 }
 
 export function initialJavaScript(stats: BuildStats): InitialJavaScript {

@@ -6,6 +6,7 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import type { CorlimoSettings } from '../src/environments/settings.model';
 import { LOCAL_EMOJI_PICTURES } from '../www/quendra/chat/config/chat-assets';
@@ -62,7 +63,7 @@ if (problems.length) {
   process.exit(1);
 }
 const quendra = quendraVc!;
-const root = join(__dirname, '..');
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 function write(path: string, content: string): void {
   const target = join(root, path);
