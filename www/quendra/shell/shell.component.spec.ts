@@ -13,6 +13,7 @@ import { ExitAlertService } from './plugin/exit-alert.service';
 import { InterceptorErrorEvent } from './session/interceptor-error-event';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
+import { CallService } from './start-up/call.service';
 import { ShellError, ShellErrorCode } from './start-up/shell-error';
 import { ShellService } from './start-up/shell.service';
 
@@ -51,6 +52,7 @@ describe('ShellComponent', () => {
   let finishStartUp: (failure?: unknown) => void;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let showErrorAlert: ReturnType<typeof vi.fn>;
+  let prefetch: ReturnType<typeof vi.fn>;
   let errors401: Subject<HttpErrorResponse>;
 
   beforeEach(async () => {
@@ -59,6 +61,7 @@ describe('ShellComponent', () => {
     granted = true;
     navigateRoot = vi.fn(async () => true);
     showErrorAlert = vi.fn(async () => undefined);
+    prefetch = vi.fn();
     errors401 = new Subject();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await TestBed.configureTestingModule({
@@ -88,6 +91,7 @@ describe('ShellComponent', () => {
         { provide: PermissionsService, useValue: { hasRequiredPermissions: async () => granted } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ExitAlertService, useValue: { showErrorAlert } },
+        { provide: CallService, useValue: { prefetch } },
         { provide: InterceptorErrorEvent, useValue: { getErrorEventByStatus: (status: number) => (status === 401 ? errors401 : of()) } },
       ],
     }).compileComponents();
@@ -141,6 +145,8 @@ describe('ShellComponent', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home', { replaceUrl: true });
     expect(element.querySelector('qdr-spinner')).toBeNull();
     expect(showErrorAlert).not.toHaveBeenCalled();
+    // the ringing's code only once the first screen is up
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledOnce());
   });
 
   it('opens the permissions page first, with the chosen path, when camera or microphone are not granted', async () => {
@@ -179,6 +185,7 @@ describe('ShellComponent', () => {
 
     expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith(shown);
     expect(navigateRoot).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledOnce();
     expect(vi.mocked(console.error).mock.calls[0]![0]).toContain(failure.message);
   });

@@ -6,8 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QATagModule, QdrSpinnerModule } from '@quendra-common-components/components';
-import { QdrVCFeatureToggleModule, QdrVCHeaderModalModule } from '../../library/vc';
+import { QATagModule } from '@quendra-common-components/components/qa-tag/qa-tag.module';
+import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
+import { QdrVCFeatureToggleModule } from '../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
+import { QdrVCHeaderModalModule } from '../../library/vc/header-modal/qdr-vc-header-modal.module';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
 import { AnuraStarterModule } from '../anura/starter/anura-starter.module';
 import { CardHeadingComponent } from './cards/card-heading.component';

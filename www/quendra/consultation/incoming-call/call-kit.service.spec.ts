@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, of } from 'rxjs';
@@ -17,6 +16,7 @@ import { Professional } from '../../shell/models/professional.model';
 import { CallScreenAdapter, type CallScreenEvent } from '../../shell/platform/call-screen.adapter';
 import { NativeAudioAdapter } from '../../shell/platform/native-audio.adapter';
 import { VibrationAdapter, type VibrationPattern } from '../../shell/platform/vibration.adapter';
+import { ModalControllers } from '../../shell/toolkit/modal-controllers.service';
 import { VideoRoomService } from '../video-room/video-room.service';
 import { CallKitService } from './call-kit.service';
 import { vibrationPattern } from './call-kit.constants';
@@ -98,14 +98,16 @@ describe('CallKitService', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: ModalControllers,
           useValue: {
-            create: async (options: { componentProps: { professional: Professional } }) => {
-              steps.push(`modal create ${options.componentProps.professional.getFullTName()}`);
-              const modal = new FakeModal(steps);
-              modals.push(modal);
-              return modal;
-            },
+            get: async () => ({
+              create: async (options: { componentProps: { professional: Professional } }) => {
+                steps.push(`modal create ${options.componentProps.professional.getFullTName()}`);
+                const modal = new FakeModal(steps);
+                modals.push(modal);
+                return modal;
+              },
+            }),
           },
         },
         { provide: NavController, useValue: { navigateRoot: step('navigate root', Promise.resolve(true)) } },

@@ -2,7 +2,9 @@ import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, 
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 
-import { QdrVCPhoneUtils, QdrVCRegex, QdrVCRepositoryEmergencyService } from '../../../library/vc';
+import { QdrVCPhoneUtils } from '../../../library/vc/models/qdr-vc-phone-utils';
+import { QdrVCRegex } from '../../../library/vc/models/qdr-vc-regex';
+import { QdrVCRepositoryEmergencyService } from '../../../library/vc/repositories/qdr-vc-repository-emergency.service';
 import { PATIENT_CONSTANTS } from '../../../shell/domain/patient-constants';
 import { GlobalDataService } from '../../../shell/global-data/global-data.service';
 import type { Consultation } from '../../../shell/models/consultation.model';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QdrVCFeatureToggleModule } from '../../../library/vc';
+import { QdrVCFeatureToggleModule } from '../../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
 import { ReasonEditModule } from '../reason-edit/reason-edit.module';
 import { EmergencyFormComponent } from './emergency-form.component';
 

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { EmergencyService } from '../../../shell/domain/emergency.service';
 import { errorMessage } from '../../../shell/errors/error-message';
@@ -22,7 +22,8 @@ export const EMERGENCY_REASON_MAX_LENGTH = 600;
   standalone: false,
 })
 export class EmergencyReasonEditPage implements OnInit {
-  private readonly modalController = inject(ModalController);
+  // its own modal, which it closes: the waiting room's first download brings no modal controller
+  private readonly ownModal = inject(IonModalToken);
   private readonly emergencyService = inject(EmergencyService);
   /** Set by the first "Guardar": the taps that follow while the editor closes send nothing. */
   private saved = false;
@@ -41,7 +42,7 @@ export class EmergencyReasonEditPage implements OnInit {
   }
 
   exit(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.ownModal.dismiss();
   }
 
   async save(): Promise<void> {
@@ -53,6 +54,6 @@ export class EmergencyReasonEditPage implements OnInit {
     this.emergencyService.updateConsultation({ idConsulta: this.consultation.idConsulta, motivoUrgencia: this.reason.value }).subscribe({
       error: (error: unknown) => console.error(`EmergencyReasonEditPage: the reason was not sent. ${errorMessage(error)}`),
     });
-    await this.modalController.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
+    await this.ownModal.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
   }
 }

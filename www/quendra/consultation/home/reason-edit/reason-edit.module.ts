@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { QdrVCHeaderModalModule } from '../../../library/vc';
+import { QdrVCHeaderModalModule } from '../../../library/vc/header-modal/qdr-vc-header-modal.module';
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
 
 /** The emergency's reason editor, opened as a modal by `HomeModalService`. */
