@@ -20,11 +20,21 @@ export async function callPatient(
   provider: string,
   professional?: number,
 ): Promise<IssuedCall> {
-  const answer = await request.post('/__stand-in/gateway/call', { data: { patient, provider, professional } });
-  expect(answer.status()).toBe(200);
-  const issued = (await answer.json()) as IssuedCall & { delivered: number };
+  const issued = await issueCall(request, patient, provider, professional);
   expect(issued.delivered).toBeGreaterThan(0);
   return issued;
+}
+
+/** A call issued by the stand-in gateway, pushed to however many of the patient's streams are open (maybe none). */
+export async function issueCall(
+  request: APIRequestContext,
+  patient: string,
+  provider: string,
+  professional?: number,
+): Promise<IssuedCall & { delivered: number }> {
+  const answer = await request.post('/__stand-in/gateway/call', { data: { patient, provider, professional } });
+  expect(answer.status()).toBe(200);
+  return (await answer.json()) as IssuedCall & { delivered: number };
 }
 
 /** The professional hangs up while the call still rings. */

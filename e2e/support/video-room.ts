@@ -46,10 +46,14 @@ export async function expectPlaying(container: Locator, participant: string): Pr
   await expect.poll(async () => pictureIn(container), { timeout: 15_000 }).toMatchObject({ participant, playing: true });
 }
 
-/** The remote side of the call acts: someone joins or leaves, the line changes, the room drops the member. */
-export async function roomEvent(request: APIRequestContext, sessionId: string, name: string, data?: object): Promise<void> {
+/**
+ * The remote side of the call acts: someone joins or leaves, the line changes, the room drops the
+ * member. Answers how many of the members' apps in the room heard it.
+ */
+export async function roomEvent(request: APIRequestContext, sessionId: string, name: string, data?: object): Promise<number> {
   const answer = await request.post(`/__stand-in/video/${sessionId}/events`, { data: { name, ...(data ? { data } : {}) } });
   expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { delivered: number }).delivered;
 }
 
 export const PROFESSIONAL = { id: 'professional', userType: 'professional' } as const;

@@ -51,7 +51,7 @@ test.describe('sign-in with a failing server', () => {
     });
   }
 
-  test('"INGRESAR" tapped three times while the answer is on its way sends one sign-in and shows one alert', async ({
+  test('"INGRESAR" tapped three times while a slow answer is on its way sends one sign-in and opens the menu once', async ({
     page,
     request,
     faults,
@@ -66,6 +66,30 @@ test.describe('sign-in with a failing server', () => {
     await expect(page).toHaveURL(/#\/menu-membresia$/, { timeout: 10_000 });
     expect((await signInsOf(request, MEMBERSHIP)) - before).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"INGRESAR" tapped three times while the answer is on its way sends one sign-in and shows one alert', async ({
+    page,
+    request,
+    faults,
+  }) => {
+    await faults.spoil(MEMBERSHIP, 'api/DatosUsuario/Consulta', { ...FAULTS['held past the time limit'], times: 1 });
+    await typeIdentifier(page, MEMBERSHIP);
+    const before = await signInsOf(request, MEMBERSHIP);
+    await signInButton(page).click();
+    await signInButton(page).click({ force: true });
+    await signInButton(page).click({ force: true });
+
+    await expectAlert(page, CONNECTION_PROBLEM);
+    // one attempt went out, and it is the one alert on screen: the other taps stacked none behind it
+    expect((await signInsOf(request, MEMBERSHIP)) - before).toBe(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await closeAlert(page, CONNECTION_PROBLEM);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectUsable(signInButton(page));
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/#\/menu-membresia$/);
+    expect((await signInsOf(request, MEMBERSHIP)) - before).toBe(2);
   });
 
   for (const [name, fault] of [

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { embeddedAppFrame, headerBar, hostEvents, openInTestHost } from '../support/embedded-app';
-import { USER_AGENTS, answerScreen, callPatient, callPosts, cancelCall } from '../support/calls';
+import { USER_AGENTS, answerScreen, callPatient, callPosts, cancelCall, issueCall } from '../support/calls';
 import { gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
@@ -222,5 +222,49 @@ test.describe('a specialist’s Twilio call on an Android phone', () => {
     ]);
     await expect.poll(async () => (await gateway.auditEvents()).at(-1)).toBe('FIN_LLAMADA_PACIENTE');
     await expect(hostEvents(page).last()).toHaveText('end_call');
+  });
+});
+
+test.describe('a call screen opened first (flow "2") on an Android phone', () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test('a second call answered while the first is connected moves the member to it: the first session left, the member’s camera and microphone sent anew', async ({
+    page,
+    request,
+  }) => {
+    const patient = 'RTVGTE9XMlNFQ1VOREE=';
+    const gateway = gatewayHooks(request, patient);
+    // the call the start-up record carries, issued before the app runs
+    const first = await issueCall(request, patient, 'tokbox');
+    const proveedor = { provider: 'tokbox', configApiKey: '47000001', providerSessionId: first.sessionId, token: first.token };
+    const app = await openInTestHost(page, await ownPatientRecord(request, patient, { flujo: '2', proveedor }));
+    const room = videoRoom(app);
+    await expectPlaying(room.publisher, 'patient');
+    await expectPlaying(room.subscriber, 'professional');
+    await room.audio.click();
+    await expect(room.audio.locator('span')).toHaveClass('a-icon__micOffLinear');
+    expect(await pictureIn(room.publisher)).toMatchObject({ audio: [false], video: [true] });
+    await gateway.streamsOpen(1);
+
+    const second = await callPatient(request, patient, 'tokbox');
+    const ringing = answerScreen(app);
+    await expectOnScreen(ringing.answer);
+    await keepScreenshot(page, 'embedded-app-second-call-over-the-room');
+    await ringing.answer.click();
+    await expect(ringing.screen).toHaveCount(0);
+
+    // the first session has nobody of the member's left in it; the new one has the member's camera and microphone
+    await expect.poll(() => roomEvent(request, first.sessionId, 'network-quality', { level: 4 })).toBe(0);
+    await expectPlaying(room.subscriber, 'professional');
+    await expect
+      .poll(() => pictureIn(room.publisher))
+      .toMatchObject({ participant: 'patient', playing: true, audio: [true], video: [true] });
+    await expect(room.audio.locator('span')).toHaveClass('a-icon__micOnLinear');
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/video-room$/);
+    await keepScreenshot(page, 'embedded-app-second-call-answered');
+
+    // the professional of the second call leaves: the member is led to the rating
+    await roomEvent(request, second.sessionId, 'participant-left', PROFESSIONAL);
+    await expect.poll(() => embeddedAppDocument(page).url()).toMatch(/#\/rating$/);
   });
 });

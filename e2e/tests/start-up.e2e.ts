@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { openInTestHost } from '../support/embedded-app';
+import { headerBar, openInTestHost } from '../support/embedded-app';
 import { ownPatientRecord } from '../support/gateway';
 import { keepScreenshot } from '../support/screenshots';
+import { expectSeen } from '../support/seen';
 
 test.describe('start of the member app', () => {
   test('opening the app with no route shows the sign-in page', async ({ page }) => {
@@ -36,6 +37,8 @@ test.describe('start of the member app', () => {
   // with a patient of its own: the development record's is another test's
   test('the embedded app boots to its shell', async ({ page, request }) => {
     const frame = await openInTestHost(page, await ownPatientRecord(request, 'U1RBUlRVUDAx'));
-    await expect(frame.locator('qds-shell ion-app')).toBeAttached();
+    await expect(frame.locator('qds-shell .shell-starting')).toHaveCount(0);
+    await expectSeen(frame.locator('qds-shell ion-app'), 'the shell');
+    await expectSeen(headerBar(frame).title, 'its first screen’s title');
   });
 });

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -12,6 +12,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppChangeDetection } from './change-detection';
 import { requestTimeLimitInterceptor } from './services/request-time-limit.interceptor';
 import { registerAppIcons } from './shared/icons';
 
@@ -27,8 +28,7 @@ registerAppIcons();
   declarations: [AppComponent],
   imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
-    // Screens update from request answers and plugin callbacks through zone.js change detection.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAppChangeDetection(),
     { provide: LOCALE_ID, useValue: 'es' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Alerts, toasts and overlays render their texts as plain text: server messages never become markup.

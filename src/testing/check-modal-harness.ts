@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DebugElement, Type, provideZonelessChangeDetection } from '@angular/core';
+import { DebugElement, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -38,7 +38,7 @@ export class CheckModalHarness<P> {
   }
 
   async press(label: string): Promise<void> {
-    this.button(label).triggerEventHandler('click');
+    this.button(label).nativeElement.click();
     await this.fixture.whenStable();
   }
 
@@ -108,8 +108,6 @@ export function useCheckModal<P>(
     TestBed.configureTestingModule({
       imports: [pageModule],
       providers: [
-        // The app runs without zone-based change detection; so do these tests.
-        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
@@ -128,6 +126,8 @@ export function useCheckModal<P>(
     modal.session = TestBed.inject(MemberSessionService);
     prepare(modal.session);
     modal.fixture = TestBed.createComponent(page);
+    // The modal refreshes whenever the zone settles, as the app's screens do.
+    modal.fixture.autoDetectChanges();
     await modal.fixture.whenStable();
   });
 

@@ -22,15 +22,9 @@ export class NativeAppExitAdapter extends AppExitAdapter {
   }
 }
 
-/** A page cannot close its own tab, so the request is only counted for tests to see. */
+/** A page cannot close its own tab: in a browser the member stays on the sign-in page. */
 export class BrowserAppExitAdapter extends AppExitAdapter {
-  private requests = 0;
-
-  get exitRequests(): number {
-    return this.requests;
-  }
-
   async exitApp(): Promise<void> {
-    this.requests += 1;
+    // nothing to leave
   }
 }

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
   CheckVerdict,
-  PasswordVisibility,
   SignInCheckModal,
   SignInCheckService,
   birthDateVerdict,
@@ -76,15 +75,6 @@ describe('sign-in check helpers', () => {
     [[{ esAutenticado: true }], 'failed'],
   ])('reads the portal-password answer %j as %s', (answer, verdict) => {
     expect(portalPasswordVerdict(answer)).toBe(verdict);
-  });
-
-  it('shows and masks a password, with the matching eye picture', () => {
-    const visibility = new PasswordVisibility();
-    expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['password', 'assets/visible_120.png']);
-    visibility.toggle();
-    expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['text', 'assets/invisible_120.png']);
-    visibility.toggle();
-    expect([visibility.passwordType, visibility.passwordIcon]).toEqual(['password', 'assets/visible_120.png']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
 import { ChatEventStreamModule, QdrChatRepositoryHttpModule, QdrChatSessionStorageModule } from '../chat';
 import { QdrVCRepositoryModule } from '../library/vc/repository/qdr-vc-repository.module';
+import { provideAppChangeDetection } from './change-detection';
 import { EnvironmentService } from './config/environment.service';
 import { provideUnhandledStreamErrors } from './errors/unhandled-errors.providers';
 import { provideLanguages } from './i18n/languages.providers';
@@ -48,8 +49,7 @@ function loadEnvironment(): Promise<void> {
     ChatEventStreamModule,
   ],
   providers: [
-    // Screens update from request answers and plugin callbacks through zone.js change detection.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAppChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideScreenToolkit({ innerHTMLTemplatesEnabled: false }),
     // fetch, so that what is sent while the app closes can outlive it (keep-alive requests)

@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppComponentsModule } from '../app-components.module';
@@ -17,7 +17,7 @@ describe('FeedbackMessageComponent', () => {
   let fixture: ComponentFixture<HolderComponent>;
 
   async function show(fields: Partial<HolderComponent>): Promise<HTMLElement> {
-    TestBed.configureTestingModule({ imports: [HolderComponent], providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({ imports: [HolderComponent] });
     fixture = TestBed.createComponent(HolderComponent);
     Object.assign(fixture.componentInstance, fields);
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -56,10 +56,10 @@ describe('ItemSelectableComponent', () => {
     };
     TestBed.configureTestingModule({
       imports: [HolderComponent],
-      providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modals }],
+      providers: [{ provide: ModalController, useValue: modals }],
     });
     fixture = TestBed.createComponent(HolderComponent);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     await fixture.whenStable();
   });
 
@@ -94,8 +94,7 @@ describe('ItemSelectableComponent', () => {
 
   it('does not open while disabled', async () => {
     fixture.componentInstance.disabled = true;
-    fixture.changeDetectorRef.markForCheck();
-    await fixture.whenStable();
+    fixture.detectChanges();
     field().click();
     await fixture.whenStable();
     expect(opened).toEqual([]);
@@ -111,7 +110,6 @@ describe('ItemSelectableListComponent', () => {
     TestBed.configureTestingModule({
       imports: [AppComponentsModule],
       providers: [
-        provideZonelessChangeDetection(),
         { provide: ModalController, useValue: { dismiss: async (data: unknown, role?: string) => void dismissed.push([data, role]) } },
       ],
     });
@@ -121,15 +119,14 @@ describe('ItemSelectableListComponent', () => {
     fixture.componentRef.setInput('itemValueField', 'idEntidad');
     fixture.componentRef.setInput('itemTextField', 'nombreEntidad');
     fixture.componentRef.setInput('itemSelected', { ...ESTADOS[2] });
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     await fixture.whenStable();
   });
 
   const rows = () => [...fixture.nativeElement.querySelectorAll('ion-item')] as HTMLElement[];
   const search = async (term: string) => {
     fixture.componentInstance.search(term);
-    fixture.changeDetectorRef.markForCheck();
-    await fixture.whenStable();
+    fixture.detectChanges();
   };
 
   it('marks the chosen row and searches without regard to case or accents', async () => {

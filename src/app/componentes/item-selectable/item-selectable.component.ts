@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { itemFieldText } from './item-field';
@@ -16,7 +16,6 @@ import { ItemSelectableListComponent, ItemSelectableChange, SELECTABLE_CHOSEN_RO
 })
 export class ItemSelectableComponent<T extends object> {
   private readonly modals = inject(ModalController);
-  private readonly changes = inject(ChangeDetectorRef);
   private opening = false;
 
   @Input() title = '';
@@ -69,8 +68,6 @@ export class ItemSelectableComponent<T extends object> {
   /** Passes on the item carried by the list's change event. */
   onChangeFunction(event: ItemSelectableChange<T>): void {
     this.itemSelected = event.item;
-    // the choice arrives after the list has closed, outside any event of this view
-    this.changes.markForCheck();
     this.onChange.emit(event.item);
   }
 }

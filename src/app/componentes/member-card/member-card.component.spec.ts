@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
@@ -47,11 +47,11 @@ describe('MemberCardComponent', () => {
   async function show(fields: Partial<HolderComponent> = {}): Promise<MemberCardComponent> {
     TestBed.configureTestingModule({
       imports: [HolderComponent],
-      providers: [provideZonelessChangeDetection(), { provide: AlertController, useValue: alerts }],
+      providers: [{ provide: AlertController, useValue: alerts }],
     });
     fixture = TestBed.createComponent(HolderComponent);
     Object.assign(fixture.componentInstance, fields);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     return fixture.debugElement.children[0].componentInstance as MemberCardComponent;
   }

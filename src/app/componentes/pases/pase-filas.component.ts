@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { CampoPase, FechaConsultaPase } from '../../models/pase-farmacia.model';
-import { nombreCompletoPaciente, textoFechaConsulta } from '../../services/pase-textos';
+import { nombreCompletoPaciente, textoFechaConsulta } from './pase-textos';
 
 /** What every row shows first and last: the patient's name and the consultation date. */
 export interface PaseFila {

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 
 import { CampoPase, FechaConsultaPase } from '../../models/pase-farmacia.model';
-import { nombreCompletoPaciente, textoFechaConsulta, textoMayusculas } from '../../services/pase-textos';
+import { nombreCompletoPaciente, textoFechaConsulta, textoMayusculas } from './pase-textos';
 
 /** The fields that both kinds of pass carry in their header and signature. */
 export interface PaseEncabezado {

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { PasswordVisibility } from '../../services/sign-in-check.service';
+import { PasswordVisibility } from './password-visibility';
 
 /** The portal-password field of the check modals, with the eye button that shows or masks it. */
 @Component({

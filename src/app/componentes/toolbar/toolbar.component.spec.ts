@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -22,7 +22,7 @@ describe('AppToolbarComponent', () => {
   async function show(showIcon: boolean) {
     TestBed.configureTestingModule({
       imports: [HolderComponent],
-      providers: [provideZonelessChangeDetection(), provideRouter([])],
+      providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(HolderComponent);
     fixture.componentInstance.showIcon = showIcon;

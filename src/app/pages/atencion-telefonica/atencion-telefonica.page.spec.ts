@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -43,9 +42,6 @@ describe('AtencionTelefonicaPage', () => {
     TestBed.configureTestingModule({
       imports: [AtencionTelefonicaPageModule],
       providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
-
         provideRouter([]),
         { provide: StatusBarAdapter, useFactory: () => new BrowserStatusBarAdapter() },
         { provide: ActivityLogService, useValue: { saveAction: (m: string, code: string, d: unknown) => void records.push([m, code, d]) } },

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -9,7 +8,7 @@ describe('AvisoPrivacidaad2Page', () => {
   it('shows the 23 sections of the legal terms, with only the web-site address tappable', () => {
     TestBed.configureTestingModule({
       imports: [AvisoPrivacidaad2PageModule],
-      providers: [provideZonelessChangeDetection(), provideRouter([])],
+      providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(AvisoPrivacidaad2Page);
     fixture.detectChanges();
@@ -33,7 +32,7 @@ describe('AvisoPrivacidaad2Page', () => {
   it('leaves for the start screen from either footer button when there is no previous screen', async () => {
     TestBed.configureTestingModule({
       imports: [AvisoPrivacidaad2PageModule],
-      providers: [provideZonelessChangeDetection(), provideRouter([])],
+      providers: [provideRouter([])],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(AvisoPrivacidaad2Page);

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -17,7 +16,7 @@ describe('AvisoPrivacidadPage', () => {
 
   function open() {
     const fixture = TestBed.createComponent(AvisoPrivacidadPage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const button = (label: string) =>
       [...element.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === label) as HTMLIonButtonElement;
@@ -40,9 +39,6 @@ describe('AvisoPrivacidadPage', () => {
     TestBed.configureTestingModule({
       imports: [AvisoPrivacidadPageModule],
       providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
-
         provideRouter([]),
         { provide: AlertService, useValue: { showConnectionProblem: async (closed: () => void) => void problemsShown.push(closed) } },
         {

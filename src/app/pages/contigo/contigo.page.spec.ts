@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { appSettings } from '../../../environments/environment';
@@ -14,8 +13,6 @@ describe('ContigoPage', () => {
     TestBed.configureTestingModule({
       imports: [ContigoPageModule],
       providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
         { provide: ActivityLogService, useValue: { saveAction: (m: string, c: string, d: unknown) => void records.push([m, c, d]) } },
       ],
     });

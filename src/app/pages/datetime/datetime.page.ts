@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AvailabilityDay, SlotChoice } from '../../models/appointment.model';
-import { useSpanishDates } from '../../services/booking-dates';
 import { IonicComponentsModule } from '../../shared/ionic-components.module';
+import { useSpanishDates } from '../appointment-screens/booking-dates';
 import { DayCell, MonthGroup, SlotRow, chooseSlot, dayCell, dayLine, groupByMonth, slotRows } from './slot-calendar';
 
 /** Arrows and taps move a row this fast; a swipe a little faster. */

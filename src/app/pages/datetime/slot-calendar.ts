@@ -3,8 +3,8 @@ import 'dayjs/esm/locale/es';
 import utc from 'dayjs/esm/plugin/utc';
 
 import { AvailabilityDay, SlotChoice } from '../../models/appointment.model';
-import { capitalized } from '../../services/agenda/event-dates';
-import { CLOCK_FORMAT, localFromUtc } from '../../services/booking-dates';
+import { CLOCK_FORMAT, localFromUtc } from '../appointment-screens/booking-dates';
+import { capitalized } from '../appointment-screens/event-dates';
 
 dayjs.extend(utc);
 

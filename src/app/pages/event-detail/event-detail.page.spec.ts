@@ -12,10 +12,10 @@ import { EventDetailState } from '../../models/next-event.model';
 import { BrowserDeviceCalendarAdapter, DeviceCalendarAdapter } from '../../platform/device-calendar.adapter';
 import { HostVideoCallAdapter } from '../../platform/host-video-call.adapter';
 import { CONSULTA_CANCELADA, PROBLEMA_CANCELANDO } from '../../services/agenda/appointment-actions.service';
-import { nextEvent } from '../../services/agenda/next-event.sample';
 import { AlertService } from '../../services/alert.service';
-import { EventDetailPage } from './event-detail.page';
+import { nextEvent } from '../appointment-screens/next-event.sample';
 import { EventDetailPageModule } from './event-detail.module';
+import { EventDetailPage } from './event-detail.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const CANCEL = 'https://api.test/apiCorlimo/medicalappointment/event/AG-2';

@@ -8,8 +8,8 @@ import { EventDetailState, ON_SITE, VIDEO, modalityOf, offersVideoConsultation }
 import { DeviceCalendar } from '../../platform/device-calendar.adapter';
 import { AppointmentActionsService } from '../../services/agenda/appointment-actions.service';
 import { AppointmentCalendarService, CalendarEntry } from '../../services/agenda/appointment-calendar.service';
-import { capitalized, clockTime, longDate, readEventDate } from '../../services/agenda/event-dates';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { capitalized, clockTime, longDate, readEventDate } from '../appointment-screens/event-dates';
 
 /**
  * "Detalle de consulta": one upcoming appointment handed over by the list, with its calendar

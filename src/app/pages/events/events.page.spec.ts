@@ -13,10 +13,10 @@ import { NextEvent } from '../../models/next-event.model';
 import { HostVideoCallAdapter } from '../../platform/host-video-call.adapter';
 import { InfoConsultationPage } from '../../popovers/info-consultation/info-consultation.page';
 import { CONSULTA_CANCELADA, PROBLEMA_CANCELANDO, PROBLEMA_VIDEOLLAMADA } from '../../services/agenda/appointment-actions.service';
-import { nextEvent } from '../../services/agenda/next-event.sample';
 import { AlertService } from '../../services/alert.service';
-import { EventsPage, PROBLEMA_CONSULTAS } from './events.page';
+import { nextEvent } from '../appointment-screens/next-event.sample';
 import { EventsPageModule } from './events.module';
+import { EventsPage, PROBLEMA_CONSULTAS } from './events.page';
 
 const LIST = 'https://api.test/apiCorlimo/medicalappointment/events/users/200001-00/nextevents';
 const ACCESS = 'https://api.test/apiCorlimo/VC/user-access-consultation';

@@ -14,9 +14,9 @@ import {
 } from '../../popovers/info-consultation/info-consultation.page';
 import { AgendaService } from '../../services/agenda/agenda.service';
 import { AppointmentActionsService, NOTIFICACION } from '../../services/agenda/appointment-actions.service';
-import { EventListEntry, EventMonthGroup, groupByMonth } from '../../services/agenda/event-groups';
 import { AlertService } from '../../services/alert.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { EventListEntry, EventMonthGroup, groupByMonth } from '../appointment-screens/event-groups';
 
 export const PROBLEMA_CONSULTAS = 'Ocurrió un problema obteniendo las consultas';
 

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -28,8 +27,6 @@ describe('InfoAppModalPage', () => {
     TestBed.configureTestingModule({
       imports: [InfoAppModalPageModule],
       providers: [
-        // The app runs without zone-based change detection; so do these tests.
-        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
@@ -45,6 +42,7 @@ describe('InfoAppModalPage', () => {
 
   async function open(): Promise<ComponentFixture<InfoAppModalPage>> {
     const fixture = TestBed.createComponent(InfoAppModalPage);
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     return fixture;
   }

@@ -5,10 +5,12 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { environment, resetEnvironment } from '../../../environments/environment';
 import { DerechohabienteModel } from '../../models/derechohabiente.model';
+import { AppExitAdapter } from '../../platform/app-exit.adapter';
 import { DeviceInfoAdapter } from '../../platform/device-info.adapter';
 import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adapter';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
+import { BackButtonService } from '../../services/back-button.service';
 import { LoginService } from '../../services/login.service';
 import { MemberSessionService } from '../../services/member-session.service';
 import { SignInCheckService } from '../../services/sign-in-check.service';
@@ -38,6 +40,7 @@ describe('InicioPage', () => {
   let healthArgument: string | undefined;
   let navigate: ReturnType<typeof vi.spyOn>;
   let login: { fnModelRequestPostTokenOK: ReturnType<typeof vi.fn> };
+  let backHandlers: [number, () => void | Promise<void>][];
 
   async function createPage(): Promise<InicioPage> {
     const fixture = TestBed.createComponent(InicioPage);
@@ -53,6 +56,7 @@ describe('InicioPage', () => {
     modals = [];
     records = [];
     healthArgument = undefined;
+    backHandlers = [];
     answers = { membership: () => of([{ tipo: 'SAL' }]), health: () => of({ List: [beneficiary({})] }) };
     login = {
       fnModelRequestPostTokenOK: vi.fn(() => of({ access_token: 'api-token', TokenVideoLlamada: 'video-token' })),
@@ -102,6 +106,10 @@ describe('InicioPage', () => {
         },
         { provide: ScreenOrientationAdapter, useValue: { unlock: vi.fn(async () => undefined) } },
         {
+          provide: BackButtonService,
+          useValue: { register: (priority: number, handler: () => void) => backHandlers.push([priority, handler]) },
+        },
+        {
           provide: StatusBarAdapter,
           useValue: { setOverlaysWebView: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) },
         },
@@ -139,6 +147,18 @@ describe('InicioPage', () => {
       fixture.componentInstance.fnOnChangeNomina('100001');
       await fixture.componentInstance.started;
       expect(fixture.componentInstance.loginAccessForm.controls.inputNomina.value).toBe('100001');
+    });
+
+    it('before any home menu, the back button leads back to the sign-in page and leaves the app', async () => {
+      const steps: string[] = [];
+      navigate.mockImplementation(async (url: string) => (steps.push(`navigate ${url}`), true));
+      vi.spyOn(TestBed.inject(AppExitAdapter), 'exitApp').mockImplementation(async () => void steps.push('exit'));
+      await createPage();
+
+      // at the priority the home menus register theirs with later, so that theirs then decide
+      expect(backHandlers.map(([priority]) => priority)).toEqual([10]);
+      await backHandlers[0][1]();
+      expect(steps).toEqual(['navigate /inicio', 'exit']);
     });
 
     it('keeps the start-up going when the token cannot be had', async () => {

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -62,7 +61,6 @@ describe('ListaDHBPage', () => {
     TestBed.configureTestingModule({
       imports: [ListaDHBPageModule],
       providers: [
-        provideZonelessChangeDetection(),
         provideRouter([]),
         provideMemoryStorage(),
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model: 'Pixel', platform: 'android' }) } },

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 
+import { partesFechaConsulta, recortarMedicamento, textoCampo } from '../../componentes/pases/pase-textos';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseFarmaciaModel } from '../../models/pase-farmacia.model';
 import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
 import { PaseListaAjustes, PaseListaPage } from '../pase-screens/pase-lista';
-import { partesFechaConsulta, recortarMedicamento, textoCampo } from '../../services/pase-textos';
 
 /** The member's pharmacy passes; a tap opens the pass. */
 @Component({

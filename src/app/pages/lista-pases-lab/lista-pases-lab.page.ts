@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 
+import { partesFechaConsulta, textoCampo } from '../../componentes/pases/pase-textos';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseLaboratorioModel } from '../../models/pase-laboratorio.model';
 import { ModelPaseLabService } from '../../services/model-pase-lab.service';
 import { PaseListaAjustes, PaseListaPage } from '../pase-screens/pase-lista';
-import { partesFechaConsulta, textoCampo } from '../../services/pase-textos';
 
 /** The member's laboratory passes, one row per study; a tap opens the pass of the study's order. */
 @Component({

@@ -2,9 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { appSettings, environment } from '../../../environments/environment';
+import { HomeMenuService } from '../../componentes/home-menu/home-menu.service';
 import { MODULEAPP } from '../../models/log.model';
 import { ActivityLogService } from '../../services/activity-log.service';
-import { HomeMenuService } from '../../services/home-menu.service';
 import { APP_STORE } from '../../services/app-store';
 
 const MENU_PATH = '/menu-membresia';

@@ -4,16 +4,16 @@ import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { HomeMenuService } from '../../componentes/home-menu/home-menu.service';
 import { AvisoPrivacidadModel } from '../../models/aviso-privacidad.model';
 import { MODULEAPP } from '../../models/log.model';
-import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { isRecord, UnreadableAnswerError } from '../../models/server-answer';
+import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
 import { AlertService } from '../../services/alert.service';
-import { HomeMenuService } from '../../services/home-menu.service';
+import { APP_STORE } from '../../services/app-store';
 import { LoadingService } from '../../services/loading.service';
 import { ModelAPService } from '../../services/model-ap.service';
-import { APP_STORE } from '../../services/app-store';
 
 const MENU_PATH = '/menu-principal';
 const GATE_LOADING_MS = 2000;

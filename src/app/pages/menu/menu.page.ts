@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { useSpanishDates } from '../../services/booking-dates';
 import { LoadingService } from '../../services/loading.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { useSpanishDates } from '../appointment-screens/booking-dates';
 
 /** The entrance to the appointments: the upcoming ones, and booking a new one. */
 @Component({

@@ -3,21 +3,21 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { PasswordVisibility } from '../../componentes/sign-in-check/password-visibility';
 import { DerechohabienteModel } from '../../models/derechohabiente.model';
 import { LoginService } from '../../services/login.service';
 import { MemberSessionService, isRefusedGroup } from '../../services/member-session.service';
 import {
   DATE_FORMAT_MESSAGE,
   NOT_AUTHORISED_MESSAGE,
-  PasswordVisibility,
   SignInCheckModal,
   SignInCheckService,
   WRONG_DATE_MESSAGE,
   WRONG_PASSWORD_MESSAGE,
   fechaParaEnvio,
 } from '../../services/sign-in-check.service';
-import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier, readBeneficiaryList } from '../../services/sign-in-decision';
 import { APP_STORE } from '../../services/app-store';
+import { DUPLICATED_PAYROLL_MESSAGE, healthIdentifier, readBeneficiaryList } from '../../services/sign-in-decision';
 
 /**
  * A payroll number shared by several holders: the holder's birth date picks the member, who is

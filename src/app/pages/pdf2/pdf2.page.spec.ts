@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -11,11 +10,7 @@ describe('Pdf2Page', () => {
   it('loads the document address of the settings into a borderless frame', () => {
     TestBed.configureTestingModule({
       imports: [Pdf2PageModule],
-      providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
-        provideRouter([]),
-      ],
+      providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(Pdf2Page);
     fixture.detectChanges();

@@ -13,12 +13,12 @@ import { FakeOverlayController } from '../../../testing/fake-overlays';
 import { Appointment, AvailabilityDay, DirectoryEntry, doctorChoice } from '../../models/appointment.model';
 import { DerechohabienteModel } from '../../models/derechohabiente.model';
 import { AlertService } from '../../services/alert.service';
-import { navigationWith } from '../../services/booking-navigation.sample';
 import { BookingService } from '../../services/booking.service';
+import { navigationWith } from '../appointment-screens/booking-navigation.sample';
 import { DatetimePage } from '../datetime/datetime.page';
 import { SelectDoctorPage } from '../select-doctor/select-doctor.page';
-import { NOTHING_FOUND_TITLE, NO_AVAILABILITY, NO_SLOTS_FOR_DOCTOR, ProviderPage } from './provider.page';
 import { ProviderPageModule } from './provider.module';
+import { NOTHING_FOUND_TITLE, NO_AVAILABILITY, NO_SLOTS_FOR_DOCTOR, ProviderPage } from './provider.page';
 
 const API = 'https://api.test/apiCorlimo/';
 const DIRECTORY = `${API}providers/GetDirectorioSalud`;

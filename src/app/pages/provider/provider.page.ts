@@ -17,14 +17,14 @@ import {
   providerFromDoctor,
 } from '../../models/appointment.model';
 import { beneficiariesOf } from '../../models/derechohabiente.model';
-import { capitalized } from '../../services/agenda/event-dates';
-import { slotFieldText } from '../../services/booking-dates';
-import { arrivedAppointment, openStep } from '../../services/booking-navigation';
-import { BookingStepLists } from '../../services/booking-step-lists';
 import { BookingService } from '../../services/booking.service';
 import { LatestRequest } from '../../services/latest-request';
 import { LoadingService } from '../../services/loading.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { slotFieldText } from '../appointment-screens/booking-dates';
+import { arrivedAppointment, openStep } from '../appointment-screens/booking-navigation';
+import { BookingStepLists } from '../appointment-screens/booking-step-lists';
+import { capitalized } from '../appointment-screens/event-dates';
 import { DatetimePage } from '../datetime/datetime.page';
 import { SelectDoctorPage } from '../select-doctor/select-doctor.page';
 

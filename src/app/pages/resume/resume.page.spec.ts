@@ -14,10 +14,10 @@ import { Appointment, doctorChoice, providerFromDoctor } from '../../models/appo
 import { BrowserDeviceCalendarAdapter, DeviceCalendarAdapter } from '../../platform/device-calendar.adapter';
 import { AlertService } from '../../services/alert.service';
 import { BackButtonService } from '../../services/back-button.service';
-import { navigationWith } from '../../services/booking-navigation.sample';
 import { appointmentRequest } from '../../services/booking-request';
-import { BOOKED, BOOKED_BACK_PRIORITY, BOOKING_PROBLEM, INVALID_EMAIL, ResumePage } from './resume.page';
+import { navigationWith } from '../appointment-screens/booking-navigation.sample';
 import { ResumePageModule } from './resume.module';
+import { BOOKED, BOOKED_BACK_PRIORITY, BOOKING_PROBLEM, INVALID_EMAIL, ResumePage } from './resume.page';
 
 const EVENTS = 'https://api.test/apiCorlimo/medicalappointment/events';
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -10,13 +10,13 @@ import { DeviceCalendar } from '../../platform/device-calendar.adapter';
 import { AppointmentCalendarService } from '../../services/agenda/appointment-calendar.service';
 import { AlertService } from '../../services/alert.service';
 import { BackButtonService } from '../../services/back-button.service';
-import { capitalized } from '../../services/agenda/event-dates';
-import { clockText, summaryDateText } from '../../services/booking-dates';
-import { arrivedAppointment } from '../../services/booking-navigation';
 import { appointmentRequest, calendarEvent, isEmptyOrSpaces, validateEmail } from '../../services/booking-request';
 import { BookingService } from '../../services/booking.service';
 import { LoadingService } from '../../services/loading.service';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { clockText, summaryDateText } from '../appointment-screens/booking-dates';
+import { arrivedAppointment } from '../appointment-screens/booking-navigation';
+import { capitalized } from '../appointment-screens/event-dates';
 
 export const BOOKED = 'Consulta agendada';
 export const BOOKING_PROBLEM = 'Ocurrió un problema agendando la consulta';

@@ -8,9 +8,9 @@ import { environment, resetEnvironment } from '../../../environments/environment
 import { Appointment } from '../../models/appointment.model';
 import { DerechohabienteModel } from '../../models/derechohabiente.model';
 import { AlertService } from '../../services/alert.service';
-import { navigationWith } from '../../services/booking-navigation.sample';
-import { MUNICIPALITIES_PROBLEM, SelectLocationPage, STATES_PROBLEM } from './select-location.page';
+import { navigationWith } from '../appointment-screens/booking-navigation.sample';
 import { SelectLocationPageModule } from './select-location.module';
+import { MUNICIPALITIES_PROBLEM, SelectLocationPage, STATES_PROBLEM } from './select-location.page';
 
 const API = 'https://api.test/apiCorlimo/';
 const NETWORK = 'Red Plus & Asociados';

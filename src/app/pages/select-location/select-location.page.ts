@@ -5,11 +5,11 @@ import { environment } from '../../../environments/environment';
 import { FEEDBACK_DEFAULT_PICTURE } from '../../componentes/feedback-message/feedback-message.component';
 import { Appointment, MunicipalityOption, Specialty, StateOption, isNothingFound } from '../../models/appointment.model';
 import { DerechohabienteModel, beneficiariesOf } from '../../models/derechohabiente.model';
-import { arrivedAppointment, openStep } from '../../services/booking-navigation';
-import { BookingStepLists } from '../../services/booking-step-lists';
 import { BookingService } from '../../services/booking.service';
 import { LatestRequest } from '../../services/latest-request';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { arrivedAppointment, openStep } from '../appointment-screens/booking-navigation';
+import { BookingStepLists } from '../appointment-screens/booking-step-lists';
 
 export const STATES_PROBLEM = 'Ocurrió un problema obteniendo los estados';
 export const MUNICIPALITIES_PROBLEM = 'Ocurrió un problema obteniendo los municipios';

@@ -7,8 +7,8 @@ import type { MemberCardItem } from '../../componentes/member-card/member-card-i
 import { Appointment, AppointmentTypeId, AppointmentTypeName } from '../../models/appointment.model';
 import { DerechohabienteModel, beneficiariesOf } from '../../models/derechohabiente.model';
 import { InformationPage } from '../../popovers/information/information.page';
-import { openStep } from '../../services/booking-navigation';
 import { SwipeBackService } from '../../services/swipe-back.service';
+import { openStep } from '../appointment-screens/booking-navigation';
 
 /**
  * First step of booking: who attends and how (on site or by video). It creates the wizard

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -23,7 +22,7 @@ describe('TestPage', () => {
 
   function open() {
     const fixture = TestBed.createComponent(TestPage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     return fixture;
   }
 
@@ -40,8 +39,6 @@ describe('TestPage', () => {
     TestBed.configureTestingModule({
       imports: [TestPageModule],
       providers: [
-        // as in the app, which runs without zone-driven change detection
-        provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: ContainerService, useValue: { getProviderAvailability } },
         { provide: LoadingService, useValue: loading },

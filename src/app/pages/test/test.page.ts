@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/es';
@@ -36,7 +36,6 @@ export class TestPage implements OnInit {
   private readonly container = inject(ContainerService);
   private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     this.init();
@@ -52,8 +51,6 @@ export class TestPage implements OnInit {
           void this.loading.dismiss();
           this.data = [];
           this.procesarInfo(days ?? []);
-          // The app has no zone-driven refresh: an answer that arrives later must ask for one.
-          this.changeDetector.markForCheck();
         },
         error: () => void this.loading.dismiss(),
       });

@@ -25,9 +25,9 @@ describe('VistaADPage', () => {
     );
     field().setValue(SECRET);
     expect(await view()).toEqual(['password', 'assets/visible_120.png']);
-    eye.triggerEventHandler('click');
+    eye.nativeElement.click();
     expect(await view()).toEqual(['text', 'assets/invisible_120.png']);
-    eye.triggerEventHandler('click');
+    eye.nativeElement.click();
     expect(await view()).toEqual(['password', 'assets/visible_120.png']);
     expect(field().value).toBe(SECRET);
   });

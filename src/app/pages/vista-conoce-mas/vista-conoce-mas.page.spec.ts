@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { appSettings, environment, resetEnvironment } from '../../../environments/environment';
@@ -36,9 +35,6 @@ describe('VistaConoceMasPage', () => {
     TestBed.configureTestingModule({
       imports: [VistaConoceMasPageModule],
       providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
-
         { provide: ActivityLogService, useValue: { saveAction: (m: string, c: string, d: unknown) => void records.push([m, c, d]) } },
         { provide: FaqDocumentService, useValue: { open: async (name: string) => void opened.push(name) } },
       ],

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 
+import { textoCampo, textoNumDias, textoPosologia, textoVecesDia } from '../../componentes/pases/pase-textos';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseFarmaciaModel } from '../../models/pase-farmacia.model';
 import { ModelPaseFarmService } from '../../services/model-pase-farm.service';
-import { textoCampo, textoNumDias, textoPosologia, textoVecesDia } from '../../services/pase-textos';
 import { PaseVistaAjustes, PaseVistaPage } from '../pase-screens/pase-vista';
 
 /** One pharmacy pass: the prescribed medicine with its posology, the barcode of the prescription folio. */

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { textoCampo } from '../../componentes/pases/pase-textos';
 import { MODULEAPP } from '../../models/log.model';
 import { PaseLaboratorioModel } from '../../models/pase-laboratorio.model';
 import { ModelPaseLabService } from '../../services/model-pase-lab.service';
-import { textoCampo } from '../../services/pase-textos';
 import { PaseVistaAjustes, PaseVistaPage } from '../pase-screens/pase-vista';
 
 /** One laboratory and imaging pass: the studies of one order, the barcode of the order folio. */

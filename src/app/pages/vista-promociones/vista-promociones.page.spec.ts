@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { LoadingOptions } from '@ionic/core/components';
@@ -26,7 +25,7 @@ describe('VistaPromocionesPage', () => {
 
   async function open() {
     const fixture = TestBed.createComponent(VistaPromocionesPage);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     fixture.componentInstance.ionViewDidEnter();
     await settle();
     const element: HTMLElement = fixture.nativeElement;
@@ -52,9 +51,6 @@ describe('VistaPromocionesPage', () => {
     TestBed.configureTestingModule({
       imports: [VistaPromocionesPageModule],
       providers: [
-        // As in the app, which runs without zone-driven change detection.
-        provideZonelessChangeDetection(),
-
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMemoryStorage(),

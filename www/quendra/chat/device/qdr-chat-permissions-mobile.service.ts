@@ -30,7 +30,7 @@ export class QdrChatPermissionsMobileService extends PermissionsService {
   /** Off the phone, or with microphone and camera granted, nothing is asked. */
   override async request(): Promise<void> {
     if (await this.shouldRequestPermissions()) {
-      await super.request();
+      await super.request(androidRuntimePermissions);
     }
   }
 

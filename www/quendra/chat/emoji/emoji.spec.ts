@@ -61,7 +61,7 @@ describe('EmojiService and the emoji transform', () => {
     const { service } = emojiWith(HOST);
 
     expect(service.unicodeToShortname('Hola 😀')).toBe('Hola :grinning:');
-    expect(service.unicodeToImage('😀')).toBe(service.convertText('😀'));
+    expect(service.unicodeToImage('Hola 😀')).toBe(`Hola <img class="joypixels" alt="😀" title=":grinning:" src="${HOST}1f600.png"/>`);
   });
 
   it('publishes the choices made after subscribing, in order', () => {

@@ -13,9 +13,11 @@ import { Consultation } from '../../shell/models/consultation.model';
 import { JsonData } from '../../shell/models/json-data';
 import type { Patient } from '../../shell/models/patient.model';
 import { Professional } from '../../shell/models/professional.model';
+import { BackgroundModeAdapter } from '../../shell/platform/background-mode.adapter';
 import { CallScreenAdapter, type CallScreenEvent } from '../../shell/platform/call-screen.adapter';
 import { NativeAudioAdapter } from '../../shell/platform/native-audio.adapter';
 import { VibrationAdapter, type VibrationPattern } from '../../shell/platform/vibration.adapter';
+import { WakeUpAdapter } from '../../shell/platform/wake-up.adapter';
 import { ModalControllers } from '../../shell/toolkit/modal-controllers.service';
 import { VideoRoomService } from '../video-room/video-room.service';
 import { CallKitService } from './call-kit.service';
@@ -57,9 +59,47 @@ class FakeModal {
   }
 }
 
+/** The phone's wake-up, which the test may hold until it lets it go, or leave for ever unanswered. */
+class StandInWakeUpAdapter extends WakeUpAdapter {
+  /** What the wake-ups from now on wait for. */
+  private answer: Promise<void> = Promise.resolve();
+
+  constructor(private readonly steps: string[]) {
+    super();
+  }
+
+  /** The next wake-ups wait until the answer is given. */
+  hold(): () => void {
+    let release!: () => void;
+    this.answer = new Promise((resolve) => (release = resolve));
+    return () => {
+      this.answer = Promise.resolve();
+      release();
+    };
+  }
+
+  /** The next wake-ups are never answered; the function answers the ones after it at once. */
+  neverAnswer(): () => void {
+    this.answer = new Promise(() => undefined);
+    return () => (this.answer = Promise.resolve());
+  }
+
+  async wakeUp(): Promise<void> {
+    this.steps.push('wake up');
+    await this.answer;
+  }
+
+  async unlock(): Promise<void> {
+    this.steps.push('unlock');
+  }
+
+  async bringToFront(): Promise<void> {}
+}
+
 describe('CallKitService', () => {
   let steps: string[];
   let phone: { android: boolean; ios: boolean; background: boolean };
+  let wakeUp: StandInWakeUpAdapter;
   let modals: FakeModal[];
   let tone: { load: () => Promise<void> };
   let callScreen: Map<CallScreenEvent, (() => void)[]>;
@@ -78,6 +118,7 @@ describe('CallKitService', () => {
     callScreen = new Map();
     room = { end: new Subject<void>(), connected: false };
     events = new Subject<ServerEvent>();
+    wakeUp = new StandInWakeUpAdapter(steps);
     const step =
       (name: string, answer?: unknown) =>
       (...args: unknown[]) => {
@@ -115,10 +156,9 @@ describe('CallKitService', () => {
           provide: DevicesService,
           useValue: { isReady: step('platform ready', Promise.resolve()), isAndroid: () => phone.android, isIos: () => phone.ios },
         },
-        {
-          provide: BackgroundService,
-          useValue: { wakeUpAndUnlock: step('wake up', Promise.resolve()), isBackground: async () => phone.background },
-        },
+        BackgroundService,
+        { provide: WakeUpAdapter, useValue: wakeUp },
+        { provide: BackgroundModeAdapter, useValue: { isActive: async () => phone.background } },
         {
           provide: EventsService,
           useValue: { activeEvents: events, sendEventCall: (_c: unknown, body: unknown) => step('post call event', of({}))(body) },
@@ -197,22 +237,24 @@ describe('CallKitService', () => {
   /** What happened from a point on. */
   const after = (from: number) => steps.slice(from);
   const POSTED_END = 'post call event {"value":"\\"ENDCALL_PROFESSIONAL\\""}';
+  /** A ringing on Android, from the wake-up on. */
+  const ANDROID_RINGING = [
+    'wake up',
+    'unlock',
+    'modal create Dra. Marta Ruiz Campos',
+    'modal present',
+    'tone load quendra/assets/audios/ambient.mp3',
+    'back button held 101',
+    'vibrate 50',
+    expect.stringMatching(/^tone play 0\.\d+$/),
+    expect.stringMatching(/^tone loop 0\.\d+$/),
+  ];
 
   describe('on Android, with the answer screen', () => {
     it('rings: the screen woken, the modal up with the professional, the tone looping and the 50-step vibration', async () => {
       await ring();
 
-      expect(steps).toEqual([
-        'platform ready',
-        'wake up',
-        'modal create Dra. Marta Ruiz Campos',
-        'modal present',
-        'tone load quendra/assets/audios/ambient.mp3',
-        'back button held 101',
-        'vibrate 50',
-        expect.stringMatching(/^tone play 0\.\d+$/),
-        expect.stringMatching(/^tone loop 0\.\d+$/),
-      ]);
+      expect(steps).toEqual(['platform ready', ...ANDROID_RINGING]);
       expect(vibrationPattern()).toEqual(Array.from({ length: 25 }, () => [2000, 1000]).flat());
       expect([service.running, service.customCallKitPresent, service.isCustomCallKit]).toEqual([true, true, true]);
     });
@@ -332,6 +374,40 @@ describe('CallKitService', () => {
       expect(error).toHaveBeenCalledWith('CallKitService: the ring tone could not be loaded.', 'no such file');
       expect(steps.some((entry) => entry === 'vibrate 50' || entry.startsWith('tone play'))).toBe(false);
       expect(seen).toEqual(['answer']);
+    });
+
+    it('the professional’s cancellation while the phone wakes up ends the call there: no screen, nothing posted or audited, then or 30 s later', async () => {
+      const release = wakeUp.hold();
+      await ring();
+      expect(steps).toEqual(['platform ready', 'wake up']);
+
+      events.next(END_CALL_CLIENT);
+      release();
+      await vi.advanceTimersByTimeAsync(RINGING);
+
+      expect(steps).toEqual(['platform ready', 'wake up', 'unlock']);
+      expect(modals).toHaveLength(0);
+      expect(service.running).toBe(false);
+    });
+
+    it.each([
+      ['is never answered', () => wakeUp.neverAnswer()],
+      ['is answered only after 30 s', () => wakeUp.hold()],
+    ])('a wake-up that %s: the call runs out unanswered without a screen, and the next call rings', async (_case, stall) => {
+      const letGo = stall();
+      await ring();
+      await vi.advanceTimersByTimeAsync(RINGING);
+
+      expect(steps).toEqual(['platform ready', 'wake up', POSTED_END, 'audit PACIENTE_NO_DESCUELGA {"idCliente":"UVZDMTAwMDAx"}']);
+      expect(service.running).toBe(false);
+      letGo();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals).toHaveLength(0);
+
+      const from = steps.length;
+      await ring();
+      expect(after(from)).toEqual(ANDROID_RINGING);
+      expect(modals).toHaveLength(1);
     });
 
     it('a call ended while its screen is made never shows it, and starts no tone', async () => {

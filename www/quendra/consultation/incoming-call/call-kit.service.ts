@@ -87,6 +87,11 @@ export class CallKitService implements OnDestroy {
     this.consultation = consultation;
     const ringing: Ringing = { ended: false };
     this.ringing = ringing;
+    // The call can end from its first moment: a cancellation, the room's end or the time limit
+    // that comes while the platform is read or the phone wakes up ends it there, and a wake-up
+    // that never answers cannot keep the call, and every later one, from ending.
+    this.registerEndEvents();
+    this.startTimeout();
     if (!this.ready) {
       await this.devices.isReady();
       this.isAndroid = this.devices.isAndroid();
@@ -94,14 +99,18 @@ export class CallKitService implements OnDestroy {
       this.isCustomCallKit = this.isAndroid;
       this.ready = true;
     }
+    if (ringing.ended) {
+      return;
+    }
     if (this.isCustomCallKit) {
       await this.background.wakeUpAndUnlock().catch((error: unknown) => console.error('CallKitService: wake up', error));
+      if (ringing.ended) {
+        return;
+      }
       void this.showAnswerModal(ringing);
     } else {
       this.showCallScreen(professional.getFullTName());
     }
-    this.registerEndEvents();
-    this.startTimeout();
   }
 
   /** The outcome of each settled call: "answer", "reject" or "hangup". */
@@ -221,11 +230,13 @@ export class CallKitService implements OnDestroy {
   }
 
   private async noAnswer(): Promise<void> {
+    // a next call may ring while the background is asked: the audit is this call's patient's
+    const patient = this.patient!;
     this.timeout = undefined;
     this.endCallKit();
     this.sendEndCallEvent();
     if (!(this.isAndroid && (await this.background.isBackground().catch(() => false)))) {
-      this.audit.sendCallPatientTimeout(this.patient!);
+      this.audit.sendCallPatientTimeout(patient);
     }
   }
 

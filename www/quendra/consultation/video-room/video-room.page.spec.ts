@@ -40,10 +40,17 @@ class FakeModal {
   constructor(
     private readonly step: (entry: string) => void,
     readonly name: string,
+    /** What its presentation waits for. */
+    private readonly presented: Promise<void>,
   ) {}
 
   async present(): Promise<void> {
     this.step(`present ${this.name}`);
+    await this.presented;
+  }
+
+  remove(): void {
+    this.step(`remove ${this.name}`);
   }
 
   async dismiss(): Promise<boolean> {
@@ -68,6 +75,8 @@ describe('VideoRoomPage', () => {
   let chat: { events: Subject<unknown> };
   let outcomes: Subject<string>;
   let modals: FakeModal[];
+  /** What the making and the presentation of the next modals wait for. */
+  let modalWaits: { made: Promise<void>; presented: Promise<void> };
   let fixture: ComponentFixture<VideoRoomPage>;
   let sizes: { publisher: number; subscriber: number };
 
@@ -90,6 +99,7 @@ describe('VideoRoomPage', () => {
     chat = { events: new Subject() };
     outcomes = new Subject();
     modals = [];
+    modalWaits = { made: Promise.resolve(), presented: Promise.resolve() };
     sizes = { publisher: 0, subscriber: 0 };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -158,7 +168,9 @@ describe('VideoRoomPage', () => {
             create: async ({ component, componentProps }: { component: unknown; componentProps: Record<string, unknown> }) => {
               const name = component === VideoRoomInvitePage ? 'invitation' : component === ChatRoomPage ? 'chat' : 'other';
               steps.push(`create ${name} ${JSON.stringify(Object.keys(componentProps))}${componentProps['asModal'] ? ' modal' : ''}`);
-              const modal = new FakeModal((entry) => steps.push(entry), name);
+              const { made, presented } = modalWaits;
+              await made;
+              const modal = new FakeModal((entry) => steps.push(entry), name, presented);
               modals.push(modal);
               return modal;
             },
@@ -200,6 +212,22 @@ describe('VideoRoomPage', () => {
   async function settle(): Promise<void> {
     for (let turn = 0; turn < 20; turn++) {
       await Promise.resolve();
+    }
+  }
+
+  /** The next modals wait at this step until the answer is given. */
+  function holdModals(step: 'made' | 'presented'): () => void {
+    let release!: () => void;
+    modalWaits = { ...modalWaits, [step]: new Promise<void>((resolve) => (release = resolve)) };
+    return () => release();
+  }
+
+  /** Opens the chat or, as the provider's plugin asks for it, the invitation. */
+  function openWindow(name: string): void {
+    if (name === 'chat') {
+      button('chat').click();
+    } else {
+      room.invite.next();
     }
   }
 
@@ -331,9 +359,12 @@ describe('VideoRoomPage', () => {
     expect(steps.slice(-2)).toEqual(['root rating', 'host told {"type":"end_call"}']);
   });
 
-  it('a room opened before any call takes the call answered on it, and connects it once', async () => {
+  it('a room takes the call answered on it, connects it once and starts its controls afresh; once ended it takes none', async () => {
     provider = undefined;
     await open();
+    button('audio').click();
+    button('video').click();
+    button('camera_switch').click();
     provider = PROVIDER;
     steps = [];
 
@@ -341,8 +372,19 @@ describe('VideoRoomPage', () => {
     outcomes.next('answer');
     sizes.publisher = sizes.subscriber = 100;
     await vi.advanceTimersByTimeAsync(1500);
+    fixture.detectChanges();
 
     expect(steps).toEqual([expect.stringMatching(/^initialize \{"provider":"twilio"/), 'connect']);
+    expect([icon('audio'), icon('video')]).toEqual(['a-icon__micOnLinear', 'a-icon__videoLinear']);
+    button('camera_switch').click();
+    expect(steps.at(-1)).toBe('camera back');
+
+    room.end.next();
+    await settle();
+    steps = [];
+    outcomes.next('answer');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(steps).toEqual([]);
   });
 
   it('each invite opens the invitation with the pictures hidden, shown again when it closes; a put-out guest is revoked', async () => {
@@ -386,7 +428,50 @@ describe('VideoRoomPage', () => {
     expect(steps).toEqual(['back', `dismiss ${name}`, 'root rating', 'host told {"type":"end_call"}']);
   });
 
+  it.each([
+    ['the chat', 'made', 'chat'],
+    ['the chat', 'presented', 'chat'],
+    ['the invitation', 'made', 'invitation'],
+    ['the invitation', 'presented', 'invitation'],
+  ] as const)('a call that ends while %s is being %s never leaves it over the rating', async (_case, step, name) => {
+    const page = await open();
+    const release = holdModals(step);
+    openWindow(name);
+    await settle();
+    steps = [];
+
+    room.end.next();
+    await settle();
+    release();
+    await settle();
+
+    expect(steps).toEqual(
+      step === 'made'
+        ? ['back', 'root rating', 'host told {"type":"end_call"}', `remove ${name}`]
+        : ['back', `dismiss ${name}`, 'root rating', 'host told {"type":"end_call"}'],
+    );
+    expect([page.modalChatPresent, page.modalInvitePresent]).toEqual([false, false]);
+  });
+
   describe('the chat control', () => {
+    it('opens one chat room however quickly it is tapped, also while the first is still being made; once closed it opens again', async () => {
+      await open();
+      const release = holdModals('made');
+      button('chat').click();
+      button('chat').click();
+      await settle();
+      button('chat').click();
+      release();
+      await settle();
+
+      expect(steps.filter((entry) => /^(create|present)/.test(entry))).toEqual(['create chat ["asModal"] modal', 'present chat']);
+      await modals[0]!.dismiss();
+      await settle();
+      button('chat').click();
+      await settle();
+      expect(modals).toHaveLength(2);
+    });
+
     it('without the chat feature, or without a feature list, is disabled and follows nothing', async () => {
       for (const list of [new QdrVCFeatures().setFeature('chat', false), undefined]) {
         features = list;

@@ -24,6 +24,7 @@ import { CallKitConstants } from '../incoming-call/call-kit.constants';
 import { CallKitService } from '../incoming-call/call-kit.service';
 import { VideoTrackService } from '../incoming-call/video-track.service';
 import type { VideoProviderSession, VideoRoomConfig } from '../video-providers/video-provider.models';
+import { CallWindow } from './call-window';
 import { VideoRoomInvitePage } from './invite/video-room-invite.page';
 import { VideoRoomConstants, defaultButtons } from './video-room.constants';
 import { VideoRoomService } from './video-room.service';
@@ -37,7 +38,6 @@ const { AUDIO_ICONS, VIDEO_ICONS, CSS_CLASSES, CAMERA_POSITION } = VideoRoomCons
  */
 @Component({
   // the name the screens that show it know it by
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-video-room',
   templateUrl: './video-room.page.html',
   styleUrl: './video-room.page.scss',
@@ -76,8 +76,6 @@ export class VideoRoomPage implements OnInit, OnDestroy {
   consultation: Consultation | undefined;
   isChat = false;
   newMsg = false;
-  modalChatPresent = false;
-  modalInvitePresent = false;
   configButtons = defaultButtons();
   /** The bar's controls, left to right; all but the chat always enabled. */
   readonly controls: readonly VideoRoomControl[] = [
@@ -99,10 +97,10 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     },
   ];
   private chatAccess: ChatAccessTeam | undefined;
-  private chatModal: HTMLIonModalElement | undefined;
-  private inviteModal: HTMLIonModalElement | undefined;
   /** The call ends once: later end events and taps on end call find it over. */
   private ended = false;
+  private readonly chatWindow = new CallWindow(() => this.ended);
+  private readonly inviteWindow = new CallWindow(() => this.ended);
   private hangingUp = false;
   private containerCheck: Subscription | undefined;
 
@@ -124,7 +122,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
         filter((outcome) => outcome === CallKitConstants.EVENTS.ANSWER),
         takeUntil(this.left),
       )
-      .subscribe(() => this.startCall());
+      .subscribe(() => this.takeAnsweredCall());
     this.videoRoom
       .getEventEnd()
       .pipe(takeUntil(this.left))
@@ -187,41 +185,53 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     }
   }
 
+  get modalChatPresent(): boolean {
+    return this.chatWindow.shown;
+  }
+
+  get modalInvitePresent(): boolean {
+    return this.inviteWindow.shown;
+  }
+
   async openChat(): Promise<void> {
-    if (!this.isChat || this.modalChatPresent || this.ended) {
+    if (!this.isChat) {
       return;
     }
-    const modal = await this.modalController.create({ component: ChatRoomPage, componentProps: { asModal: true } });
-    this.chatModal = modal;
-    await this.whilePicturesHidden(modal, (shown) => {
-      this.modalChatPresent = shown;
-      if (shown) {
-        this.newMsg = false;
-      }
-    });
+    await this.openWindow(
+      this.chatWindow,
+      () => this.modalController.create({ component: ChatRoomPage, componentProps: { asModal: true } }),
+      () => (this.newMsg = false),
+    );
   }
 
   private async openInvitation(): Promise<void> {
-    if (this.modalInvitePresent || this.ended) {
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: VideoRoomInvitePage,
-      componentProps: { patient: this.patient, consultation: this.consultation },
-    });
-    this.inviteModal = modal;
-    await this.whilePicturesHidden(modal, (shown) => (this.modalInvitePresent = shown));
+    await this.openWindow(this.inviteWindow, () =>
+      this.modalController.create({
+        component: VideoRoomInvitePage,
+        componentProps: { patient: this.patient, consultation: this.consultation },
+      }),
+    );
   }
 
-  /** The provider's pictures lie over the page: they go while a modal is up, and come back after it. */
-  private async whilePicturesHidden(modal: HTMLIonModalElement, present: (shown: boolean) => void): Promise<void> {
-    this.setPicturesVisible(false);
-    await modal.present();
-    present(true);
-    await modal.onDidDismiss();
-    present(false);
-    if (!this.ended) {
-      this.setPicturesVisible(true);
+  /** The provider's pictures lie over the page: they go while a window is up, and come back after it while the call goes on. */
+  private async openWindow(
+    callWindow: CallWindow,
+    make: () => Promise<HTMLIonModalElement>,
+    shown: () => void = () => undefined,
+  ): Promise<void> {
+    try {
+      await callWindow.open(make, {
+        presenting: () => this.setPicturesVisible(false),
+        shown,
+        gone: () => {
+          if (!this.ended) {
+            this.setPicturesVisible(true);
+          }
+        },
+      });
+    } catch (error) {
+      // the call goes on under it
+      console.error('VideoRoomPage: a window over the call could not be opened.', error instanceof Error ? error.message : error);
     }
   }
 
@@ -245,14 +255,22 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     }
     this.ended = true;
     await this.navController.pop();
-    if (this.modalChatPresent) {
-      await this.chatModal?.dismiss();
-    }
-    if (this.modalInvitePresent) {
-      await this.inviteModal?.dismiss();
-    }
+    await this.chatWindow.close();
+    await this.inviteWindow.close();
     await this.zone.run(() => this.navController.navigateRoot(APP_ROUTES.RATING.path));
     this.plugin.sendEvent({ type: PluginEventType.END_CALL });
+  }
+
+  /**
+   * The room moves to the call answered on it: the facade takes the earlier session down, and the
+   * controls start afresh, as the new session sends the microphone and the front camera anew.
+   */
+  private takeAnsweredCall(): void {
+    if (this.ended || this.hangingUp) {
+      return;
+    }
+    this.configButtons = defaultButtons();
+    this.startCall();
   }
 
   /** The call of the provider record held now, connected once the containers have a size. */

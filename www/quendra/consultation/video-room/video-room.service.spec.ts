@@ -4,9 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { EnvironmentService } from '../../shell/config/environment.service';
+import { DevicesService } from '../../shell/device/devices.service';
 import type { Consultation } from '../../shell/models/consultation.model';
 import type { Patient } from '../../shell/models/patient.model';
+import { OTC } from '../../shell/platform/opentok-plugin.adapter';
+import { TW } from '../../shell/platform/twilio-plugin.adapter';
 import { environmentData } from '../../testing/environment-data';
+import { FakeOtc, FakeTw } from '../../testing/video-plugins';
 import { TwilioService } from '../video-providers/twilio.service';
 import { VideoProviderFactory } from '../video-providers/video-provider.factory';
 import type { NetworkQualityLevel, VideoProviderSession, VideoRoomConfig } from '../video-providers/video-provider.models';
@@ -119,20 +123,24 @@ describe('VideoRoomService', () => {
   });
 
   it('without a provider service it is not connected, connects to nothing and still ends the call; the last call’s streams stay', async () => {
-    expect(service.isConnected()).toBe(false);
-    service.initialize(session('tokbox'), CONFIG);
-    service.initialize(session('apirtc'), CONFIG);
     const ends: string[] = [];
     service.getEventEnd().subscribe(() => ends.push('end'));
+    expect(service.isConnected()).toBe(false);
+    service.disconnect();
+    expect(ends).toEqual(['end']);
 
+    service.initialize(session('tokbox'), CONFIG);
+    service.initialize(session('apirtc'), CONFIG);
     expect(service.isConnected()).toBe(false);
     expect(await service.connect()).toBe(false);
     expect(() => (service.setVisibility(false), service.updateView(), service.userInvited(), service.publishVideo(true))).not.toThrow();
-    service.disconnect();
-
-    expect(ends).toEqual(['end']);
     expect(providers['tokbox']!.observed()).toBe(4);
-    expect(providers['tokbox']!.calls).toEqual([]);
+
+    // the earlier call, still open, is what the end takes down, and its end is the room's
+    service.disconnect();
+    expect(providers['tokbox']!.calls).toEqual(['disconnect']);
+    providers['tokbox']!.streams.end.next();
+    expect(ends).toEqual(['end', 'end']);
   });
 
   it('sends the invitation and the revocation with their bodies, members in order', () => {
@@ -149,5 +157,114 @@ describe('VideoRoomService', () => {
     const revoke = backend.expectOne('https://gw.example/root/is-videoconsulta-integracion/api/v2/authentication/guest/revoke');
     expect(revoke.request.body).toEqual({ consultationId: 81001 });
     backend.verify();
+  });
+});
+
+describe('VideoRoomService over the real providers', () => {
+  let otc: FakeOtc;
+  let tw: FakeTw;
+  let service: VideoRoomService;
+
+  beforeEach(() => {
+    otc = new FakeOtc();
+    tw = new FakeTw();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OTC, useValue: otc },
+        { provide: TW, useValue: tw },
+        { provide: DevicesService, useValue: { isAndroid: () => false, getVersion: async () => undefined } },
+      ],
+    });
+    service = TestBed.inject(VideoRoomService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const PROFESSIONAL_JOINS = { stream: { userType: 'professional' } };
+  const call = (provider: string, n: number): VideoProviderSession => ({
+    provider,
+    apiKey: 'key-1',
+    sessionId: `session-${n}`,
+    token: `token-${n}`,
+  });
+  /** Settles the plugins' promise chains. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function countEnds(): () => number {
+    let ends = 0;
+    service.getEventEnd().subscribe(() => ends++);
+    return () => ends;
+  }
+
+  it('a second OpenTok call answered while the first is connected takes the first down unheard, then publishes the camera anew', async () => {
+    const ends = countEnds();
+    service.initialize(call('tokbox', 1), CONFIG);
+    await service.connect();
+    const first = otc.session;
+    first.answerConnect();
+    first.emit('streamCreated', PROFESSIONAL_JOINS);
+    await settle();
+    const from = otc.calls.length;
+
+    service.initialize(call('tokbox', 2), CONFIG);
+    await service.connect();
+    otc.session.answerConnect();
+    otc.session.emit('streamCreated', PROFESSIONAL_JOINS);
+    await settle();
+    first.emit('streamDestroyed', PROFESSIONAL_JOINS);
+
+    expect(otc.calls.slice(from)).toEqual([
+      'publisher.destroy',
+      'session.disconnect',
+      'session.off',
+      `initSession key-1 session-2 ${JSON.stringify(CONFIG)}`,
+      'session.connect token-2',
+      'initPublisher publisher',
+      'session.publish',
+      'session.subscribe professional subscriber',
+    ]);
+    expect([ends(), service.isConnected()]).toEqual([0, true]);
+
+    otc.session.emit('streamDestroyed', PROFESSIONAL_JOINS);
+    expect([ends(), service.isConnected()]).toEqual([1, false]);
+  });
+
+  it('a second Twilio call answered while the first is connected leaves the first room unheard, then joins the second', async () => {
+    const ends = countEnds();
+    service.initialize(call('twilio', 1), CONFIG);
+    await service.connect();
+    const first = tw.session;
+    const from = tw.calls.length;
+
+    service.initialize(call('twilio', 2), CONFIG);
+    await service.connect();
+    first.emit('sessionDisconnected');
+
+    expect(tw.calls.slice(from)).toEqual([
+      'session.disconnect',
+      'session.removeAllListeners',
+      `initSession token-2 session-2 ${JSON.stringify(CONFIG)}`,
+      'initPublisher',
+      'session.connect',
+    ]);
+    expect([ends(), service.isConnected()]).toEqual([0, true]);
+
+    tw.session.emit('sessionDisconnected');
+    expect([ends(), service.isConnected()]).toEqual([1, false]);
+  });
+
+  it('a call that has ended is not taken down again by the next', async () => {
+    service.initialize(call('tokbox', 1), CONFIG);
+    await service.connect();
+    otc.session.answerConnect();
+    service.disconnect();
+    const from = otc.calls.length;
+
+    service.initialize(call('tokbox', 2), CONFIG);
+
+    expect(otc.calls.slice(from)).toEqual([]);
   });
 });

@@ -50,31 +50,47 @@ export class VideoRoomService extends VideoCallStreams {
   private config: VideoRoomConfig | undefined;
   private provider: VideoProviderService | undefined;
   private subscriptions: Subscription | undefined;
+  /** The provider service of a call initialised whose end has not come yet. */
+  private openCall: VideoProviderService | undefined;
 
-  /** Without a provider service for the name, the last call's subscriptions stay as they were. */
+  /**
+   * Without a provider service for the name, the last call's subscriptions stay as they were.
+   * A call still open (the room answered a new call while connected) is taken down first, its
+   * streams left before, so that its end is not the room's: otherwise its session would stay
+   * joined and, on the same provider, its camera would be taken for the new call's.
+   */
   initialize(session: VideoProviderSession, config: VideoRoomConfig): void {
     this.session = session;
     this.config = config;
-    this.provider = this.factory.getProvider(session);
-    if (!this.provider) {
+    const provider = this.factory.getProvider(session);
+    this.provider = provider;
+    if (!provider) {
       return;
     }
     this.subscriptions?.unsubscribe();
+    const earlier = this.openCall;
+    this.openCall = provider;
+    earlier?.disconnect();
     const subscriptions = new Subscription();
-    subscriptions.add(this.provider.getEventEnd().subscribe(() => this.end.next()));
     subscriptions.add(
-      this.provider.getEventNetworkQuality().subscribe((level) => {
+      provider.getEventEnd().subscribe(() => {
+        this.openCall = undefined;
+        this.end.next();
+      }),
+    );
+    subscriptions.add(
+      provider.getEventNetworkQuality().subscribe((level) => {
         console.log(`VideoRoomService: NQ Level ${level}`);
         this.networkQuality.next(level);
       }),
     );
     subscriptions.add(
-      this.provider
+      provider
         .getDidUserInvite()
         .pipe(debounceTime(VideoRoomService.DEBOUNCE_TIME))
         .subscribe(() => this.inviteSelected.next()),
     );
-    subscriptions.add(this.provider.getDidKickOutInvite().subscribe(() => this.inviteKickedOut.next()));
+    subscriptions.add(provider.getDidKickOutInvite().subscribe(() => this.inviteKickedOut.next()));
     this.subscriptions = subscriptions;
   }
 
@@ -86,10 +102,14 @@ export class VideoRoomService extends VideoCallStreams {
     return this.provider ? this.provider.connect(this.session!, this.config!) : Promise.resolve(false);
   }
 
-  /** Without a provider service the end is this facade's own, so that the room can always be left. */
+  /**
+   * Without a provider service the end is this facade's own, so that the room can always be left;
+   * an earlier call still open then is taken down, and its end is the room's.
+   */
   disconnect(): void {
-    if (this.provider) {
-      this.provider.disconnect();
+    const provider = this.provider ?? this.openCall;
+    if (provider) {
+      provider.disconnect();
     } else {
       this.end.next();
     }

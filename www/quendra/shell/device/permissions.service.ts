@@ -27,9 +27,9 @@ export class PermissionsService {
   private readonly requestEvents = new Subject<PermissionRequestEvent>();
 
   /** Android runtime permissions in one batch, then the microphone, then the camera; the first failure ends it. */
-  async request(): Promise<void> {
+  async request(runtimePermissions: readonly AndroidRuntimePermission[] = ANDROID_RUNTIME_PERMISSIONS): Promise<void> {
     if (this.devices.isAndroid()) {
-      await this.diagnostics.requestRuntimePermissions(ANDROID_RUNTIME_PERMISSIONS);
+      await this.diagnostics.requestRuntimePermissions(runtimePermissions);
     }
     const microphone = await this.diagnostics.requestMicrophoneAuthorization();
     this.requestEvents.next({ type: PermissionRequestType.MICROPHONE, data: microphone });

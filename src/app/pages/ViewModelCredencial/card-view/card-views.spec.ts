@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -195,7 +195,6 @@ describe('card views', () => {
     TestBed.configureTestingModule({
       imports: [view.module],
       providers: [
-        provideZonelessChangeDetection(),
         provideRouter([]),
         provideMemoryStorage(),
         provideHttpClient(),
@@ -210,7 +209,7 @@ describe('card views', () => {
       TestBed.inject(StorageService).fnSetPosSeleccionada(position);
     }
     const fixture = TestBed.createComponent(view.page as Type<T>);
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
     await fixture.whenStable();
     return fixture;
   }

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -50,7 +49,6 @@ describe('ViewCrdMembresiaPage', () => {
     TestBed.configureTestingModule({
       imports: [ViewCrdMembresiaPageModule],
       providers: [
-        provideZonelessChangeDetection(),
         provideRouter([]),
         provideMemoryStorage(),
         { provide: LogsService, useValue: { saveAction: async (log: LogModel) => void records.push(log) } },

@@ -12,7 +12,6 @@ import { type InvitationAnswer, VideoRoomService } from '../video-room.service';
  */
 @Component({
   // the name the screens that show it know it by
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-video-room-invite',
   templateUrl: './video-room-invite.page.html',
   styleUrl: './video-room-invite.page.scss',

@@ -5,9 +5,7 @@ import { QdrClickOutsideModule } from '@quendra-common-components/components';
 @Component({
   template: `
     <div class="panel" (qdrClickOutside)="outside.push($event)">
-      @if (showChild) {
-        <button type="button" class="child" (click)="showChild = false">Cerrar aviso</button>
-      }
+      <button type="button" class="child" (click)="removeNotice($event)">Cerrar aviso</button>
       <span class="inner">dentro</span>
     </div>
     <p class="elsewhere">fuera</p>
@@ -15,8 +13,13 @@ import { QdrClickOutsideModule } from '@quendra-common-components/components';
   imports: [QdrClickOutsideModule],
 })
 class HostComponent {
-  showChild = true;
   outside: MouseEvent[] = [];
+
+  // Taken out of the page by the click itself, before the document hears of it: screens refresh
+  // only once the click is over, so a child that goes at once is one removed by hand.
+  removeNotice(event: MouseEvent): void {
+    (event.target as HTMLElement).remove();
+  }
 }
 
 describe('qdrClickOutside', () => {

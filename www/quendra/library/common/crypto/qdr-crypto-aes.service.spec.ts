@@ -11,6 +11,9 @@ const OPENSSL_FIXTURE = {
   cipherText: 'U2FsdGVkX19e/29mu7byZiBtP6EXPRLihB89yjLI1YVQ3Y4vrbAcG1L5IHzBPa2rtblPjBU+KxBKt/4u7TiwuA==',
 };
 
+// Made once with: printf '\xff\xfe\xfd' | openssl enc -aes-256-cbc -md md5 -a -A -salt -pass pass:QuendraFixtureKy
+const NOT_UTF8_CIPHER_TEXT = 'U2FsdGVkX19XefmDIlytqgT5ne+ChR8oJBpfxkFCx88=';
+
 const LONG_JSON = JSON.stringify({
   access_token: 'a'.repeat(900),
   refresh_token: 'r'.repeat(300),
@@ -51,23 +54,27 @@ describe('QdrCryptoAesService', () => {
   });
 
   it.each(['QuendraFixtureKz', 'quendrafixtureky', '', 'DevelopmentCrypt'])(
-    'never gives the text back with another passphrase (%j)',
+    'gives an empty text back with another passphrase (%j)',
     async (wrong) => {
-      const result = await qdrCryptoAesService.decrypt(OPENSSL_FIXTURE.cipherText, wrong).catch((error: unknown) => error);
-      expect(result).not.toBe(OPENSSL_FIXTURE.text);
+      await expect(qdrCryptoAesService.decrypt(OPENSSL_FIXTURE.cipherText, wrong)).resolves.toBe('');
     },
   );
 
   it.each(['texto sin cifrar', '', 'U2FsdGVkX1/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA='])(
-    'a foreign text (%j) gives no text back, asynchronously and without throwing at the caller',
+    'a foreign text (%j) gives an empty text back, asynchronously and without throwing at the caller',
     async (foreign) => {
       let settled = false;
       const result = qdrCryptoAesService.decrypt(foreign, PASSPHRASE).finally(() => (settled = true));
       expect(settled).toBe(false);
-      // empty, or a failed result when the bytes are not UTF-8
-      await expect(result.catch(() => '')).resolves.toBe('');
+      await expect(result).resolves.toBe('');
     },
   );
+
+  it('fails the promise, and throws nothing at the caller, for bytes that are no UTF-8', async () => {
+    let result: Promise<string> | undefined;
+    expect(() => (result = qdrCryptoAesService.decrypt(NOT_UTF8_CIPHER_TEXT, PASSPHRASE))).not.toThrow();
+    await expect(result).rejects.toThrow('Malformed UTF-8 data');
+  });
 
   it.skipIf(!hasOpenssl())('writes what the OpenSSL command line reads', async () => {
     const text = 'Ñandú {"patient":"José"} ' + 'z'.repeat(100);

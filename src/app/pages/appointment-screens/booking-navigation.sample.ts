@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { Appointment } from '../models/appointment.model';
+import { Appointment } from '../../models/appointment.model';
 
 /** The navigation that opens a wizard step with a record, as the steps' tests stand it in for the router. */
 export function navigationWith(

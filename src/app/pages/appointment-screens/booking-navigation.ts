@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { Appointment } from '../models/appointment.model';
+import { Appointment } from '../../models/appointment.model';
 
 interface AppointmentNavigationState {
   appointment?: Appointment;

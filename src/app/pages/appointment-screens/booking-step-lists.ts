@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 
-import { Appointment, Specialty, usableSpecialties } from '../models/appointment.model';
-import { AlertService } from './alert.service';
-import { BookingService, SPECIALTIES_PROBLEM } from './booking.service';
-import { LatestRequest } from './latest-request';
+import { Appointment, Specialty, usableSpecialties } from '../../models/appointment.model';
+import { AlertService } from '../../services/alert.service';
+import { BookingService, SPECIALTIES_PROBLEM } from '../../services/booking.service';
+import { LatestRequest } from '../../services/latest-request';
 
 /** What a booking step shows of its lists: the specialties to choose from, and the error panel. */
 export interface BookingStepScreen {

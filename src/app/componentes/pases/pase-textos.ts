@@ -1,4 +1,4 @@
-import { CampoPase, FechaConsultaPase } from '../models/pase-farmacia.model';
+import { CampoPase, FechaConsultaPase } from '../../models/pase-farmacia.model';
 
 /** The Spanish month abbreviations that the passes show in place of the month number. */
 const MESES: Readonly<Record<string, string>> = {

@@ -4,13 +4,13 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 
-import { environment, resetEnvironment } from '../../environments/environment';
-import { FakeOverlayController } from '../../testing/fake-overlays';
-import { MemoryStorage, provideMemoryStorage } from '../../testing/memory-storage';
-import { BackButtonService } from './back-button.service';
+import { environment, resetEnvironment } from '../../../environments/environment';
+import { FakeOverlayController } from '../../../testing/fake-overlays';
+import { MemoryStorage, provideMemoryStorage } from '../../../testing/memory-storage';
+import { BackButtonService } from '../../services/back-button.service';
+import { MembresiaModel } from '../../services/login.service';
+import { MemberSessionService } from '../../services/member-session.service';
 import { HomeMenuService } from './home-menu.service';
-import { MembresiaModel } from './login.service';
-import { MemberSessionService } from './member-session.service';
 
 describe('HomeMenuService', () => {
   let alerts: FakeOverlayController<AlertOptions>;

@@ -3,10 +3,10 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { environment } from '../../environments/environment';
-import { BackButtonService } from './back-button.service';
-import { MemberSessionService } from './member-session.service';
-import { SwipeBackService } from './swipe-back.service';
+import { environment } from '../../../environments/environment';
+import { BackButtonService } from '../../services/back-button.service';
+import { MemberSessionService } from '../../services/member-session.service';
+import { SwipeBackService } from '../../services/swipe-back.service';
 
 /**
  * What the two home menus share: the welcome name, the back button that asks before leaving,
