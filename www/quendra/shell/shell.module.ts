@@ -8,7 +8,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
-import { ChatEventStreamModule, QdrChatRepositoryHttpModule, QdrChatSessionStorageModule } from '../chat';
+import { QdrChatSessionStorageModule } from '../chat/auth/qdr-chat-session-storage.module';
+import { ChatEventStreamModule } from '../chat/events/chat-event-stream.module';
+import { QdrChatRepositoryHttpModule } from '../chat/rest/qdr-chat-repository-http.module';
 import { QdrVCRepositoryModule } from '../library/vc/repository/qdr-vc-repository.module';
 import { provideAppChangeDetection } from './change-detection';
 import { EnvironmentService } from './config/environment.service';

@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom, takeWhile } from 'rxjs';
 
-import { ChatRepositoryService, RocketChatConfigService } from '../../chat';
+import { ChatRepositoryService } from '../../chat/access/chat-repository.service';
+import { RocketChatConfigService } from '../../chat/config/rocket-chat-config.service';
 import { AnuraService } from '../../consultation/anura/services/anura.service';
 import type { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
 import { QdrVCRepositoryAuthService } from '../../library/vc/repositories/qdr-vc-repository-auth.service';

@@ -1,7 +1,9 @@
 import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 
+import { QdrVCFeatureToggleModule } from '../../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
 import { QdrVCPhoneUtils } from '../../../library/vc/models/qdr-vc-phone-utils';
 import { QdrVCRegex } from '../../../library/vc/models/qdr-vc-regex';
 import { QdrVCRepositoryEmergencyService } from '../../../library/vc/repositories/qdr-vc-repository-emergency.service';
@@ -27,7 +29,7 @@ export const EMERGENCY_REASON_LIMIT = 175;
   selector: 'qdr-emergency-form',
   templateUrl: './emergency-form.component.html',
   styleUrl: './emergency-form.component.scss',
-  standalone: false,
+  imports: [ReactiveFormsModule, QdrVCFeatureToggleModule, TranslatePipe],
 })
 export class EmergencyFormComponent implements OnInit, OnDestroy {
   private readonly emergencyRepository = inject(QdrVCRepositoryEmergencyService);

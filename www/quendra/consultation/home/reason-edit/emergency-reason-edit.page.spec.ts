@@ -10,7 +10,6 @@ import { ModalControllers } from '../../../shell/toolkit/modal-controllers.servi
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
 import { HomeModalEvent } from './home-modal-event';
 import { HomeModalService } from './home-modal.service';
-import { ReasonEditModule } from './reason-edit.module';
 
 const consultation = () =>
   JsonData.buildJson({ idConsulta: 82001, tipoConsulta: 'URGENCIA', motivoUrgencia: 'Dolor de garganta' }, Consultation)!;
@@ -32,7 +31,7 @@ describe('EmergencyReasonEditPage', () => {
 
   function open(edited: Consultation) {
     TestBed.configureTestingModule({
-      imports: [ReasonEditModule],
+      imports: [EmergencyReasonEditPage],
       providers: [
         provideTranslateService(),
         { provide: IonModalToken, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } },

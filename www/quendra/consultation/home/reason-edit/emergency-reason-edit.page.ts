@@ -1,7 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { QdrVCHeaderModalModule } from '../../../library/vc/header-modal/qdr-vc-header-modal.module';
 import { EmergencyService } from '../../../shell/domain/emergency.service';
 import { errorMessage } from '../../../shell/errors/error-message';
 import type { Consultation } from '../../../shell/models/consultation.model';
@@ -19,7 +24,7 @@ export const EMERGENCY_REASON_MAX_LENGTH = 600;
   selector: 'page-emergency-reason-edit',
   templateUrl: './emergency-reason-edit.page.html',
   styleUrl: './emergency-reason-edit.page.scss',
-  standalone: false,
+  imports: [ReactiveFormsModule, IonContent, IonFooter, IonButton, TranslatePipe, QdrVCHeaderModalModule],
 })
 export class EmergencyReasonEditPage implements OnInit {
   // its own modal, which it closes: the waiting room's first download brings no modal controller
