@@ -18,12 +18,12 @@ interface Piece {
 const PIECES: readonly Piece[] = [
   {
     name: 'Angular, RxJS and zone.js',
-    need: 'the app itself: its modules, routes, HTTP client and change detection',
+    need: 'the app itself: its modules, routes, HTTP clients and change detection',
     holds: /node_modules\/(@angular\/|rxjs\/|zone\.js\/|tslib\/)/,
   },
   {
     name: "the screen toolkit (Ionic's core and the components drawn first)",
-    need: "the app frame, the start-up spinner, the page's bar, content and buttons",
+    need: 'the app frame, the spinner of the start-up, the page transitions, the title bar with its button, the content and the footer',
     holds: /node_modules\/(@ionic\/|ionicons\/|@stencil\/)/,
   },
   {
@@ -33,7 +33,7 @@ const PIECES: readonly Piece[] = [
   },
   {
     name: 'the shared library',
-    need: "its sign-in and the feature list, the repositories of the first screen's requests, the feature switches",
+    need: 'its sign-in and feature list, its request chain and repositories (app-wide from the start-up on), the feature switches',
     holds: /www\/quendra\/library\/vc\//,
   },
   {
@@ -63,12 +63,12 @@ const PIECES: readonly Piece[] = [
   },
   {
     name: 'the chat library',
-    need: "the chat ticket and the chat sign-in when the chat is switched on, and the waiting room's chat events",
+    need: 'the chat ticket and the chat sign-in when the chat is on, and the chat events the waiting room follows',
     holds: /www\/quendra\/chat\//,
   },
   {
     name: 'the shell',
-    need: 'the start-up itself: record, token, global data, status poll, event stream, audits, incoming-call listener',
+    need: 'the start-up itself: record, languages, token, global data, status poll, event stream, audits, the incoming-call listener, the permissions check and the exit alert',
     holds: /www\/quendra\/(shell\/|main\.ts)/,
   },
   {
@@ -82,8 +82,13 @@ const PIECES: readonly Piece[] = [
     holds: /node_modules\/@microsoft\/fetch-event-source\//,
   },
   {
+    name: 'the face scan',
+    need: "its set-up when the start-up record switches it on, and the waiting room's face-scan card",
+    holds: /www\/quendra\/consultation\/anura\//,
+  },
+  {
     name: 'the waiting room',
-    need: 'the first screen',
+    need: 'the first screen: its card, the permission launcher, the tips and the footer',
     holds: /www\/quendra\/consultation\/home\//,
   },
 ];

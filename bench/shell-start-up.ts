@@ -8,7 +8,7 @@
  * start-up. Prints the medians; the figures are printed, never asserted.
  */
 import type { Request } from 'playwright-core';
-import { readBuildStats } from '../scripts/embedded-app-stats.js';
+import { firstScreenJavaScript, initialJavaScript, readBuildStats } from '../scripts/embedded-app-stats.js';
 import { buildEmbeddedApp, openInTestHost, ownPatientRecord, startStandIn } from './embedded-bench.js';
 import { FIRST_SCREEN_TARGET_BYTES, firstScreenPieces } from './first-screen-pieces.js';
 import {
@@ -151,10 +151,15 @@ try {
     `JavaScript fetched by the frame before the bar: median ${kilobytes(middle)} in ${typical.scripts.length} files ` +
       `(target ${kilobytes(FIRST_SCREEN_TARGET_BYTES)}: ${over > 0 ? `${kilobytes(over)} over` : `${kilobytes(-over)} under`})`,
   );
+  const stats = readBuildStats(EMBEDDED_STATS);
+  console.log(
+    `  by the build's statistics: ${kilobytes(firstScreenJavaScript(stats).bytes)} in the start-up's and the waiting room's chunks ` +
+      `(${kilobytes(initialJavaScript(stats).bytes)} in the start-up's); the rest is fetched by the start-up's steps`,
+  );
   console.log('  by piece, with what needs it before the first screen:');
   for (const piece of firstScreenPieces(
     typical.scripts.map((script) => script.file),
-    readBuildStats(EMBEDDED_STATS),
+    stats,
   )) {
     console.log(`  ${kilobytes(piece.bytes).padStart(7)}  ${piece.name}: ${piece.need}`);
   }
