@@ -142,9 +142,15 @@ describe('MultiLanguageService', () => {
 
     await select(() => languages.setLanguage('es'));
 
-    expect(asked).toEqual(expect.arrayContaining(['qdr-assets-common/i18n/es.json', 'qdr-vc-assets/i18n/es-mx.json', 'assets/i18n/es-mx.json']));
+    expect(asked).toEqual(
+      expect.arrayContaining(['qdr-assets-common/i18n/es.json', 'qdr-vc-assets/i18n/es-mx.json', 'assets/i18n/es-mx.json']),
+    );
     expect(requested).toEqual(asked);
-    expect([languages.getLanguage(), translate.getCurrentLang(), translate.instant('VIDEOCALL.TITLE')]).toEqual(['es', 'es', 'Videoconsulta']);
+    expect([languages.getLanguage(), translate.getCurrentLang(), translate.instant('VIDEOCALL.TITLE')]).toEqual([
+      'es',
+      'es',
+      'Videoconsulta',
+    ]);
   });
 
   it('selecting the language already selected loads nothing and announces nothing', async () => {

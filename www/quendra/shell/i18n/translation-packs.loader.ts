@@ -48,10 +48,7 @@ export class TranslationPacksLoader implements TranslateLoader {
   private pack(url: string): Observable<TranslationObject> {
     let pack = this.packs.get(url);
     if (!pack) {
-      pack = this.http.get<TranslationObject>(url).pipe(
-        tap({ error: () => this.packs.delete(url) }),
-        shareReplay(1),
-      );
+      pack = this.http.get<TranslationObject>(url).pipe(tap({ error: () => this.packs.delete(url) }), shareReplay(1));
       this.packs.set(url, pack);
     }
     return pack;
