@@ -58,6 +58,9 @@ if (!/^https:\/\/[^/]+(\/.*[^/])?$/.test(quendraVc?.firmWebsiteUrl ?? ''))
   problems.push('quendraVc.firmWebsiteUrl debe ser una dirección https sin "/" al final');
 if (!/^[A-Za-z0-9+/]+={0,2}$/.test(quendraVc?.credAuth ?? '')) problems.push('quendraVc.credAuth debe ser un texto Base64');
 if (!/^[A-Za-z]{16}$/.test(quendraVc?.crypto ?? '')) problems.push('quendraVc.crypto debe tener 16 letras');
+const packaged = JSON.parse(readFileSync(join(__dirname, '..', 'www/quendra/config.json'), 'utf8')) as EnvironmentConfig;
+// the committed value is public: it would encrypt the stored sessions for anyone to read
+if (quendraVc?.crypto === packaged.crypto) problems.push('quendraVc.crypto no puede ser el de desarrollo de www/quendra/config.json');
 if (problems.length) {
   console.error(`Configuración no válida en ${source}:\n- ${problems.join('\n- ')}`);
   process.exit(1);
@@ -89,7 +92,6 @@ write(
   `// Written by scripts/write-deploy-settings.ts; not kept in git.\nimport { QuendraSettings } from './settings.model';\n\nexport const settings: QuendraSettings = ${JSON.stringify(quendraSettings, null, 2)};\n`,
 );
 
-const packaged = JSON.parse(readFileSync(join(root, 'www/quendra/config.json'), 'utf8')) as EnvironmentConfig;
 const deployConfig: EnvironmentConfig = {
   ...packaged,
   apiUrl: quendra.apiDomains.development,

@@ -6,8 +6,8 @@ import { FACE_SCAN_OPTIONS } from './test-host-face-scan.js';
  * video-call plugin as the member app does in a browser. The test stores a start-up record
  * under "quendraVideoCall" in this origin's local storage, then taps "Abrir videoconsulta" (or
  * opens the page with "?abrir"); the page frames "quendra/", lists in order what the app tells
- * its host ("init", "load", … and "close"), and removes the frame on "close". Each opening forgets
- * the embedded app's session keys first, and only messages from its own frame and origin count,
+ * its host ("init", "load", … and "close"), and removes the frame on "close". Each opening and each
+ * close forgets the embedded app's session keys, and only messages from its own frame and origin count,
  * as in the member app. Its face-scan choices (test-host-face-scan.ts) change the stored record and
  * the browser scanner's behaviour before each framing.
  */
@@ -72,6 +72,8 @@ const PAGE = `<!doctype html>
           if (message.kind === 'close') {
             frame.remove();
             frame = null;
+            // as the member app does: the closed consultation's sessions go with its frame
+            EMBEDDED_SESSION_KEYS.forEach((key) => sessionStorage.removeItem(key));
             note('close');
           } else if (message.kind === 'sendEvent' && typeof message.event?.type === 'string') {
             note(message.event.data === undefined ? message.event.type : message.event.type + ' ' + JSON.stringify(message.event.data));

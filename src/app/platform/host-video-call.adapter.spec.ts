@@ -58,15 +58,20 @@ describe('BrowserHostVideoCallAdapter', () => {
     expect(host.embeddedAppFrame?.isConnected).toBe(true);
   });
 
-  it('removes the frame and the start-up record when the embedded app asks to close, and then ignores its messages', async () => {
+  it('removes the frame, the start-up record and the consultation’s sessions when the embedded app asks to close, and then ignores its messages', async () => {
     const source = frameWindow();
+    for (const key of ['QDSTOKEN', 'qdr_vc_app', 'qdr_chat', 'otra']) {
+      sessionStorage.setItem(key, '"x"');
+    }
     post(closeMessage);
     post(loadEvent, location.origin, source);
 
     expect(host.embeddedAppFrame).toBeNull();
     expect(document.body.querySelector('iframe')).toBeNull();
     expect(received).toEqual([]);
+    expect(['QDSTOKEN', 'qdr_vc_app', 'qdr_chat', 'otra'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, '"x"']);
     await vi.waitFor(() => expect(localStorage.getItem('quendraVideoCall')).toBeNull());
+    sessionStorage.clear();
   });
 
   it('forgets the embedded app’s session before it frames a new consultation, and leaves the rest of the tab’s session', async () => {

@@ -109,8 +109,13 @@ export class BrowserHostVideoCallAdapter extends HostVideoCallAdapter {
     this.view.addEventListener('message', this.onMessage);
   }
 
+  /**
+   * Safety override: the closed consultation's sessions go with its frame, not only before the
+   * next framing or at sign-out, so that no gateway bearer or chat token waits in the tab.
+   */
   async close(): Promise<void> {
     this.removeFrame();
+    this.forgetEmbeddedSession();
     await this.forgetStartupRecord();
   }
 

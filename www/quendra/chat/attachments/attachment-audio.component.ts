@@ -143,7 +143,7 @@ export class AttachmentAudioComponent implements OnDestroy {
     }
     this.loading = true;
     try {
-      const source = await firstValueFrom(this.files.download(chatFileUrl(this.config, this.attachment?.audio_url), true));
+      const source = await firstValueFrom(this.files.download(chatFileUrl(this.config, this.attachment?.audio_url) ?? '', true));
       this.audio = this.createAudio(source);
       this.audio.load();
     } catch {

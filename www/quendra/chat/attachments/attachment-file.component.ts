@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
+import { withoutBidiControls } from '../../shell/markup/bidi-controls';
 import type { ChatAttachment } from '../messages/chat-message.model';
 
 /** What the file card shows and downloads. */
@@ -27,7 +28,7 @@ export function fileCardFields(attachment: ChatAttachment): FileCardFields {
   if ('image_url' in attachment) {
     fields = { title: attachment.title, size: attachment.image_size, path: attachment.image_url };
   }
-  return fields;
+  return { ...fields, title: withoutBidiControls(fields.title) };
 }
 
 /** One tappable card: the file's name and size; a tap asks the chatbox to download it. */
@@ -42,7 +43,9 @@ export function fileCardFields(attachment: ChatAttachment): FileCardFields {
           <span class="file-card__size">{{ fields.size | formatFileSize }}</span>
         }
       </span>
-      <span class="a-icon__download2 file-card__icon" aria-hidden="true"></span>
+      @if (fields.path) {
+        <span class="a-icon__download2 file-card__icon" aria-hidden="true"></span>
+      }
     </button>
   `,
   styleUrl: './attachment-file.component.scss',

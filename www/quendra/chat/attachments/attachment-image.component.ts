@@ -21,7 +21,7 @@ export const IMAGE_VIEW_MODAL_CLASS = 'qdr-chat-item-modal-image';
           <img class="image__thumbnail" alt="" [src]="thumbnail | secure: flags | async" (load)="loadAttachmentEvent.emit()" />
         </button>
         @if (attachment.description) {
-          <p class="image__description" [innerHTML]="attachment.description"></p>
+          <p class="image__description" data-qa="chat_attachment_description" [qdrServerHtml]="attachment.description"></p>
         }
       </section>
     }
@@ -67,8 +67,8 @@ export class AttachmentImageComponent implements OnInit {
   fullSize = '';
 
   ngOnInit(): void {
-    this.thumbnail = chatFileUrl(this.config, this.attachment?.image_url);
-    this.fullSize = chatFileUrl(this.config, this.attachment?.title_link);
+    this.thumbnail = chatFileUrl(this.config, this.attachment?.image_url) ?? '';
+    this.fullSize = chatFileUrl(this.config, this.attachment?.title_link) ?? '';
   }
 
   async openViewer(): Promise<void> {

@@ -59,7 +59,7 @@ export class AttachmentVideoComponent implements OnDestroy {
   @ViewChild('player') player?: ElementRef<HTMLVideoElement>;
 
   get source(): string {
-    return chatFileUrl(this.config, this.attachment?.video_url);
+    return chatFileUrl(this.config, this.attachment?.video_url) ?? '';
   }
 
   ngOnDestroy(): void {

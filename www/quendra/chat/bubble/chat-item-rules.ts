@@ -1,3 +1,4 @@
+import { isOnChatServer } from '../file-download/chat-file-address';
 import type { ChatAttachment, ChatMessage } from '../messages/chat-message.model';
 import { ChatMessageActionScope, ChatMessageActions, ChatPopoverItem } from './chat-popover-item';
 
@@ -74,4 +75,17 @@ export function messageTime(time: number): string {
 /** Each word with a capital first letter. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase());
+}
+
+/** The attachment keys that name a file for the chat to fetch. */
+const FILE_ADDRESS_KEYS = ['title_link', 'image_url', 'audio_url', 'video_url'] as const;
+
+/**
+ * The attachment as the bubble draws it. Safety override: one that names a file on another
+ * origin than the chat server's is drawn as a file card with its name and description only, no
+ * preview and no download, so the chat's tokens are never sent with it.
+ */
+export function attachmentOnChatServer(attachment: ChatAttachment, filesUrl: string | undefined): ChatAttachment {
+  const foreign = FILE_ADDRESS_KEYS.some((key) => typeof attachment[key] === 'string' && !isOnChatServer(filesUrl, attachment[key]));
+  return foreign ? { type: 'file', title: attachment.title, description: attachment.description } : attachment;
 }

@@ -15,13 +15,23 @@ import {
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
+import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { EmojiService } from '../emoji/emoji.service';
 import { LinkService } from '../links/link.service';
 import type { ChatAttachment, ChatItemBubble, ChatMessage } from '../messages/chat-message.model';
 import { ChatMessageStatus } from '../messages/chat-message.model';
 import { UsersService } from '../rest/users.service';
 import { ChatItemMenuComponent } from './chat-item-menu.component';
-import { ATTACHMENT_TESTS, ChatItemSides, capitalizeWords, chatItemSides, menuItems, messageTime, showActions } from './chat-item-rules';
+import {
+  ATTACHMENT_TESTS,
+  ChatItemSides,
+  attachmentOnChatServer,
+  capitalizeWords,
+  chatItemSides,
+  menuItems,
+  messageTime,
+  showActions,
+} from './chat-item-rules';
 import type { ChatItemStatus, ChatMessageActions, ChatPopoverItem } from './chat-popover-item';
 import { reduceMessageMarkup } from './message-markup';
 
@@ -64,6 +74,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   private readonly emoji = inject(EmojiService);
   private readonly popovers = inject(PopoverController);
   private readonly document = inject(DOCUMENT);
+  private readonly config = inject(RocketChatConfigService);
 
   readonly attachmentTests = ATTACHMENT_TESTS;
   readonly statusIcons = STATUS_ICONS;
@@ -98,6 +109,8 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   linkClassNameId = '';
   avatar?: ChatAvatar;
   messageHtml = '';
+  /** The message's attachments as drawn: those of another origin as bare file cards. */
+  attachments: ChatAttachment[] = [];
   isOver = false;
 
   get showAvatar(): boolean {
@@ -122,6 +135,10 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
     this.avatar = { type: ChatAvatarType.USER, username: this.chatItem.u?.username ?? '', roomId: this.chatItem.rid };
     if (change.isFirstChange() || change.previousValue?.msg !== this.chatItem.msg) {
       this.messageHtml = this.renderText(this.chatItem.msg);
+    }
+    if (change.isFirstChange() || change.previousValue?.attachments !== this.chatItem.attachments) {
+      const filesUrl = this.chatItem.attachments?.length ? this.config.getFilesURL() : undefined;
+      this.attachments = (this.chatItem.attachments ?? []).map((attachment) => attachmentOnChatServer(attachment, filesUrl));
     }
   }
 

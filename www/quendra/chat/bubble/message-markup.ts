@@ -1,39 +1,35 @@
-import { ChatStringUtils } from '../utils/chat-string-utils';
-import { parseInertHtml } from '../utils/inert-html';
+import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
 
-/** The elements of the chat's own markup: the input bar's formatting and the quote block. */
-const KEPT_ELEMENTS: ReadonlySet<string> = new Set(['s', 'i', 'strong', 'br', 'div', 'span']);
-/** The quote block's elements keep their classes; nothing keeps any other attribute. */
-const CLASSED_ELEMENTS: ReadonlySet<string> = new Set(['div', 'span']);
+import { MarkupRule, cleanServerMarkup } from '../../shell/markup/server-markup';
+
+/**
+ * The chat's own markup: the input bar's formatting and the quote block, whose classes the app
+ * writes itself (`ChatMessageService.generateQuoteMessage`). Anchors are not among them: the only
+ * links on screen are those the link detector makes afterwards.
+ */
+const MESSAGE_MARKUP: MarkupRule = {
+  elements: new Set(['s', 'i', 'strong', 'br', 'div', 'span']),
+  links: false,
+  appClasses: new Set(['quote', 'quote__identifier', 'quote__name', 'quote__text']),
+};
 
 /**
  * A message text as the chat's own markup only: `s`, `i`, `strong`, line breaks, and `div` and
- * `span` with their classes. Any other element, an anchor among them, becomes its text, and every
- * other attribute goes, so that the only links on screen are those the link detector makes.
+ * `span` with the quote block's classes. Any other element gives way to what it holds, an anchor
+ * among them, and every other attribute goes. Safety override: the classes that come with the
+ * server's markup go too, the app's own quote classes excepted, since a message's "chat-input
+ * ion-page" drew its text over the author line, outside the bubble.
  */
 export function reduceMessageMarkup(html: string, document: Document): string {
-  return serializeChildren(parseInertHtml(html, document));
+  return cleanServerMarkup(html, document, MESSAGE_MARKUP);
 }
 
-function serializeChildren(parent: ParentNode): string {
-  return Array.from(parent.childNodes, serializeNode).join('');
-}
+/** `reduceMessageMarkup` for a template: the input bar's quote of a message. */
+@Pipe({ name: 'messageMarkup' })
+export class MessageMarkupPipe implements PipeTransform {
+  private readonly document = inject(DOCUMENT);
 
-function serializeNode(node: Node): string {
-  if (node.nodeType === Node.TEXT_NODE) {
-    return ChatStringUtils.escapeHtml(node.textContent ?? '');
+  transform(html: string | null | undefined): string {
+    return html ? reduceMessageMarkup(html, this.document) : '';
   }
-  if (!(node instanceof Element)) {
-    return '';
-  }
-  const tag = node.localName;
-  if (!KEPT_ELEMENTS.has(tag) || node.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
-    return ChatStringUtils.escapeHtml(node.textContent ?? '');
-  }
-  if (tag === 'br') {
-    return '<br>';
-  }
-  const className = CLASSED_ELEMENTS.has(tag) ? node.getAttribute('class') : null;
-  const classAttribute = className ? ` class="${ChatStringUtils.escapeHtml(className)}"` : '';
-  return `<${tag}${classAttribute}>${serializeChildren(node)}</${tag}>`;
 }

@@ -37,6 +37,8 @@ import { HeaderModalComponent } from '../header-modal/header-modal.component';
 import { ChatInputComponent } from '../input/chat-input.component';
 import { TextareaAutosizeDirective } from '../input/textarea-autosize.directive';
 import { LinkModule } from '../links/link.module';
+import { ServerHtmlDirective } from '../../shell/markup/server-html.directive';
+import { MessageMarkupPipe } from '../bubble/message-markup';
 import { MediaMobileService } from '../media/media-mobile.service';
 import { MediaWebService } from '../media/media-web.service';
 import { MediaService } from '../media/media.service';
@@ -105,6 +107,8 @@ const COMPONENTS = [
     EmojiPipe,
     SecurePipe,
     FormatFileSizePipe,
+    ServerHtmlDirective,
+    MessageMarkupPipe,
   ],
   exports: [...COMPONENTS, LinkModule, EmojiPipe, SecurePipe, FormatFileSizePipe],
   providers: [QdrChatboxService, MediaService, MediaWebService, MediaMobileService],

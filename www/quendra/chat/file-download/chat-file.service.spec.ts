@@ -102,6 +102,11 @@ describe('ChatFileService and the secure transform', () => {
     await download;
   });
 
+  it('secure gives the blank picture for no address (a file of another origin), and fetches nothing', async () => {
+    expect(await firstValueFrom(secure('', [SecureHttpParams.ROCKET_AUTH]))).toEqual([BLANK_IMAGE]);
+    http.expectNone(() => true);
+  });
+
   it('a URL that failed once fails again at once, without a request', async () => {
     const download = firstValueFrom(files.download(FILE, true));
     theRequest().flush(new Blob(), { status: 401, statusText: 'Unauthorized' });

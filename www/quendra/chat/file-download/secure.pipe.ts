@@ -24,7 +24,11 @@ export enum SecureHttpParams {
 export class SecurePipe implements PipeTransform {
   private readonly files = inject(ChatFileService);
 
+  /** No address (a file of another origin) gives the blank picture, and nothing is fetched. */
   transform(url: string, flags: readonly SecureHttpParams[] = []): Observable<string> {
+    if (!url) {
+      return of(BLANK_IMAGE);
+    }
     return concat(
       flags.includes(SecureHttpParams.PRELOAD_BLANK_IMAGE) ? of(BLANK_IMAGE) : EMPTY,
       this.files.download(url, flags.includes(SecureHttpParams.ROCKET_AUTH)).pipe(catchError(() => of(BLANK_IMAGE))),

@@ -1,14 +1,13 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import Autolinker, { AutolinkerConfig } from 'autolinker';
 
-import { InAppBrowserAdapter, InAppBrowserOptions } from '../../shell/platform/in-app-browser.adapter';
+import { DETECTED_LINK_SCHEMES, safeLinkAddress } from '../../shell/markup/link-rule';
+import { OutsideLinkService, SYSTEM_BROWSER_TARGET } from '../../shell/markup/outside-link.service';
+import type { InAppBrowserOptions } from '../../shell/platform/in-app-browser.adapter';
 import { ChatPlatform } from '../device/chat-platform';
 
 /** Options of the link detector that a caller may lay over the defaults. */
 export type LinkOptions = Pick<AutolinkerConfig, 'className' | 'truncate' | 'stripPrefix' | 'newWindow' | 'urls' | 'email' | 'phone'>;
-
-/** The only addresses that a tapped link opens. */
-const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:'];
 
 /**
  * Marks the links of a text as anchors and, on the phone, opens tapped web links in the system
@@ -16,37 +15,47 @@ const OPENABLE_SCHEMES: readonly string[] = ['http:', 'https:'];
  */
 @Injectable()
 export class LinkService {
-  static readonly DEFAULT_TARGET = '_system';
+  static readonly DEFAULT_TARGET = SYSTEM_BROWSER_TARGET;
   /** Shown texts cut to 32 characters; scheme and "www" stay in them. */
   static readonly DEFAULT_CONFIG: Readonly<LinkOptions> = { truncate: 32, stripPrefix: false };
 
-  private readonly browser = inject(InAppBrowserAdapter);
+  private readonly outside = inject(OutsideLinkService);
   private readonly document = inject(DOCUMENT);
 
   /**
    * The text with its links as anchors carrying the options' class. On the phone a web address
    * moves from "href" to "title", so that a tap does nothing until `setAction` handles it; in a
    * browser the detector's anchors open a new window and never take the app's page away.
+   * Safety override: a match whose address the link rule refuses ("file://", "intent://", an
+   * unknown scheme) stays text; web pages, e-mail addresses and phone numbers become links.
    */
   link(text: string, options: LinkOptions = {}): string {
-    const config: AutolinkerConfig = { ...LinkService.DEFAULT_CONFIG, ...options };
-    if (ChatPlatform.isMobile()) {
-      config.replaceFn = (match) => {
+    const mobile = ChatPlatform.isMobile();
+    const config: AutolinkerConfig = {
+      ...LinkService.DEFAULT_CONFIG,
+      ...options,
+      replaceFn: (match) => {
         const tag = match.buildTag();
-        if (match.getType() === 'url') {
-          const attributes = tag.getAttrs();
+        const attributes = tag.getAttrs();
+        if (safeLinkAddress(attributes['href'], DETECTED_LINK_SCHEMES) === undefined) {
+          return false;
+        }
+        if (mobile && match.getType() === 'url') {
           tag.setAttr('title', attributes['href']);
           delete attributes['href'];
         }
         return tag;
-      };
-    }
+      },
+    };
     return Autolinker.link(text, config);
   }
 
-  /** Opens the address in the system browser. */
+  /**
+   * Opens the address in the system browser. Safety override: only an address the link rule
+   * accepts (a web page) is opened; any other opens nothing.
+   */
   open(url: string, options?: InAppBrowserOptions): Promise<void> {
-    return this.browser.open(url, LinkService.DEFAULT_TARGET, options);
+    return this.outside.open(url, options);
   }
 
   /**
@@ -68,17 +77,7 @@ export class LinkService {
     if (!title) {
       return;
     }
-    const url = encodeURI(title);
-    if (isOpenable(url)) {
-      void this.open(url);
-    }
-  }
-}
-
-function isOpenable(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.includes(new URL(url).protocol);
-  } catch {
-    return false;
+    // the link rule of `open` refuses every other scheme
+    void this.open(encodeURI(title));
   }
 }

@@ -97,14 +97,43 @@ describe('LinkService and the autoLink transform', () => {
     expect(kept).toEqual({ href: 'https://kept.example', text: 'https://kept.example' });
   });
 
+  it.each([false, true])('on the phone %s, leaves addresses of other schemes as text and marks web pages, e-mails and phones', (device) => {
+    onDevice(device);
+
+    const marked = anchors(
+      links.link(
+        'file:///etc/passwd intent://scan/#Intent;end ftp://x.example/a custom://evil.example/x https://ok.example/a x@y.com +52 55 1234 5678',
+        {
+          className: 'c',
+        },
+      ),
+    );
+
+    expect(marked.map(({ text }) => text)).toEqual(['https://ok.example/a', 'x@y.com', '+52 55 1234 5678']);
+  });
+
+  it('takes from a pack text only what server text may keep before it marks the links', () => {
+    onDevice(false);
+    const marked = autoLink.transform(
+      '<b class="ion-page">Datos</b> <a href="data:text/html,x" class="legal-chat-link">aquí</a> <a href="JaVaScRiPt:alert(1)">o aquí</a> en privacidad@quendra.com',
+      'legal-chat-link',
+    );
+
+    expect(marked).toBe(
+      '<b>Datos</b> aquí o aquí en <a href="mailto:privacidad@quendra.com" class="legal-chat-link legal-chat-link-email" target="_blank" rel="noopener noreferrer">privacidad@quendra.com</a>',
+    );
+  });
+
   it('gives the empty text for an empty or missing text', () => {
     expect([autoLink.transform('', 'c'), autoLink.transform(null, 'c'), autoLink.transform(undefined, 'c')]).toEqual(['', '', '']);
   });
 
-  it('open sends the address to the system browser', async () => {
+  it('open sends a web address to the system browser, and opens nothing else', async () => {
     await links.open('https://www.quendra.example/proteccion-de-datos', { toolbarColor: '#ffffff' });
+    await links.open('javascript:alert(1)');
+    await links.open('data:text/html,<script>alert(1)</script>');
 
-    expect(browser.open).toHaveBeenCalledWith('https://www.quendra.example/proteccion-de-datos', '_system', { toolbarColor: '#ffffff' });
+    expect(browser.open.mock.calls).toEqual([['https://www.quendra.example/proteccion-de-datos', '_system', { toolbarColor: '#ffffff' }]]);
   });
 
   describe('setAction', () => {

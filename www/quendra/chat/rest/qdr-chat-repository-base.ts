@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
+import { chatFileAddress } from '../file-download/chat-file-address';
 import { ChatServerRecord } from '../models/chat-server-record';
 import { chatErrorMessage } from '../utils/chat-error-message';
 import { QdrChatRepositoryHttpClient } from './qdr-chat-repository-http.client';
@@ -22,13 +23,17 @@ export abstract class QdrChatRepositoryBase {
     return `${base}${path}`;
   }
 
-  /** The server's file paths begin with "/". */
+  /** The server's file paths begin with "/"; a whole address must lie on the chat server. */
   getFilesURL(path: string): string {
     const base = this.config.getFilesURL();
     if (base === undefined) {
       throw new Error('the chat has no files domain');
     }
-    return `${base}${path}`;
+    const address = chatFileAddress(base, path);
+    if (address === undefined) {
+      throw new Error('the file is not on the chat server');
+    }
+    return address;
   }
 
   handleError(error: unknown): Observable<never> {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QdrSpinnerModule } from '@quendra-common-components/components';
 import { QdrVCHeaderModalModule } from '../../library/vc';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { ServerHtmlDirective } from '../../shell/markup/server-html.directive';
 import { AnuraDetailPage } from './detail/anura-detail.page';
 import { AnuraProfilePage } from './profile/anura-profile.page';
 import { AnuraResultComponent } from './result/anura-result.component';
@@ -36,6 +37,7 @@ import { AnuraStarterModule } from './starter/anura-starter.module';
     QdrVCHeaderModalModule,
     QdrSpinnerModule,
     AnuraStarterModule,
+    ServerHtmlDirective,
     RouterModule.forChild([
       { path: '', component: AnuraStartPage },
       { path: 'result', component: AnuraResultPage },

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
+import { ServerHtmlDirective } from '../../shell/markup/server-html.directive';
 import { Co2PrintPage } from './co2-print.page';
 
 /** The route module of the CO2-saving page. */
@@ -19,6 +20,7 @@ import { Co2PrintPage } from './co2-print.page';
     TranslatePipe,
     VcHeaderModule,
     QdrSpinnerModule,
+    ServerHtmlDirective,
     RouterModule.forChild([{ path: '', component: Co2PrintPage }]),
   ],
 })

@@ -15,10 +15,24 @@ export function isOpenableInfoUrl(url: unknown): url is string {
   return typeof url === 'string' && QdrVCRegex.URL_STARTWITH.test(url);
 }
 
+/** The design system's icon glyphs: "a-icon__" and the icon's name. */
+const ICON_CLASS = /^a-icon__[A-Za-z0-9_-]+$/;
+
+/**
+ * Safety override: of the green note's icon classes only the icon font's glyphs stay, so that a
+ * class of the app's own layout ("ion-page") sent by the server cannot restyle the card.
+ */
+export function iconClasses(icon: string | undefined): string {
+  return (icon ?? '')
+    .split(/\s+/)
+    .filter((name) => ICON_CLASS.test(name))
+    .join(' ');
+}
+
 /**
  * The emissions a remote consultation saves, as the firm's server writes the card. Its texts are
- * HTML from outside: they are bound to the page through the toolkit's sanitiser, which drops
- * scripts and handlers, and are never marked as trusted.
+ * HTML from outside: they are shown as server text (`qdrServerHtml`: no class, script or other
+ * than a web link, bound through the toolkit's sanitiser), never marked as trusted.
  */
 @Component({
   selector: 'page-co2-print',
@@ -33,6 +47,7 @@ export class Co2PrintPage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   readonly background = CO2_PRINT_BACKGROUND;
+  readonly iconClasses = iconClasses;
   /** Until the card has arrived; a card that never arrives leaves the spinner. */
   isLoading = true;
   qdrVCCO2Card: QdrVCCO2Card | undefined;

@@ -7,7 +7,7 @@ import { Consultation } from '../models/consultation.model';
 import { CommunicationType, CommunicationTypeId, EndpointName } from '../models/enums';
 import { JsonData } from '../models/json-data';
 import { HostPluginAdapter } from '../platform/host-plugin.adapter';
-import { developmentRecord } from './development-record';
+import { browserSides } from '../platform/browser-sides';
 import { EnvironmentService } from './environment.service';
 import { settings } from './settings';
 
@@ -159,10 +159,10 @@ export class StartupConfigService {
 
   private buildDevelopmentRecord(): Config {
     const credAuth = this.environment.data?.credAuth;
-    if (!settings.developmentRecord || !credAuth) {
+    if (!browserSides.developmentRecord || !settings.developmentRecord || !credAuth) {
       throw new Error(STARTUP_RECORD_MISSING);
     }
-    return JsonData.buildJson(developmentRecord(credAuth, settings.developmentRecord), Config)!;
+    return JsonData.buildJson(browserSides.developmentRecord(credAuth, settings.developmentRecord), Config)!;
   }
 }
 

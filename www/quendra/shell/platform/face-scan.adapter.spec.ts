@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserFaceScanAdapter, NativeFaceScanAdapter } from './face-scan.adapter';
+import { BrowserFaceScanAdapter } from './browser-face-scan.adapter';
+import { NativeFaceScanAdapter } from './face-scan.adapter';
 import { readFaceScanScenario } from './face-scan-scenario';
 
 describe('the face-scan adapter', () => {

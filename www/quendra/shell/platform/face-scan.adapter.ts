@@ -1,8 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { BrowserFaceScanner } from './browser-face-scanner';
-import { type FaceScanScenario, type FaceScanScenarioKey, readFaceScanScenario } from './face-scan-scenario';
+import { browserSides } from './browser-sides';
 
 /** One measure of a face scan; a value of -1 has no value. */
 export interface FaceScanMeasure {
@@ -38,7 +37,7 @@ export type FaceScanProfile = Readonly<Record<string, string | undefined>>;
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFaceScanAdapter() : new BrowserFaceScanAdapter()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeFaceScanAdapter() : browserSides.faceScan()),
 })
 export abstract class FaceScanAdapter {
   /** Whether a scanner can be reached here at all. */
@@ -86,47 +85,5 @@ export class NativeFaceScanAdapter extends FaceScanAdapter {
     return typeof plugin?.iniciarAnura === 'function' && typeof plugin.isAnuraActive === 'function'
       ? (plugin as MorvessaAnuraPlugin)
       : undefined;
-  }
-}
-
-const SCENARIO_KEY: FaceScanScenarioKey = 'quendraFaceScanScenario';
-
-/**
- * In a browser: a stand-in scanner over the page, with the browser's camera, that ends as the
- * scenario a test host stored says (by default: the device can measure and the measurement
- * succeeds with a sample result).
- */
-export class BrowserFaceScanAdapter extends FaceScanAdapter {
-  private readonly document = inject(DOCUMENT);
-
-  isPresent(): boolean {
-    return true;
-  }
-
-  isAnuraActive(callback: (answer: number) => void): void {
-    const { compatibility } = this.scenario();
-    if (compatibility !== 'none') {
-      // a plugin answers later, never inside the call
-      setTimeout(() => callback(compatibility === '1' ? 1 : 0));
-    }
-  }
-
-  iniciarAnura(
-    _connection: object,
-    profile: FaceScanProfile,
-    success: (result: FaceScanResult) => void,
-    error: (error: FaceScanError) => void,
-  ): void {
-    new BrowserFaceScanner(this.document).run(this.scenario().outcome, profile, success, error);
-  }
-
-  private scenario(): FaceScanScenario {
-    let stored: string | null = null;
-    try {
-      stored = this.document.defaultView?.localStorage.getItem(SCENARIO_KEY) ?? null;
-    } catch {
-      // storage refused: the default scenario
-    }
-    return readFaceScanScenario(stored);
   }
 }

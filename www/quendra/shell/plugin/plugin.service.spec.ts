@@ -6,6 +6,9 @@ import { BackgroundService } from '../device/background.service';
 import { DevicesService } from '../device/devices.service';
 import { PowerManagementService } from '../device/power-management.service';
 import { HostPluginAdapter } from '../platform/host-plugin.adapter';
+import { EnvironmentService } from '../config/environment.service';
+import { TokenService } from '../session/token.service';
+import { ClosedSessionService } from './closed-session.service';
 import { ExitAlertService } from './exit-alert.service';
 import { PluginEventType } from './plugin-event';
 import { PluginService } from './plugin.service';
@@ -33,6 +36,7 @@ describe('PluginService and ExitAlertService', () => {
         { provide: DevicesService, useValue: { isRealDevice: () => realDevice, isReady: async () => calls.push('ready') } },
         { provide: BackgroundService, useValue: { disable: async () => calls.push('background off') } },
         { provide: PowerManagementService, useValue: { release: async () => calls.push('wake lock released') } },
+        { provide: ClosedSessionService, useValue: { forget: () => calls.push('sessions forgotten') } },
         {
           provide: HostPluginAdapter,
           useValue: {
@@ -67,7 +71,7 @@ describe('PluginService and ExitAlertService', () => {
     return plugin;
   }
 
-  it('with a host, sends the events and closes in order: listeners, background mode, wake lock, host', async () => {
+  it('with a host, sends the events and closes in order: listeners, background mode, wake lock, stored sessions, host', async () => {
     const plugin = await initialized();
     expect(plugin.isPluginInstalled()).toBe(true);
     plugin.sendEvent({ type: PluginEventType.INIT });
@@ -81,6 +85,7 @@ describe('PluginService and ExitAlertService', () => {
       'close event',
       'background off',
       'wake lock released',
+      'sessions forgotten',
       'host close',
     ]);
   });
@@ -94,13 +99,13 @@ describe('PluginService and ExitAlertService', () => {
     expect(calls).toEqual(['ready']);
   });
 
-  it('on a phone build without the plugin, closing still tells and switches off, but closes nothing', async () => {
+  it('on a phone build without the plugin, closing still tells, switches off and forgets, but closes nothing', async () => {
     hostPresent = false;
     realDevice = true;
     const plugin = await initialized();
     await plugin.closePlugin();
 
-    expect(calls).toEqual(['ready', 'close event', 'background off', 'wake lock released']);
+    expect(calls).toEqual(['ready', 'close event', 'background off', 'wake lock released', 'sessions forgotten']);
   });
 
   it('the error alert has a header, cannot be dismissed outside, and its only button "Salir" closes the host', async () => {
@@ -145,5 +150,23 @@ describe('PluginService and ExitAlertService', () => {
     expect(alert.backdropDismiss).toBe(true);
     expect(alert.buttons.map(({ text, role, handler }) => [text, role, handler !== undefined])).toEqual(buttons);
     expect(calls).not.toContain('alert shown');
+  });
+});
+
+describe('ClosedSessionService', () => {
+  it('removes the gateway token, the library’s session under its configured key and the chat’s, and nothing else', () => {
+    const keys = ['QDSTOKEN', 'sesion_libreria', 'qdr_chat', 'qdr_vc_app', 'language'];
+    keys.forEach((key) => sessionStorage.setItem(key, 'x'));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: TokenService, useValue: { tokenName: 'QDSTOKEN' } },
+        { provide: EnvironmentService, useValue: { data: { authSessionKey: 'sesion_libreria' } } },
+      ],
+    });
+
+    TestBed.inject(ClosedSessionService).forget();
+
+    expect(keys.map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, 'x', 'x']);
+    sessionStorage.clear();
   });
 });

@@ -5,6 +5,7 @@ import { BackgroundService } from '../device/background.service';
 import { DevicesService } from '../device/devices.service';
 import { PowerManagementService } from '../device/power-management.service';
 import { HostPluginAdapter } from '../platform/host-plugin.adapter';
+import { ClosedSessionService } from './closed-session.service';
 import { PluginEvent } from './plugin-event';
 
 /**
@@ -18,6 +19,7 @@ export class PluginService {
   private readonly background = inject(BackgroundService);
   private readonly powerManagement = inject(PowerManagementService);
   private readonly host = inject(HostPluginAdapter);
+  private readonly closedSession = inject(ClosedSessionService);
   private readonly closeEvents = new Subject<void>();
   private instance: HostPluginAdapter | undefined;
 
@@ -38,8 +40,9 @@ export class PluginService {
 
   /**
    * Tells the listeners first (global data sets the patient offline), switches background mode
-   * and the wake lock off, then asks the host to end the app. A phone build without the plugin
-   * still tells and switches off, but closes nothing.
+   * and the wake lock off, forgets the consultation's stored sessions, then asks the host to end
+   * the app. A phone build without the plugin still tells, switches off and forgets, but closes
+   * nothing.
    */
   async closePlugin(): Promise<void> {
     if (!this.devices.isRealDevice() && !this.isPluginInstalled()) {
@@ -48,6 +51,7 @@ export class PluginService {
     this.closeEvents.next();
     await this.background.disable();
     await this.powerManagement.release();
+    this.closedSession.forget();
     this.instance?.close();
   }
 

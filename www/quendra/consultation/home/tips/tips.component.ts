@@ -2,8 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 
 /**
  * The tips of the waiting room's footer, one at a time; a tap shows the next and, after the last,
- * the first again. A tip may hold bold markup: it is bound as HTML through Angular's sanitiser,
- * which keeps the bold and drops scripts, handlers and unsafe addresses.
+ * the first again. A tip may hold bold markup: it is shown as server text (`qdrServerHtml`), which
+ * keeps the bold and lets no class, script or other than a web link through.
  */
 @Component({
   selector: 'qdr-tips',

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserOtc } from '../opentok-plugin.adapter';
+import { BrowserOtc } from '../browser-otc';
 import { PlatformCallRecord } from '../platform-call-record';
-import { BrowserTw } from '../twilio-plugin.adapter';
+import { BrowserTw } from '../browser-tw';
 import { ROOM_CONFIG } from '../../../testing/video-plugins';
 import { LoopbackCallError } from './loopback-call';
 

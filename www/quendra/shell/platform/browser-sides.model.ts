@@ -1,0 +1,22 @@
+import type { DevelopmentRecordSettings } from '../config/settings.model';
+import type { FaceScanAdapter } from './face-scan.adapter';
+import type { OTC } from './opentok-plugin.adapter';
+import type { TW } from './twilio-plugin.adapter';
+
+/**
+ * What the app does off the native shell where a phone has a native plugin or a host: the build
+ * decides, not the platform. The development and test builds carry the stand-ins
+ * (`browser-sides.ts`): calls on the stand-in server's video rooms, a browser face scanner with
+ * its sample result and a development record; the deploy build (`browser-sides.deploy.ts`, put
+ * in by angular.json's file replacement) carries none of them.
+ */
+export interface BrowserSides {
+  /** The OpenTok plugin's place. */
+  otc(): OTC;
+  /** The Twilio plugin's place. */
+  tw(): TW;
+  /** The face-scan plugin's place. */
+  faceScan(): FaceScanAdapter;
+  /** The start-up record of the app opened on its own page, without a host; none in a deploy build. */
+  developmentRecord?(credAuth: string, settings: DevelopmentRecordSettings): object;
+}
