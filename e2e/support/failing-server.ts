@@ -39,20 +39,47 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS;
 
+/** Where a server's faults are armed, and the body member that names whose requests they spoil. */
+export interface FaultHook {
+  base: string;
+  whose: string;
+}
+
+/** The main API's faults, per member. */
+export const MAIN_API_FAULTS: FaultHook = { base: '/__stand-in/faults', whose: 'member' };
+/** The video gateway's faults, per patient (client id). */
+export const GATEWAY_FAULTS: FaultHook = { base: '/__stand-in/gateway/faults', whose: 'clientId' };
+
 /**
  * The faults that one test arms. Parallel tests may spoil other paths of the same member, so a
  * test takes back exactly the paths it spoilt, and every one of them when it ends.
  */
 export class Faults {
-  private armed: { member: string; path: string }[] = [];
+  private armed: Record<string, string>[] = [];
 
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly hook: FaultHook = MAIN_API_FAULTS,
+  ) {}
 
   /** Spoils `member`'s requests of `path` (a tail of the API path, "*" for one segment). */
   async spoil(member: string, path: string, fault: Fault): Promise<void> {
-    const answer = await this.request.post('/__stand-in/faults', { data: { member, path, ...fault } });
+    const answer = await this.request.post(this.hook.base, { data: { [this.hook.whose]: member, path, ...fault } });
     expect(answer.status(), await answer.text()).toBe(204);
-    this.armed.push({ member, path });
+    this.armed.push({ [this.hook.whose]: member, path });
+  }
+
+  /**
+   * Waits until a request has met the fault armed on `path` with `times`, which then still
+   * spoils the next ones: the app has been refused at least once, and is still being refused.
+   */
+  async untilMet(member: string, path: string, times: number): Promise<void> {
+    await expect
+      .poll(async () => {
+        const rules = (await (await this.request.get(this.hook.base)).json()) as { member: string; path: string; times?: number }[];
+        return rules.find((rule) => rule.member === member && rule.path === path)?.times ?? 0;
+      })
+      .toBeLessThan(times);
   }
 
   /** The server answers as usual again, on every path this test spoilt. */
@@ -60,15 +87,23 @@ export class Faults {
     const armed = this.armed;
     this.armed = [];
     for (const data of armed) {
-      expect((await this.request.post('/__stand-in/faults/reset', { data })).status()).toBe(204);
+      expect((await this.request.post(`${this.hook.base}/reset`, { data })).status()).toBe(204);
     }
   }
 }
 
-/** The browser tests of a failing server: each gets `faults`, taken back when it ends. */
-export const test = base.extend<{ faults: Faults }>({
+/**
+ * The browser tests of a failing server: each gets `faults` of the main API and `gatewayFaults`
+ * of the video gateway, taken back when it ends.
+ */
+export const test = base.extend<{ faults: Faults; gatewayFaults: Faults }>({
   faults: async ({ request }, use) => {
     const faults = new Faults(request);
+    await use(faults);
+    await faults.unspoil();
+  },
+  gatewayFaults: async ({ request }, use) => {
+    const faults = new Faults(request, GATEWAY_FAULTS);
     await use(faults);
     await faults.unspoil();
   },

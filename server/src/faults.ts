@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { journalEntry } from './journal.js';
-import { bearerToken } from './main-api/bearer.js';
 import { isObject } from './main-api/json-body.js';
 
 /**
- * Ways in which one answer of the main API can go wrong, for end-to-end tests of what the apps
- * do when a server fails them.
+ * Ways in which one answer of the main API or of the video gateway can go wrong, for end-to-end
+ * tests of what the apps do when a server fails them.
  *
  * - "status-json": the status (500 unless told) with a JSON error body, as the API's framework writes it;
  * - "status-html": the status with an HTML error page, as a proxy in front of the API writes it;
@@ -29,7 +28,10 @@ export const FAULT_KINDS = [
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
-  /** The member whose requests it spoils, in the health form of the identifier ("cs." and case do not count). */
+  /**
+   * Whose requests it spoils: a member of the main API (in the health form of the identifier:
+   * "cs." and case do not count), or a patient (client id) of the gateway.
+   */
   readonly member: string;
   /** The tail of the request path below the API base; "*" stands for one path segment. */
   readonly path: string;
@@ -46,32 +48,25 @@ export interface FaultRule {
 /** The longest hold a test may ask for; well past the apps' 20 s time limit. */
 export const MAX_HOLD_SECONDS = 60;
 
-/** The sign-in requests name the member in their body; every later request is known by its token. */
-const MEMBER_FIELD_BY_PATH: readonly (readonly [string, string])[] = [
-  ['api/DatosUsuario/Consulta', 'n_benef'],
-  ['api/DatosUsuarioSalud/Consulta', 'n_benef'],
-  ['api/FechaUsuarioSalud/Valida', 'n_benef'],
-  ['api/NominaDuplicada/Valida', 'n_benef'],
-  ['api/LoginAD', 'nombreUsuario'],
-  // records written after the sign-in carry the member, which links a renewed token too
-  ['api/corlimo/CreaRegistroBitacora', 'idDerechohabiente'],
-];
-
 /** A member's identifier as the health-plan server keys it: lower case, the first "cs." removed. */
 export function memberKey(identifier: string): string {
   return identifier.trim().toLowerCase().replace('cs.', '');
 }
 
 /**
- * The armed faults, and which member each access token belongs to. Tokens are the app's, not
- * the member's, so a token counts as a member's once a sign-in request of that member used it.
+ * The armed faults of one server, and which member each access token belongs to. Tokens are
+ * the app's, not the member's, so a token counts as a member's once a sign-in request of that
+ * member used it.
  */
 export class FaultRegistry {
   private rules: { rule: FaultRule; left: number; toSkip: number }[] = [];
   private readonly members = new Map<string, string>();
 
+  /** `keyOf` writes a member's identifier as the server keys it. */
+  constructor(private readonly keyOf: (member: string) => string = memberKey) {}
+
   arm(rule: FaultRule): void {
-    this.rules.push({ rule: { ...rule, member: memberKey(rule.member) }, left: rule.times ?? Infinity, toSkip: rule.skip ?? 0 });
+    this.rules.push({ rule: { ...rule, member: this.keyOf(rule.member) }, left: rule.times ?? Infinity, toSkip: rule.skip ?? 0 });
   }
 
   /**
@@ -79,7 +74,7 @@ export class FaultRegistry {
    * everybody's; the members of the tokens stay known.
    */
   disarm(member?: string, path?: string): void {
-    const key = member === undefined ? undefined : memberKey(member);
+    const key = member === undefined ? undefined : this.keyOf(member);
     this.rules = this.rules.filter(({ rule }) => key !== undefined && (rule.member !== key || (path !== undefined && rule.path !== path)));
   }
 
@@ -88,7 +83,7 @@ export class FaultRegistry {
   }
 
   linkToken(token: string, member: string): void {
-    this.members.set(token, memberKey(member));
+    this.members.set(token, this.keyOf(member));
   }
 
   memberOfToken(token: string): string | undefined {
@@ -118,7 +113,7 @@ export class FaultRegistry {
   }
 }
 
-function pathMatches(path: string, tail: string): boolean {
+export function pathMatches(path: string, tail: string): boolean {
   const pattern = tail
     .replace(/^\/+/, '')
     .split('/')
@@ -134,16 +129,20 @@ declare module 'fastify' {
   }
 }
 
+/** Whose a request is, as the faults of its server key their members; undefined when unknown. */
+export type RequestMember = (request: FastifyRequest, path: string) => string | undefined;
+
 /**
- * Installs the faults on one API mount: the member is worked out once the body is parsed,
- * faults that replace the answer act before the handler, and faults that spoil the usual answer
- * act on its way out.
+ * Installs one registry's faults on one API mount: the member is worked out once the body is
+ * parsed (by `memberOf`, in a preHandler that runs after those added before it), faults that
+ * replace the answer act before the handler, and faults that spoil the usual answer act on its
+ * way out. A handler that writes its answer itself (an event stream) reads `request.fault`.
  */
-export function installFaults(api: FastifyInstance): void {
+export function installFaults(api: FastifyInstance, registry: FaultRegistry, memberOf: RequestMember): void {
   api.addHook('preHandler', async (request, reply) => {
     const path = requestPath(request);
-    const member = requestMember(api, request, path);
-    const fault = member === undefined ? undefined : api.state.faults.take(member, path);
+    const member = memberOf(request, path);
+    const fault = member === undefined ? undefined : registry.take(member, path);
     if (!fault) {
       return;
     }
@@ -180,19 +179,6 @@ export function installFaults(api: FastifyInstance): void {
 
 function requestPath(request: FastifyRequest): string {
   return request.url.split('?', 1)[0] ?? request.url;
-}
-
-function requestMember(api: FastifyInstance, request: FastifyRequest, path: string): string | undefined {
-  const token = bearerToken(request);
-  const field = MEMBER_FIELD_BY_PATH.find(([tail]) => pathMatches(path, tail))?.[1];
-  const named = field !== undefined && isObject(request.body) ? request.body[field] : undefined;
-  if (typeof named === 'string' && named.trim() !== '') {
-    if (token !== undefined) {
-      api.state.faults.linkToken(token, named);
-    }
-    return memberKey(named);
-  }
-  return token === undefined ? undefined : api.state.faults.memberOfToken(token);
 }
 
 /** Waits, but no longer than the client does: a closed connection ends the wait. */

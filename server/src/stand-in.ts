@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { LOG_MODES, type LogMode } from './activity-log.js';
-import { FAULT_KINDS, MAX_HOLD_SECONDS, type FaultRule } from './faults.js';
+import { faultHooks } from './fault-hooks.js';
 import type { JournalFilter } from './journal.js';
 import { PROFILES } from './profiles.js';
 
@@ -65,56 +65,19 @@ export const standIn: FastifyPluginAsync = async (app) => {
   );
 
   // A spoilt answer for one member's requests of one path; parallel tests each use their own member.
-  app.post<{ Body: FaultRule }>(
-    '/__stand-in/faults',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['member', 'path', 'kind'],
-          properties: {
-            member: { type: 'string', minLength: 1 },
-            path: { type: 'string', minLength: 1 },
-            kind: { type: 'string', enum: [...FAULT_KINDS] },
-            status: { type: 'integer', minimum: 400, maximum: 599 },
-            seconds: { type: 'number', exclusiveMinimum: 0, maximum: MAX_HOLD_SECONDS },
-            fields: { type: 'array', minItems: 1, items: { type: 'string', minLength: 1 } },
-            times: { type: 'integer', minimum: 1 },
-            skip: { type: 'integer', minimum: 1 },
-          },
-          additionalProperties: false,
-          allOf: [
-            { if: { properties: { kind: { const: 'hold' } } }, then: { required: ['seconds'] } },
-            { if: { properties: { kind: { enum: ['remove-fields', 'wrong-types'] } } }, then: { required: ['fields'] } },
-          ],
-        },
-      },
-    },
-    async (request, reply) => {
-      app.state.faults.arm(request.body);
-      return reply.code(204).send();
-    },
-  );
-
-  app.get('/__stand-in/faults', async () => app.state.faults.list());
-
-  app.post<{ Body: { member?: string; path?: string } | null }>(
-    '/__stand-in/faults/reset',
-    {
-      schema: {
-        body: {
-          type: ['object', 'null'],
-          properties: { member: { type: 'string', minLength: 1 }, path: { type: 'string', minLength: 1 } },
-          dependencies: { path: ['member'] },
-          additionalProperties: false,
-        },
-      },
-    },
-    async (request, reply) => {
-      app.state.faults.disarm(request.body?.member, request.body?.path);
-      return reply.code(204).send();
-    },
-  );
+  faultHooks(app, {
+    base: '/__stand-in/faults',
+    whose: 'member',
+    whoseSchema: { type: 'string', minLength: 1 },
+    registry: app.state.faults,
+  });
+  // The same for one patient's requests of the video gateway.
+  faultHooks(app, {
+    base: '/__stand-in/gateway/faults',
+    whose: 'clientId',
+    whoseSchema: { anyOf: [{ type: 'string', minLength: 1 }, { type: 'number' }] },
+    registry: app.state.gateway.faults,
+  });
 
   app.post('/__stand-in/reset', async (_request, reply) => {
     app.state.reset();

@@ -5,7 +5,8 @@ import { GATEWAY, IMMEDIATE, INTEGRATION, gatewayBearer, gatewayClient, listenin
 const OTHER = { clientId: 'UVZDOTAwMDAx', credential: 'c0ffee42'.repeat(64) };
 
 /** The data of each "CALL" message in the stream's text, read as JSON. */
-const callsIn = (text: string): unknown[] => [...text.matchAll(/event: CALL\ndata: (.*)\n\n/g)].map((match) => JSON.parse(match[1]!));
+const callsIn = (text: string): unknown[] =>
+  [...text.matchAll(/event: CALL\nid: \d+\ndata: (.*)\n\n/g)].map((match) => JSON.parse(match[1]!));
 
 describe('the call hooks', () => {
   it('push a professional’s call to one patient: a session and a token of its own, the professional with a picture on the patient’s profile', async () => {
@@ -52,7 +53,7 @@ describe('the call hooks', () => {
 
     const cancel = await app.inject({ method: 'POST', url: '/__stand-in/gateway/call/cancel', payload: { patient: IMMEDIATE.clientId } });
     expect(cancel.json()).toEqual({ delivered: 1 });
-    await mine.until(() => mine.text().endsWith('event: CALL\ndata: "ENDCALL_CLIENT"\n\n'));
+    await mine.until(() => mine.text().endsWith('event: CALL\nid: 3\ndata: "ENDCALL_CLIENT"\n\n'));
     expect(other.text()).not.toContain('event: CALL');
 
     const unknown = await app.inject({

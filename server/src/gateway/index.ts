@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { installFaults } from '../faults.js';
 import { mountPerProfile, type ProfileMountOptions } from '../profiles.js';
 import { anura, anuraLegalPage } from './anura.js';
 import { audits } from './audits.js';
@@ -40,7 +41,8 @@ const FAMILIES: readonly FastifyPluginAsync<ProfileMountOptions>[] = [
 
 /**
  * The video-consultation firm's API gateway under "gateway/" (and "preproduccion/gateway/"),
- * journalled like the main API. Every request but the token grant needs a bearer it issued.
+ * journalled like the main API, with spoilt answers per patient as the main API has per member.
+ * Every request but the token grant needs a bearer it issued.
  */
 export const gateway: FastifyPluginAsync = async (app) => {
   app.decorateRequest('gatewayPatient', null);
@@ -50,6 +52,8 @@ export const gateway: FastifyPluginAsync = async (app) => {
     'gateway/',
     async (api, options) => {
       api.addHook('preHandler', checkGatewayRequest);
+      // after the check, which tells whose the request is
+      installFaults(api, api.state.gateway.faults, (request) => request.gatewayPatient ?? undefined);
       for (const family of FAMILIES) {
         await api.register(family, options);
       }

@@ -1,3 +1,4 @@
+import { FaultRegistry } from '../faults.js';
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
 import { BiometricReports } from './biometric-reports.js';
@@ -36,6 +37,8 @@ export class GatewayState {
   readonly teams = new PerPatient<number>();
   readonly videoRooms = new VideoRooms();
   readonly emergencyUpdates = new EmergencyUpdates();
+  /** Spoilt answers per patient (client id), on the same engine as the main API's. */
+  readonly faults = new FaultRegistry(clientKey);
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -57,6 +60,7 @@ export class GatewayState {
     this.teams.clear();
     this.videoRooms.clear();
     this.emergencyUpdates.clear();
+    this.faults.clear();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { installFaults } from '../faults.js';
 import { mountPerProfile } from '../profiles.js';
+import { mainApiMemberOf } from './fault-members.js';
 import type { AreaOptions, MainApiOptions } from './options.js';
 import { agenda } from './agenda.js';
 import { booking } from './booking.js';
@@ -34,7 +35,7 @@ export const mainApi: FastifyPluginAsync<MainApiOptions> = async (app, options) 
     app,
     'apiCorlimo/',
     async (api, areaOptions) => {
-      installFaults(api);
+      installFaults(api, api.state.faults, mainApiMemberOf(api));
       for (const area of AREAS) {
         await api.register(area, areaOptions);
       }

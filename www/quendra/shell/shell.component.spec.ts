@@ -183,11 +183,25 @@ describe('ShellComponent', () => {
     finishStartUp(failure);
     await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
 
-    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(showErrorAlert.mock.calls).toHaveLength(1);
+    expect(showErrorAlert.mock.calls[0]![0]).toEqual(shown);
     expect(navigateRoot).not.toHaveBeenCalled();
     expect(prefetch).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledOnce();
     expect(vi.mocked(console.error).mock.calls[0]![0]).toContain(failure.message);
+  });
+
+  it('a record that cannot be read is told in Spanish whatever the language and the packs', async () => {
+    const { fixture } = create();
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    finishStartUp(new ShellError(ShellErrorCode.CONFIGURATION, 'No se ha podido obtener la configuración.'));
+    await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
+
+    expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith('Ha ocurrido un error al obtener los datos para el inicio de sesión.', {
+      header: 'Información',
+      message: 'Ha ocurrido un error al obtener los datos para el inicio de sesión.',
+      exit: 'Salir',
+    });
   });
 
   it('an early-access refusal opens "next-meet" with the opening time, and no alert', async () => {

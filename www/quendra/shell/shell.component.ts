@@ -23,6 +23,17 @@ import { nextIdleMoment } from './toolkit/idle-moment';
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
+ * The alert of a start-up record that cannot be read, in the Spanish (Mexico) of the member app
+ * that handed the record over: such a record gives no language, and the device's may not be the
+ * member's, so neither it nor the state of the packs decides these words.
+ */
+export const CONFIGURATION_ALERT = {
+  header: 'Información',
+  message: 'Ha ocurrido un error al obtener los datos para el inicio de sesión.',
+  exit: 'Salir',
+} as const;
+
+/**
  * The embedded app's root: a spinner while the start-up runs, then the first screen as the root
  * of the navigation, or, when the start-up fails, the alert whose "Salir" ends the consultation
  * (the early-access page for a consultation that is not open yet).
@@ -139,7 +150,7 @@ export class ShellComponent implements OnInit, OnDestroy {
   }
 
   private handleConfigurationError(): Promise<void> {
-    return this.exitAlert.showErrorAlert(this.translate.instant('CONFIG.ERROR_STORAGE'));
+    return this.exitAlert.showErrorAlert(CONFIGURATION_ALERT.message, CONFIGURATION_ALERT);
   }
 
   private handleAutenticationError(): Promise<void> {

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +16,7 @@ import { Co2PrintPage } from './co2-print.page';
   declarations: [Co2PrintPage],
   imports: [
     CommonModule,
+    IonButton,
     IonContent,
     IonFooter,
     TranslatePipe,

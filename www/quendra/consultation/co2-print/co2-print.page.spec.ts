@@ -22,15 +22,17 @@ const CARD = {
 describe('Co2PrintPage', () => {
   let cards: Subject<QdrVCCO2Card>;
   let open: ReturnType<typeof vi.fn>;
+  let back: ReturnType<typeof vi.fn>;
 
   function render() {
     cards = new Subject();
     open = vi.fn(async () => undefined);
+    back = vi.fn();
     TestBed.configureTestingModule({
       imports: [CO2PrintRouteModule],
       providers: [
         provideTranslateService(),
-        { provide: NavController, useValue: {} },
+        { provide: NavController, useValue: { back } },
         { provide: ExitAlertService, useValue: {} },
         { provide: QdrVCRepositoryCO2Service, useValue: { getCO2Card: () => cards } },
         { provide: InAppBrowserAdapter, useValue: { open } },
@@ -78,13 +80,21 @@ describe('Co2PrintPage', () => {
     expect(page.query('[data-qa="co2-print-text"]')).not.toBeNull();
   });
 
-  it('keeps the spinner when the card cannot be loaded, and shows the footer without its link', () => {
+  it.each<[string, (cards: Subject<QdrVCCO2Card>) => void]>([
+    ['a failed request', (cards) => cards.error(new Error('503'))],
+    ['an empty answer', (cards) => cards.next(undefined as unknown as QdrVCCO2Card)],
+  ])('%s ends the spinner in the connection message and the way back to the rating', (_case, fail) => {
     const page = render();
-    cards.error(new Error('503'));
+    fail(cards);
     page.fixture.detectChanges();
-    expect(page.query('qdr-spinner')).not.toBeNull();
+    expect(page.query('qdr-spinner')).toBeNull();
+    expect(page.query('[data-qa="co2-print-failed"]')?.textContent).toContain(
+      'No ha sido posible conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    );
     expect(page.query('[data-qa="co2-print-footer"]')).not.toBeNull();
     expect(page.query('[data-qa="co2-print-more-info"]')).toBeNull();
+    page.query('[data-qa="co2-print-back"]')!.click();
+    expect(back).toHaveBeenCalledOnce();
   });
 
   it.each<[string, string | undefined, boolean]>([

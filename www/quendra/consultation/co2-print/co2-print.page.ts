@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { QdrVCRegex, QdrVCRepositoryCO2Service, type QdrVCCO2Card } from '../../library/vc';
@@ -44,12 +45,15 @@ export function iconClasses(icon: string | undefined): string {
 export class Co2PrintPage implements OnInit, OnDestroy {
   private readonly co2Service = inject(QdrVCRepositoryCO2Service);
   private readonly browser = inject(InAppBrowserAdapter);
+  private readonly navController = inject(NavController);
   private readonly subscriptions = new Subscription();
 
   readonly background = CO2_PRINT_BACKGROUND;
   readonly iconClasses = iconClasses;
-  /** Until the card has arrived; a card that never arrives leaves the spinner. */
+  /** Until the card has arrived, or its request has failed. */
   isLoading = true;
+  /** The card could not be had: the page says so and offers the way back to the rating. */
+  failed = false;
   qdrVCCO2Card: QdrVCCO2Card | undefined;
 
   ngOnInit(): void {
@@ -65,17 +69,33 @@ export class Co2PrintPage implements OnInit, OnDestroy {
       this.subscriptions.add(
         this.co2Service.getCO2Card().subscribe({
           next: (card) => {
+            if (!card) {
+              // an empty answer has no card to show
+              this.showFailure();
+              return;
+            }
             this.qdrVCCO2Card = card;
             this.isLoading = false;
           },
-          // the repository has written the failure to the console; the page keeps its spinner
-          error: () => undefined,
+          // the repository has written the failure to the console (after the request time limit at the latest)
+          error: () => this.showFailure(),
         }),
       );
     } catch (error: unknown) {
       // the library has no integration address: the request could not even be made
       console.error('Co2PrintPage: ', error);
+      this.showFailure();
     }
+  }
+
+  /** Back to the rating page beneath, its answers kept. */
+  back(): void {
+    this.navController.back();
+  }
+
+  private showFailure(): void {
+    this.failed = true;
+    this.isLoading = false;
   }
 
   openCarbonInfoUrl(): Promise<void> | undefined {

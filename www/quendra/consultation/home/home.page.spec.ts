@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { ChatEvent, ChatEventType } from '../../chat/events/chat-event';
 import { QdrVCRepositoryFeatureService } from '../../library/vc';
 import { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
 import { QdrVCJsonData } from '../../library/vc/models/qdr-vc-json-data';
 import { EmergencyService } from '../../shell/domain/emergency.service';
+import { EventsService } from '../../shell/events/events.service';
 import { GlobalData } from '../../shell/global-data/global-data';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
 import { Consultation } from '../../shell/models/consultation.model';
@@ -16,6 +17,7 @@ import { JsonData } from '../../shell/models/json-data';
 import { Patient } from '../../shell/models/patient.model';
 import { Professional } from '../../shell/models/professional.model';
 import { ModalsService } from '../../shell/modals/modals.service';
+import { requestWaitStandIn } from '../../testing/request-wait';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from '../../chat/access/chat-event.service';
@@ -41,6 +43,8 @@ describe('WaitingRoomPage', () => {
   let track: Record<'trackStart' | 'trackStartChat' | 'trackStartAnura', ReturnType<typeof vi.fn>>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let connect: ReturnType<typeof vi.fn>;
+  let streamOpen: BehaviorSubject<boolean>;
+  let wait: ReturnType<typeof requestWaitStandIn>;
 
   const consultation = (tipoConsulta: string) => JsonData.buildJson({ idConsulta: 75536, tipoConsulta }, Consultation)!;
   const professional = () => JsonData.buildJson({ idProfesional: 3102, nombre: 'Javier' }, Professional)!;
@@ -55,9 +59,13 @@ describe('WaitingRoomPage', () => {
     track = { trackStart: vi.fn(), trackStartChat: vi.fn(), trackStartAnura: vi.fn() };
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
+    streamOpen = new BehaviorSubject(true);
+    wait = requestWaitStandIn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        ...wait.providers,
+        { provide: EventsService, useValue: { streamOpen } },
         { provide: GlobalDataService, useValue: { getGlobalData: () => globalData } },
         {
           provide: QdrVCRepositoryFeatureService,
@@ -207,9 +215,10 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(getFaqs).toHaveBeenCalledExactlyOnceWith(kind);
       expect(openFaqs).toHaveBeenCalledTimes(1);
+      expect(wait.seen).toEqual(['loading', 'loading gone']);
     });
 
-    it('a failure opens nothing, is logged, and the next tap asks again', async () => {
+    it('a failure opens nothing, is logged and told, and the next tap asks again', async () => {
       getFaqs.mockRejectedValueOnce(new Error('503 Service Unavailable'));
       const page = await open('CON_CITA');
       vi.useFakeTimers();
@@ -217,6 +226,7 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(openFaqs).not.toHaveBeenCalled();
       expect(console.error).toHaveBeenCalledWith('Ha ocurrido un error recuperando las faqs. 503 Service Unavailable');
+      expect(wait.seen).toEqual(['loading', 'loading gone', '«REST.CONNECTION_ERROR»']);
       page.openFaq();
       await vi.advanceTimersByTimeAsync(300);
       expect(openFaqs).toHaveBeenCalledTimes(1);
@@ -230,5 +240,16 @@ describe('WaitingRoomPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(getFaqs).not.toHaveBeenCalled();
     });
+  });
+
+  it('says that it is reconnecting while no event stream is open, and stops once one is', async () => {
+    const page = await open('CON_CITA');
+    page.ngOnInit();
+    expect(page.reconnecting).toBe(false);
+    streamOpen.next(false);
+    expect(page.reconnecting).toBe(true);
+    streamOpen.next(true);
+    expect(page.reconnecting).toBe(false);
+    page.ngOnDestroy();
   });
 });

@@ -17,6 +17,8 @@ import { QdrVCRepositoryFeatureService } from '../../library/vc/repositories/qdr
 import { APP_ROUTES } from '../../shell/config/app-routes';
 import { EmergencyService } from '../../shell/domain/emergency.service';
 import { errorMessage } from '../../shell/errors/error-message';
+import { RequestWaitService } from '../../shell/errors/request-wait.service';
+import { EventsService } from '../../shell/events/events.service';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
 import { VcHeaderModule } from '../../shell/header/vc-header.module';
 import type { Consultation } from '../../shell/models/consultation.model';
@@ -75,7 +77,9 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly anuraService = inject(AnuraService);
   private readonly emergencyService = inject(EmergencyService);
   private readonly modalsService = inject(ModalsService);
+  private readonly requestWait = inject(RequestWaitService);
   private readonly chatEventService = inject(ChatEventService);
+  private readonly events = inject(EventsService);
   private readonly injector = inject(Injector);
   /** The emergency's analytics, fetched with its first record: only an emergency sends them. */
   private readonly emergencyTrack = fetchedOnce(() =>
@@ -103,11 +107,14 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   isAnuraAvailable = true;
   tips: string[] = [];
   ready = false;
+  /** No event stream is open now, so a professional's call cannot reach the page: it says so. */
+  reconnecting = false;
 
   private readonly destroySignal = new Subject<void>();
   private openModalFaqEvent: DebouncedTaps | undefined;
 
   ngOnInit(): void {
+    this.events.streamOpen.pipe(takeUntil(this.destroySignal)).subscribe((open) => (this.reconnecting = !open));
     void this.initialize();
   }
 
@@ -219,13 +226,15 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
     this.chatAccess = await this.chatEventService.connect(this.consultation);
   }
 
+  /** Behind the loading indicator; a failure ends in the connection message, and the next tap asks again. */
   private async openFaqList(): Promise<void> {
     const type = this.isEmergency ? WaitingRoomType.EMERGENCY : WaitingRoomType.SPECIALIST;
-    try {
-      const faqs = await this.emergencyService.getFaqs(type);
+    const faqs = await this.requestWait.fetch(() => this.emergencyService.getFaqs(type), {
+      log: 'Ha ocurrido un error recuperando las faqs. ',
+      until: this.destroySignal,
+    });
+    if (faqs) {
       await this.modalsService.openFaqs(faqs);
-    } catch (error) {
-      console.error(`Ha ocurrido un error recuperando las faqs. ${errorMessage(error)}`);
     }
   }
 

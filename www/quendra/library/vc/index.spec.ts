@@ -8,6 +8,9 @@ describe('the library’s public surface', () => {
   it('exports its public names and no other service, client or model', () => {
     expect(Object.keys(library).sort()).toEqual(
       [
+        'QDR_VC_REQUEST_TIME_LIMIT',
+        'QDR_VC_REQUEST_TIME_LIMIT_MS',
+        'QdrVCRequestTimeLimitInterceptor',
         'QdrVCAuth',
         'QdrVCFeatureKey',
         'QdrVCFeatureToggleDirective',

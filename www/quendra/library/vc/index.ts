@@ -13,6 +13,12 @@ export { QdrVCGratitudeComponent } from './gratitude/qdr-vc-gratitude.component'
 export { QdrVCGratitudeModule } from './gratitude/qdr-vc-gratitude.module';
 export * from './header-modal/qdr-vc-header-modal.component';
 export * from './header-modal/qdr-vc-header-modal.module';
+// the one request time limit, for every client chain of the app (the library's run it already)
+export {
+  QDR_VC_REQUEST_TIME_LIMIT,
+  QDR_VC_REQUEST_TIME_LIMIT_MS,
+  QdrVCRequestTimeLimitInterceptor,
+} from './http/qdr-vc-request-time-limit.interceptor';
 export { QdrVCAuth } from './models/qdr-vc-auth.model';
 export { QdrVCFeatureKey } from './models/qdr-vc-feature-key';
 export { QdrVCPhoneUtils } from './models/qdr-vc-phone-utils';

@@ -52,13 +52,14 @@ describe('EventStreamClient', () => {
   const settle = () => vi.advanceTimersByTimeAsync(0);
   const last = () => gateway.connections.at(-1)!;
 
-  async function start(): Promise<void> {
+  async function start(lastEventId?: string): Promise<void> {
     gateway = fakeGateway();
     reported = [];
     errors = 0;
     client = new EventStreamClient('https://gw.example/root/is-videoconsulta-ssebus/api/v1/bus', {
       headers: { Authorization: 'Bearer tok-1', 'qvh-caller-id': 'QuendraVC APP' },
       reportError: (error) => reported.push(error),
+      lastEventId,
       fetch: gateway.fetch,
     });
     client.onerror = () => (errors += 1);
@@ -107,6 +108,18 @@ describe('EventStreamClient', () => {
     expect(gateway.connections).toHaveLength(2);
     expect(last().url.searchParams.get('lastEventId')).toBe('7');
     expect(Object.keys(last().headers).map((name) => name.toLowerCase())).not.toContain('last-event-id');
+  });
+
+  it('starts from an earlier client’s id, and takes the id of a message without data as the last one', async () => {
+    await start('12');
+    expect(last().url.searchParams.get('lastEventId')).toBe('12');
+
+    last().open();
+    last().send(': abierto\n\nid: 15\n\n');
+    await settle();
+
+    expect(client.lastEventId).toBe('15');
+    expect(reported).toEqual([]);
   });
 
   it('reconnects after 1000 ms, then twice as long plus 1 ms up to 16 000, and from 1000 again once a connection opened', async () => {

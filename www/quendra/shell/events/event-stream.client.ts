@@ -22,6 +22,8 @@ export interface EventStreamOptions {
   headers: Record<string, string>;
   /** Where a listener's failure is reported; it never ends the stream. */
   reportError: (error: unknown) => void;
+  /** The id of the last message an earlier client of the same stream received: the first connection asks for what came after it. */
+  lastEventId?: string;
   fetch?: typeof fetch;
 }
 
@@ -61,7 +63,7 @@ export class EventStreamClient {
   private readonly listeners = new Map<string, EventStreamListener[]>();
   private readonly closing = new AbortController();
   private readonly fetchImpl: typeof fetch;
-  private lastEventId = '';
+  private lastId: string;
   private serverRetry: number | undefined;
   private lastWait: number | undefined;
 
@@ -70,6 +72,7 @@ export class EventStreamClient {
     private readonly options: EventStreamOptions,
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.lastId = options.lastEventId ?? '';
     fetchEventSource(url, {
       headers: options.headers,
       openWhenHidden: true,
@@ -86,6 +89,11 @@ export class EventStreamClient {
       },
       onerror: (error) => this.failed(error),
     }).catch(() => undefined);
+  }
+
+  /** The id of the last message received (even one without data); a new client of the same stream starts from it. */
+  get lastEventId(): string {
+    return this.lastId;
   }
 
   addEventListener(type: string, listener: EventStreamListener): void {
@@ -124,7 +132,7 @@ export class EventStreamClient {
 
   private addressWithQuery(): string {
     const random = String(Math.random()).slice(2) || '0';
-    return `${this.url}${this.url.includes('?') ? '&' : '?'}lastEventId=${encodeURIComponent(this.lastEventId)}&r=${random}`;
+    return `${this.url}${this.url.includes('?') ? '&' : '?'}lastEventId=${encodeURIComponent(this.lastId)}&r=${random}`;
   }
 
   private opened(response: Response): void {
@@ -156,7 +164,7 @@ export class EventStreamClient {
 
   private dispatch(message: EventSourceMessage): void {
     if (message.id) {
-      this.lastEventId = message.id;
+      this.lastId = message.id;
     }
     if (message.retry !== undefined) {
       this.serverRetry = message.retry;
@@ -166,7 +174,7 @@ export class EventStreamClient {
       return;
     }
     const type = message.event || UNNAMED;
-    const received: EventStreamMessage = { type, data: message.data, lastEventId: this.lastEventId };
+    const received: EventStreamMessage = { type, data: message.data, lastEventId: this.lastId };
     const listeners = [...(type === UNNAMED && this.onmessage ? [this.onmessage] : []), ...(this.listeners.get(type) ?? [])];
     for (const listener of listeners) {
       try {

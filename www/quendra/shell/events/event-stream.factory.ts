@@ -7,7 +7,8 @@ import { EventStreamClient } from './event-stream.client';
 export class EventStreamFactory {
   private readonly errorHandler = inject(ErrorHandler);
 
-  open(url: string, headers: Record<string, string>): EventStreamClient {
-    return new EventStreamClient(url, { headers, reportError: (error) => this.errorHandler.handleError(error) });
+  /** `lastEventId`: where an earlier client of the same stream stopped. */
+  open(url: string, headers: Record<string, string>, lastEventId = ''): EventStreamClient {
+    return new EventStreamClient(url, { headers, lastEventId, reportError: (error) => this.errorHandler.handleError(error) });
   }
 }

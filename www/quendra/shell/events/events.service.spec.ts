@@ -28,6 +28,8 @@ class FakeStream {
   constructor(
     readonly url: string,
     readonly headers: Record<string, string>,
+    /** Where it was told to start; what it received since is the test's to set. */
+    public lastEventId: string,
   ) {}
 
   addEventListener(type: string, listener: EventStreamListener): void {
@@ -72,7 +74,10 @@ describe('EventsService', () => {
         { provide: ErrorHandler, useValue: { handleError } },
         {
           provide: EventStreamFactory,
-          useValue: { open: (url: string, headers: Record<string, string>) => streams.push(new FakeStream(url, headers)) && stream() },
+          useValue: {
+            open: (url: string, headers: Record<string, string>, lastEventId = '') =>
+              streams.push(new FakeStream(url, headers, lastEventId)) && stream(),
+          },
         },
       ],
     });
@@ -205,6 +210,25 @@ describe('EventsService', () => {
     expect(logs).toContain('EventsService: Reconnecting...');
     stream().emit('CALL', '"ENDCALL_CLIENT"');
     expect(published).toHaveLength(1);
+  });
+
+  it('starts a new client from the last message the one that gave up received, and tells when the stream is open', async () => {
+    vi.useFakeTimers();
+    const open: boolean[] = [];
+    events.streamOpen.subscribe((value) => open.push(value));
+    events.setupEventsSource();
+    expect(stream().lastEventId).toBe('');
+    stream().onopen?.();
+    stream().lastEventId = '41';
+    stream().fail(EventStreamState.CONNECTING);
+    stream().onopen?.();
+    stream().lastEventId = '42';
+    stream().fail(EventStreamState.CLOSED);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(streams.map((client) => client.lastEventId)).toEqual(['42', '42']);
+    stream().onopen?.();
+    expect(open).toEqual([false, true, false, true, false, true]);
   });
 
   it('counts the call clock while it runs and publishes only through an open gate; a restart counts from 1', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject, Subscription, interval, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, distinctUntilChanged, interval, takeUntil } from 'rxjs';
 
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { GatewayUrlService } from '../api/gateway-url.service';
@@ -44,21 +44,36 @@ export class EventsService implements OnDestroy {
   readonly timeEmitAllowed = new Subject<boolean>();
   readonly stopTimerInterval = new Subject<void>();
 
+  private readonly opened = new BehaviorSubject(false);
+  /**
+   * Whether the stream is open now: false until it first opens and from each failure until it is
+   * open again, so that the waiting room can say that calls cannot reach it meanwhile.
+   */
+  readonly streamOpen: Observable<boolean> = this.opened.pipe(distinctUntilChanged());
+
   private eventSource: EventStreamClient | undefined;
   private destroyed = false;
   private elapsedSeconds = 0;
   private gateOpen = false;
   private gate: Subscription | undefined;
 
-  /** Opens the patient's stream with the token held now. */
+  /**
+   * Opens the patient's stream with the token held now. A new stream after an earlier one gave up
+   * starts from the last message the earlier one received, so that the gateway sends what came
+   * while neither was open (it relies on the gateway honouring "lastEventId").
+   */
   setupEventsSource(): void {
     console.log('EventsService: setupEventsSource');
     const url = this.urls.url(API_ENDPOINTS.SSE_EVENTS);
-    const source = this.streams.open(url, { ...this.tokens.getAuthorization(), ...this.environment.getCustomHeaders() });
+    const headers = { ...this.tokens.getAuthorization(), ...this.environment.getCustomHeaders() };
+    const source = this.streams.open(url, headers, this.eventSource?.lastEventId ?? '');
     this.eventSource = source;
-    source.onopen = () => undefined;
+    source.onopen = () => this.opened.next(true);
     source.onmessage = (message) => console.log(`EventsService (onMessage) : ${message.data}`);
-    source.onerror = () => this.reconnectWhenClosed(source);
+    source.onerror = () => {
+      this.opened.next(false);
+      this.reconnectWhenClosed(source);
+    };
     source.addEventListener(ServerEventType.CALL, (message) => this.onCall(message));
     for (const type of PLAIN_EVENTS) {
       source.addEventListener(type, (message) => this.onPlainEvent(type, message));

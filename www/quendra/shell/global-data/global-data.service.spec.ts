@@ -147,6 +147,24 @@ describe('GlobalDataService', () => {
       [STATUS('OFFLINE'), THE_PATIENT, ['GET', 'consultations/81001', null]],
       GlobalDataErrorCode.INITIALIZATION,
     ],
+    [
+      'a patient answered without its client id',
+      { idConsulta: 81001 },
+      [STATUS('OFFLINE'), ['GET', `patients/${ID}`, { ...PATIENT, idCliente: undefined }]],
+      GlobalDataErrorCode.INITIALIZATION,
+    ],
+    [
+      'a patient answered under another client id',
+      { idConsulta: 81001 },
+      [STATUS('OFFLINE'), ['GET', `patients/${ID}`, { ...PATIENT, idCliente: 12 }]],
+      GlobalDataErrorCode.INITIALIZATION,
+    ],
+    [
+      'a consultation answered without its id, whose later requests would name none',
+      { idConsulta: 81001 },
+      [STATUS('OFFLINE'), THE_PATIENT, ['GET', 'consultations/81001', { ...CONSULTATION, idConsulta: undefined }]],
+      GlobalDataErrorCode.INITIALIZATION,
+    ],
   ])('initialises with %s', async (_case, data, steps, expected) => {
     setUp(data);
     const outcome = await run(steps);
@@ -162,9 +180,9 @@ describe('GlobalDataService', () => {
       expect(opened).toBe(0);
       expect(TestBed.inject(UserStatusService).isRunning()).toBe(false);
     }
-    expect(holder.getPatient()?.nombre).toBe(
-      expected === GlobalDataErrorCode.PATIENT_ONLINE || expected === GlobalDataErrorCode.PATIENT_UNDEFINED ? undefined : 'Ana Lucía',
-    );
+    // the patient is kept once the one asked for has been answered
+    const answered = steps.find(([, path]) => path === `patients/${ID}`)?.[2] as { idCliente?: unknown } | null | undefined;
+    expect(holder.getPatient()?.nombre).toBe(answered?.idCliente === ID ? 'Ana Lucía' : undefined);
     backend.verify({ ignoreCancelled: true });
   });
 

@@ -64,6 +64,10 @@ export class GlobalDataService implements OnDestroy {
       throw new GlobalDataError(GlobalDataErrorCode.PATIENT_ONLINE, 'Patient already online');
     }
     const patient = await firstValueFrom(this.patients.getPatientById(this.clientId));
+    if (patient && !isSameClient(patient.idCliente, this.clientId)) {
+      // the status posts and every later request go to the answer's id: another's or none would hide this patient
+      throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, 'El paciente de la respuesta no es el del registro de inicio');
+    }
     this.globalData.setPatient(patient);
     if (!patient) {
       throw new GlobalDataError(GlobalDataErrorCode.PATIENT_UNDEFINED, 'Patient undefined');
@@ -80,6 +84,10 @@ export class GlobalDataService implements OnDestroy {
     if (!consultation) {
       // the screens that follow need a consultation
       throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, `Consulta no encontrada. Id: ${initial.idConsulta}`);
+    }
+    if (!isConsultationId(consultation.idConsulta)) {
+      // every later request names the consultation by its id: without one they would ask for nothing
+      throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, `Consulta sin id. Id pedido: ${initial.idConsulta}`);
     }
     this.globalData.setConsultation(consultation);
 
@@ -175,4 +183,14 @@ export class GlobalDataService implements OnDestroy {
         this.audit.sendPatientLogout(patient, this.globalData.getProfessional(), this.globalData.getConsultation());
       });
   }
+}
+
+/** A consultation's id as the gateway's paths need it: a whole number above 0. */
+function isConsultationId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isInteger(id) && id > 0;
+}
+
+/** The patient answered is the one asked for: the same client id, written as text or as a number. */
+function isSameClient(answered: unknown, asked: unknown): boolean {
+  return (typeof answered === 'string' || typeof answered === 'number') && String(answered) === String(asked);
 }

@@ -49,7 +49,7 @@ describe('UserStatusService', () => {
     vi.restoreAllMocks();
   });
 
-  it('posts at once and then every 10 s, without waiting for earlier answers; a failure does not stop it', async () => {
+  it('posts at once and then every 10 s, without waiting for earlier answers; a failure or a post unanswered in 20 s does not stop it', async () => {
     setUp();
     poll.start(patient, consultation);
     await vi.advanceTimersByTimeAsync(0);
@@ -63,7 +63,8 @@ describe('UserStatusService', () => {
     await vi.advanceTimersByTimeAsync(10_000);
 
     expect(backend.match(STATUS_URL)).toHaveLength(1);
-    expect(console.error).toHaveBeenCalledOnce();
+    // the 500, and the first post, never answered, at the request time limit
+    expect(console.error).toHaveBeenCalledTimes(2);
     // no professional: only the patient's status
     backend.verify();
     poll.stop();

@@ -20,7 +20,8 @@ export abstract class ModalWindow {
  */
 @Directive()
 export abstract class ListWindow extends ModalWindow implements OnDestroy {
-  private readonly destroyed = new Subject<void>();
+  /** Fires once, when the window is destroyed. */
+  protected readonly destroyed = new Subject<void>();
   private readonly taps = new DebouncedTaps<number>((position) => this.openRow(position), this.destroyed);
 
   /** False once the window is destroyed. */

@@ -15,6 +15,7 @@ import { LegalChatModalModule } from './legal-chat/legal-chat-modal.module';
 import { ModalsService } from './modals.service';
 import { ProfessionalsEmergencyComponent } from './professionals-emergency/professionals-emergency.component';
 import { ProfessionalsEmergencyModule } from './professionals-emergency/professionals-emergency.module';
+import { requestWaitStandIn } from '../../testing/request-wait';
 
 const faqs = (count: number) =>
   Array.from({ length: count }, (_, i) => JsonData.buildJson({ pregunta: `¿Pregunta ${i}?`, respuesta: `Respuesta ${i}` }, Faq)!);
@@ -24,8 +25,10 @@ describe('the shared information windows', () => {
   let openFaqDetail: ReturnType<typeof vi.fn>;
   let openProfessionalDetail: ReturnType<typeof vi.fn>;
   let getProfessionalDetail: ReturnType<typeof vi.fn>;
+  let wait: ReturnType<typeof requestWaitStandIn>;
 
   beforeEach(() => {
+    wait = requestWaitStandIn();
     openFaqDetail = vi.fn(async () => undefined);
     openProfessionalDetail = vi.fn(async () => undefined);
     getProfessionalDetail = vi.fn(async (id: number) => professional(id));
@@ -34,6 +37,7 @@ describe('the shared information windows', () => {
       imports: [FaqsModule, ProfessionalsEmergencyModule, LegalChatModalModule],
       providers: [
         provideTranslateService(),
+        ...wait.providers,
         { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
         { provide: ModalsService, useValue: { openFaqDetail, openProfessionalDetail } },
         { provide: EmergencyService, useValue: { getProfessionalDetail } },
@@ -90,7 +94,7 @@ describe('the shared information windows', () => {
       await vi.advanceTimersByTimeAsync(300);
     }
 
-    it('asks for a professional once per opening of the list, and again after a failure', async () => {
+    it('asks for a professional behind the loading indicator once per opening of the list, and again after a failure, which is told', async () => {
       vi.useFakeTimers();
       const fixture = TestBed.createComponent(ProfessionalsEmergencyComponent);
       fixture.componentRef.setInput('professionals', [professional(3103), professional(3104)]);
@@ -98,6 +102,7 @@ describe('the shared information windows', () => {
       getProfessionalDetail.mockRejectedValueOnce(new Error('503 Service Unavailable'));
       await tap(team, 1);
       expect(console.error).toHaveBeenCalledWith('Ha ocurrido un error recuperando el profesional. 503 Service Unavailable');
+      expect(wait.seen).toEqual(['loading', 'loading gone', 'REST.CONNECTION_ERROR']);
       expect(openProfessionalDetail).not.toHaveBeenCalled();
       await tap(team, 1);
       await tap(team, 1);

@@ -5,6 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { fetchedOnce } from '../toolkit/fetched-once';
 import { PluginService } from './plugin.service';
 
+/** The header and the button of an exit alert, when they must not come from the packs. */
+export interface ExitAlertWords {
+  readonly header: string;
+  readonly exit: string;
+}
+
 /**
  * The app's information alerts, whose "Salir" closes the host plugin. The toolkit's alert is
  * fetched with the first one: a start-up that goes well shows none before the first screen.
@@ -22,19 +28,19 @@ export class ExitAlertService {
   private readonly document = inject(DOCUMENT);
 
   /** A list of texts is shown as that many paragraphs. */
-  async showErrorAlert(message: string | readonly string[]): Promise<void> {
-    const alert = await this.getAlertError(message);
+  async showErrorAlert(message: string | readonly string[], words?: ExitAlertWords): Promise<void> {
+    const alert = await this.getAlertError(message, words);
     await alert.present();
   }
 
-  /** "Información", the message and "Salir"; only "Salir" takes it away. */
-  async getAlertError(message: string | readonly string[]): Promise<HTMLIonAlertElement> {
+  /** "Información", the message and "Salir" (or `words`); only "Salir" takes it away. */
+  async getAlertError(message: string | readonly string[], words?: ExitAlertWords): Promise<HTMLIonAlertElement> {
     const paragraphs = typeof message === 'string' ? undefined : message;
     const alert = await this.create({
-      header: this.translate.instant('INFORMATION'),
+      header: words?.header ?? this.translate.instant('INFORMATION'),
       message: typeof message === 'string' ? message : message.join('\n'),
       backdropDismiss: false,
-      buttons: [{ text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), role: 'cancel', handler: () => this.closePlugin() }],
+      buttons: [{ text: words?.exit ?? this.translate.instant('GLOBAL_DATA.EXIT_OK'), role: 'cancel', handler: () => this.closePlugin() }],
     });
     if (paragraphs) {
       this.writeParagraphs(alert, paragraphs);

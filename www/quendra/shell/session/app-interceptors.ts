@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpInterceptorFn, HttpRequest
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { QdrVCRequestTimeLimitInterceptor } from '../../library/vc/http/qdr-vc-request-time-limit.interceptor';
 import { AuthInterceptor } from './auth.interceptor';
 import { CustomHeadersInterceptor } from './custom-headers.interceptor';
 import { LanguageInterceptor } from './language.interceptor';
@@ -30,6 +31,10 @@ export function runInterceptors(
   return chain.handle(request);
 }
 
-/** The app's HTTP client runs `APP_HTTP_INTERCEPTORS` through this one entry. */
+/**
+ * The app's HTTP client runs `APP_HTTP_INTERCEPTORS` through this one entry, then the request time
+ * limit next to the network (the library's clients run the same list and their own limit). The
+ * chat's REST client ends in this client's handler, so its requests have this limit too.
+ */
 export const appInterceptors: HttpInterceptorFn = (request, next) =>
-  runInterceptors(inject(APP_HTTP_INTERCEPTORS), request, { handle: next });
+  runInterceptors([...inject(APP_HTTP_INTERCEPTORS), inject(QdrVCRequestTimeLimitInterceptor)], request, { handle: next });

@@ -123,6 +123,33 @@ describe('the app’s request interceptors', () => {
     expect(failures[0]).toBeInstanceOf(HttpErrorResponse);
   });
 
+  it('fails a request unanswered for 20 s as a lost connection, cancels it, and tells the error stream', () => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const statuses: number[] = [];
+      TestBed.inject(InterceptorErrorEvent)
+        .getErrorEvent()
+        .subscribe((error) => statuses.push(error.status));
+      let failure: unknown;
+      let answered = false;
+      http.get(INTEGRATION).subscribe({ next: () => (answered = true), error: (error) => (failure = error) });
+      const request = backend.expectOne(INTEGRATION);
+
+      vi.advanceTimersByTime(19_999);
+      expect(failure).toBeUndefined();
+      vi.advanceTimersByTime(1);
+
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(0);
+      expect(request.cancelled).toBe(true);
+      expect(statuses).toEqual([0]);
+      expect(answered).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('exposes the very instances the app’s client runs, bearer first', () => {
     setUp();
     const list = TestBed.inject(APP_HTTP_INTERCEPTORS);

@@ -188,9 +188,9 @@ describe('ConsultationDetailComponent', () => {
     name.click();
     name.click();
     await settle(fixture, 300);
-    expect(openDetail).toHaveBeenCalledExactlyOnceWith(3102, undefined);
+    expect(openDetail).toHaveBeenCalledExactlyOnceWith(3102, undefined, expect.any(Subject));
     name.click();
     await settle(fixture, 300);
-    expect(openDetail).toHaveBeenLastCalledWith(3102, expect.objectContaining({ professionalId: 3102 }));
+    expect(openDetail).toHaveBeenLastCalledWith(3102, expect.objectContaining({ professionalId: 3102 }), expect.any(Subject));
   });
 });

@@ -94,6 +94,6 @@ export class ConsultationDetailComponent implements OnInit, OnDestroy {
     if (id === undefined || id === null) {
       return;
     }
-    this.professionalDetail = await this.opener.openDetail(id, this.professionalDetail);
+    this.professionalDetail = await this.opener.openDetail(id, this.professionalDetail, this.destroyed);
   }
 }

@@ -173,9 +173,10 @@ describe('EmergencyDetailComponent', () => {
     card.openProfessional();
     card.openProfessional();
     await vi.advanceTimersByTimeAsync(300);
+    // each with the card's end, after which an answer opens nothing
     expect(openDetail.mock.calls).toEqual([
-      [3103, undefined],
-      [3104, { professionalId: 3103 }],
+      [3103, undefined, expect.any(Subject)],
+      [3104, { professionalId: 3103 }, expect.any(Subject)],
     ]);
     fixture.destroy();
   });

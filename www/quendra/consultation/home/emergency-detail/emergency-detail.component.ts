@@ -41,7 +41,7 @@ export class EmergencyDetailComponent implements OnInit, OnDestroy {
   private readonly opener = inject(ProfessionalDetailOpener);
   private readonly destroyed = new Subject<void>();
   private readonly openModalProfessionalDetailEvent = new DebouncedTaps(() => this.showProfessionalDetail(), this.destroyed);
-  private readonly openModalProfessionalsEvent = new DebouncedTaps(() => this.opener.openTeam(), this.destroyed);
+  private readonly openModalProfessionalsEvent = new DebouncedTaps(() => this.opener.openTeam(this.destroyed), this.destroyed);
   /** The ids being looked up for an assignment, each with how many lookups of it are running. */
   private readonly lookups = new Map<number, number>();
   /** Ids unassigned while their assignment's lookup was running: the unassignment wins. */
@@ -155,6 +155,6 @@ export class EmergencyDetailComponent implements OnInit, OnDestroy {
     if (id === undefined) {
       return;
     }
-    this.professionalDetail = await this.opener.openDetail(id, this.professionalDetail);
+    this.professionalDetail = await this.opener.openDetail(id, this.professionalDetail, this.destroyed);
   }
 }

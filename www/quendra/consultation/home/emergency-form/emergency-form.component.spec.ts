@@ -9,6 +9,7 @@ import { GlobalDataService } from '../../../shell/global-data/global-data.servic
 import { Consultation } from '../../../shell/models/consultation.model';
 import { JsonData } from '../../../shell/models/json-data';
 import { Patient } from '../../../shell/models/patient.model';
+import { requestWaitStandIn } from '../../../testing/request-wait';
 import { EmergencyFormEvent, type EmergencyFormEventRecord } from '../emergency-form-event';
 import { EmergencyTrackService } from '../emergency-track.service';
 import { HomeModalEvent } from '../reason-edit/home-modal-event';
@@ -40,8 +41,10 @@ describe('EmergencyFormComponent', () => {
   let openReasonEdit: ReturnType<typeof vi.fn>;
   let features: QdrVCFeatures | undefined;
   let sessionPatient: Patient;
+  let wait: ReturnType<typeof requestWaitStandIn>;
 
   beforeEach(() => {
+    wait = requestWaitStandIn();
     updates = [];
     answer = () => of({});
     tracked = [];
@@ -58,6 +61,7 @@ describe('EmergencyFormComponent', () => {
       imports: [EmergencyFormComponent],
       providers: [
         provideTranslateService(),
+        ...wait.providers,
         {
           provide: QdrVCRepositoryEmergencyService,
           useValue: {
@@ -73,7 +77,9 @@ describe('EmergencyFormComponent', () => {
         { provide: EmergencyTrackService, useValue: { trackPhoneInteraction: (...args: [Patient, Consultation]) => tracked.push(args) } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('es', { EMERGENCY: { PATIENT_DATA: 'Datos del paciente' } });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      EMERGENCY: { PATIENT_DATA: 'Datos del paciente', PHONE_NOT_SAVED: 'No se ha podido guardar el teléfono de contacto.' },
+    });
     TestBed.inject(TranslateService).use('es');
     const fixture = TestBed.createComponent(EmergencyFormComponent);
     fixture.componentRef.setInput('consultation', consultation);
@@ -205,19 +211,45 @@ describe('EmergencyFormComponent', () => {
     expect(events.map((event) => event.type)).toEqual([EmergencyFormEvent.PHONE_ONBLUR]);
   });
 
-  it('after a failed update the number sent stays the current one: leaving again with it sends nothing', async () => {
+  it('a failed update is told and not taken as saved: the field keeps the number, and leaving it again sends it again', async () => {
     answer = () => throwError(() => new Error('503'));
-    const { typeAndLeave, events } = open(emergency());
+    const { typeAndLeave, events, phone, form, fixture } = open(emergency());
 
-    await typeAndLeave('611222333');
-    await typeAndLeave('611222333');
-    await typeAndLeave('+34 622 333 444');
+    await typeAndLeave('+34 611 222 333');
+    await vi.waitFor(() => expect(wait.seen).toEqual(['No se ha podido guardar el teléfono de contacto.']));
+    expect(phone()!.value).toBe('611222333');
+    expect(form.currentPhone).toBe('600111222');
+
+    // left again without a change: sent again, and saved this time
+    answer = () => of({});
+    phone()!.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(form.currentPhone).toBe('611222333');
+    phone()!.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
 
     expect(updates).toEqual([
       { idConsulta: 82001, contactPhone: '611222333' },
-      { idConsulta: 82001, contactPhone: '622333444' },
+      { idConsulta: 82001, contactPhone: '611222333' },
     ]);
     expect(events).toHaveLength(3);
+    expect(wait.seen).toHaveLength(1);
+  });
+
+  it('a failure of an earlier number leaves a later one sent meanwhile as the current one', async () => {
+    const first = new Subject<unknown>();
+    answer = () => first;
+    const { typeAndLeave, form } = open(emergency());
+
+    await typeAndLeave('611222333');
+    answer = () => of({});
+    await typeAndLeave('622333444');
+    first.error(new Error('503'));
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(form.currentPhone).toBe('622333444');
+    expect(form.phoneChanged).toBe(false);
   });
 
   it('a tap on the field tells the page; the pencil focuses it, tells the page and tracks one interaction', () => {

@@ -8,6 +8,7 @@ import { QdrVCPhoneUtils } from '../../../library/vc/models/qdr-vc-phone-utils';
 import { QdrVCRegex } from '../../../library/vc/models/qdr-vc-regex';
 import { QdrVCRepositoryEmergencyService } from '../../../library/vc/repositories/qdr-vc-repository-emergency.service';
 import { PATIENT_CONSTANTS } from '../../../shell/domain/patient-constants';
+import { RequestWaitService } from '../../../shell/errors/request-wait.service';
 import { GlobalDataService } from '../../../shell/global-data/global-data.service';
 import type { Consultation } from '../../../shell/models/consultation.model';
 import type { Patient } from '../../../shell/models/patient.model';
@@ -19,11 +20,14 @@ import { shortenText } from './shorten-text';
 
 /** Characters of the reason shown before it is shortened. */
 export const EMERGENCY_REASON_LIMIT = 175;
+/** What the patient is told when the contact phone could not be saved. */
+export const PHONE_NOT_SAVED = 'EMERGENCY.PHONE_NOT_SAVED';
 
 /**
  * The patient's data under the emergency card: name, contact phone (corrected in place and sent
  * when the field is left), weight and the reason, shortened, with its editor. The consultation's
- * own `contactPhone` stays as it came; `currentPhone` follows what was sent.
+ * own `contactPhone` stays as it came; `currentPhone` follows what was sent, and goes back to the
+ * last number saved when sending fails.
  */
 @Component({
   selector: 'qdr-emergency-form',
@@ -36,6 +40,7 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly homeModals = inject(HomeModalService);
   private readonly emergencyTrack = inject(EmergencyTrackService);
+  private readonly requestWait = inject(RequestWaitService);
   private readonly destroyed = new Subject<void>();
 
   @Input({ required: true }) consultation!: Consultation;
@@ -98,6 +103,7 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
     const normalised = QdrVCPhoneUtils.normalizePhoneNumber(control.value);
     control.setValue(normalised);
     if (normalised !== '' && this.phoneChanged && this.patientForm.valid) {
+      const saved = this.currentPhone;
       this.currentPhone = normalised;
       this.phoneChanged = false;
       try {
@@ -105,7 +111,14 @@ export class EmergencyFormComponent implements OnInit, OnDestroy {
           this.emergencyRepository.updateEmergency({ idConsulta: this.consultation.idConsulta, contactPhone: normalised }),
         );
       } catch {
-        // the repository logged it; the number sent stays the current one
+        // Safety override: a failed update is told to the patient rather than ignored, and the
+        // number is not taken as saved, so that leaving the field again sends it again and the
+        // emergency staff never call an old number unknowingly.
+        if (this.currentPhone === normalised) {
+          this.currentPhone = saved;
+          this.phoneChanged = control.value !== saved;
+        }
+        void this.requestWait.tell(PHONE_NOT_SAVED);
       }
     }
     this.emit(EmergencyFormEvent.PHONE_ONBLUR);

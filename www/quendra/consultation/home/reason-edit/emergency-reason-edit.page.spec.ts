@@ -7,6 +7,7 @@ import { EmergencyService } from '../../../shell/domain/emergency.service';
 import { Consultation } from '../../../shell/models/consultation.model';
 import { JsonData } from '../../../shell/models/json-data';
 import { ModalControllers } from '../../../shell/toolkit/modal-controllers.service';
+import { requestWaitStandIn } from '../../../testing/request-wait';
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
 import { HomeModalEvent } from './home-modal-event';
 import { HomeModalService } from './home-modal.service';
@@ -20,11 +21,13 @@ describe('EmergencyReasonEditPage', () => {
   let dismissed: Dismissed[];
   let sent: object[];
   let answer: () => Observable<unknown>;
+  let wait: ReturnType<typeof requestWaitStandIn>;
 
   beforeEach(() => {
     dismissed = [];
     sent = [];
     answer = () => of({});
+    wait = requestWaitStandIn();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -34,6 +37,7 @@ describe('EmergencyReasonEditPage', () => {
       imports: [EmergencyReasonEditPage],
       providers: [
         provideTranslateService(),
+        ...wait.providers,
         { provide: IonModalToken, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } },
         {
           provide: EmergencyService,
@@ -47,7 +51,10 @@ describe('EmergencyReasonEditPage', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
-      EMERGENCY: { DESCRIPTION: 'Descripción de la urgencia' },
+      EMERGENCY: {
+        DESCRIPTION: 'Descripción de la urgencia',
+        REASON_NOT_SAVED: 'No se ha podido guardar la descripción de la urgencia. Revisa tu conexión e inténtalo de nuevo.',
+      },
       CANCEL: 'Cancelar',
       SAVE: 'Guardar',
     });
@@ -90,34 +97,52 @@ describe('EmergencyReasonEditPage', () => {
     expect(dismissed).toEqual([]);
   });
 
-  it('saving writes the text as typed into the consultation, sends it without waiting and closes with the save result; a second tap sends nothing', async () => {
+  it('saving sends the text as typed behind the loading indicator, and once it is saved writes it into the consultation and closes; taps meanwhile send nothing', async () => {
     const edited = consultation();
-    answer = () => new Observable(); // never answered
+    let save$!: { next: (value: unknown) => void; complete: () => void };
+    answer = () => new Observable((subscriber) => void (save$ = subscriber));
     const { save, type } = open(edited);
 
     type('  Me mareo al levantarme  ');
     save().click();
     save().click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(wait.seen).toEqual(['loading']));
+    expect(edited.motivoUrgencia).toBe('Dolor de garganta');
+    expect(dismissed).toEqual([]);
+    save$.next({});
+    save$.complete();
 
+    await vi.waitFor(() => expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]));
     expect(edited.motivoUrgencia).toBe('  Me mareo al levantarme  ');
     expect(sent).toEqual([{ idConsulta: 82001, motivoUrgencia: '  Me mareo al levantarme  ' }]);
-    expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]);
+    expect(wait.seen).toEqual(['loading', 'loading gone']);
   });
 
-  it('a failed update keeps the new reason in the consultation and is only logged', async () => {
+  it('a failed update is told, keeps the editor open with the text and the old reason in the consultation, and "Guardar" sends it again', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answer = () => throwError(() => new Error('Http failure response: 503'));
     const edited = consultation();
-    const { save, type } = open(edited);
+    const { save, type, textArea } = open(edited);
 
     type('Fiebre alta');
     save().click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(wait.seen).toHaveLength(3));
 
-    expect(edited.motivoUrgencia).toBe('Fiebre alta');
-    expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]);
+    expect(wait.seen).toEqual([
+      'loading',
+      'loading gone',
+      'No se ha podido guardar la descripción de la urgencia. Revisa tu conexión e inténtalo de nuevo.',
+    ]);
+    expect(edited.motivoUrgencia).toBe('Dolor de garganta');
+    expect(dismissed).toEqual([]);
+    expect(textArea.value).toBe('Fiebre alta');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Http failure response: 503'));
+
+    answer = () => of(null);
+    save().click();
+    await vi.waitFor(() => expect(dismissed).toEqual([[HomeModalEvent.REASON_EDIT_SAVE]]));
+    expect(sent).toHaveLength(2);
+    expect(edited.motivoUrgencia).toBe('Fiebre alta');
   });
 
   it.each([

@@ -5,20 +5,23 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { QdrVCHeaderModalModule } from '../../../library/vc/header-modal/qdr-vc-header-modal.module';
 import { EmergencyService } from '../../../shell/domain/emergency.service';
-import { errorMessage } from '../../../shell/errors/error-message';
+import { RequestWaitService } from '../../../shell/errors/request-wait.service';
 import type { Consultation } from '../../../shell/models/consultation.model';
 import { HomeModalEvent } from './home-modal-event';
 
 /** The most characters the reason of an emergency takes. */
 export const EMERGENCY_REASON_MAX_LENGTH = 600;
+/** What the patient is told when the reason could not be saved. */
+export const REASON_NOT_SAVED = 'EMERGENCY.REASON_NOT_SAVED';
 
 /**
- * The editor of the emergency's reason. Saving writes the text into the consultation that the
- * waiting room shares, sends it without waiting for the answer, and closes; the text stays as
- * typed, blanks included.
+ * The editor of the emergency's reason. Saving sends the text behind the loading indicator and,
+ * once the server has it, writes it into the consultation that the waiting room shares and
+ * closes; the text stays as typed, blanks included.
  */
 @Component({
   selector: 'page-emergency-reason-edit',
@@ -30,8 +33,9 @@ export class EmergencyReasonEditPage implements OnInit {
   // its own modal, which it closes: the waiting room's first download brings no modal controller
   private readonly ownModal = inject(IonModalToken);
   private readonly emergencyService = inject(EmergencyService);
-  /** Set by the first "Guardar": the taps that follow while the editor closes send nothing. */
-  private saved = false;
+  private readonly requestWait = inject(RequestWaitService);
+  /** Set while a "Guardar" is being sent and once it is saved: the taps meanwhile send nothing. */
+  private saving = false;
 
   @Input({ required: true }) consultation!: Consultation;
 
@@ -50,15 +54,27 @@ export class EmergencyReasonEditPage implements OnInit {
     return this.ownModal.dismiss();
   }
 
+  /**
+   * Safety override: the reason is sent and its answer awaited rather than left unheeded. When
+   * the server could not take it, the patient is told, the editor stays open with the text, and
+   * "Guardar" sends it again: the emergency staff never read an old reason as if it were new.
+   */
   async save(): Promise<void> {
-    if (this.saved || !this.informedReason()) {
+    if (this.saving || !this.informedReason()) {
       return;
     }
-    this.saved = true;
-    this.consultation.motivoUrgencia = this.reason.value;
-    this.emergencyService.updateConsultation({ idConsulta: this.consultation.idConsulta, motivoUrgencia: this.reason.value }).subscribe({
-      error: (error: unknown) => console.error(`EmergencyReasonEditPage: the reason was not sent. ${errorMessage(error)}`),
+    this.saving = true;
+    const reason = this.reason.value;
+    const body = { idConsulta: this.consultation.idConsulta, motivoUrgencia: reason };
+    const saved = await this.requestWait.fetch(() => firstValueFrom(this.emergencyService.updateConsultation(body)).then(() => true), {
+      log: 'EmergencyReasonEditPage: the reason was not saved. ',
+      tell: REASON_NOT_SAVED,
     });
+    if (!saved) {
+      this.saving = false;
+      return;
+    }
+    this.consultation.motivoUrgencia = reason;
     await this.ownModal.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
   }
 }

@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS, HttpBackend, HttpHandler, HttpInterceptor } from '@a
 import { InjectionToken, inject } from '@angular/core';
 
 import { QdrVCInterceptorChain } from './qdr-vc-interceptor-chain';
+import { QdrVCRequestTimeLimitInterceptor } from './qdr-vc-request-time-limit.interceptor';
 
 /**
  * The interceptors the application registers for its own HTTP client, in their order: the very
@@ -14,10 +15,11 @@ export const QDR_VC_APP_HTTP_INTERCEPTORS = new InjectionToken<readonly HttpInte
   factory: () => inject(HTTP_INTERCEPTORS, { optional: true }) ?? [],
 });
 
-/** A library client's handler: its own interceptors, then the application's, then the network. */
+/** A library client's handler: its own interceptors, then the application's, then the time limit and the network. */
 export function qdrVCChainedHandler(own: InjectionToken<readonly HttpInterceptor[]>): HttpHandler {
   return new QdrVCInterceptorChain(inject(HttpBackend), [
     ...(inject(own, { optional: true }) ?? []),
     ...inject(QDR_VC_APP_HTTP_INTERCEPTORS),
+    inject(QdrVCRequestTimeLimitInterceptor),
   ]);
 }

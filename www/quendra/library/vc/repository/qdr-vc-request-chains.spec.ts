@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -110,4 +110,32 @@ describe('the library’s request chains', () => {
     expect(auth[1]).toBe(timeZone);
     expect(repository[2]).toBe(timeZone);
   });
+
+  it.each([
+    ['token', () => TestBed.inject(QdrVCAuthHttpClient).post(`${LIBRARY_AUTH_URL}token?grant_type=password`, {})],
+    ['repository', () => TestBed.inject(QdrVCRepositoryHttpClient).get(`${LIBRARY_INTEGRATION_URL}consultations/1`)],
+  ])(
+    'the %s client fails a request unanswered for 20 s as a lost connection, once, after the application’s interceptors',
+    async (_client, send) => {
+      await signIn({}, { access_token: 'a', refresh_token: '' });
+      vi.useFakeTimers();
+      try {
+        const failures: unknown[] = [];
+        send().subscribe({ error: (error) => failures.push(error) });
+        const request = backend.expectOne(() => true);
+
+        vi.advanceTimersByTime(19_999);
+        expect(failures).toEqual([]);
+        vi.advanceTimersByTime(1);
+
+        expect(failures).toHaveLength(1);
+        expect(failures[0]).toBeInstanceOf(HttpErrorResponse);
+        expect((failures[0] as HttpErrorResponse).status).toBe(0);
+        expect(request.cancelled).toBe(true);
+        expect(TestBed.inject(ApplicationInterceptor).seen).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

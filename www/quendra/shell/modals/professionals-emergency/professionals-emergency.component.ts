@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 
 import { EmergencyService } from '../../domain/emergency.service';
-import { errorMessage } from '../../errors/error-message';
+import { RequestWaitService } from '../../errors/request-wait.service';
 import type { ProfessionalVC } from '../../models/professional-vc.model';
 import { BLANK_IMAGE } from '../../secure-image/secure-image.pipe';
 import { ListWindow } from '../modal-window';
@@ -15,8 +15,9 @@ export const TEAM_MIN_BUFFER = 900;
 export const TEAM_MAX_BUFFER = 1350;
 
 /**
- * The emergency medical team; a professional opens the details. The details fetched are kept
- * while the list is open, so a professional tapped again is not asked for again.
+ * The emergency medical team; a professional opens the details, asked for behind the loading
+ * indicator (a failure ends in the connection message, and the next tap asks again). The details
+ * fetched are kept while the list is open, so a professional tapped again is not asked for again.
  */
 @Component({
   selector: 'qdr-professionals-emergency',
@@ -29,6 +30,7 @@ export class ProfessionalsEmergencyComponent extends ListWindow {
   readonly blankImage = BLANK_IMAGE;
   private readonly emergency = inject(EmergencyService);
   private readonly modals = inject(ModalsService);
+  private readonly waits = inject(RequestWaitService);
 
   @Input() professionals: ProfessionalVC[] = [];
   readonly cache = new Map<number, ProfessionalVC>();
@@ -38,22 +40,19 @@ export class ProfessionalsEmergencyComponent extends ListWindow {
   readonly maxBuffer = TEAM_MAX_BUFFER;
 
   protected async openRow(position: number): Promise<void> {
-    try {
-      const professional = this.professionals[position];
-      if (!professional) {
-        return;
-      }
-      let detail = this.cache.get(professional.professionalId);
-      if (!detail) {
-        detail = await this.emergency.getProfessionalDetail(professional.professionalId);
-        if (!detail) {
-          throw new Error('the answer holds no professional');
-        }
-        this.cache.set(detail.professionalId, detail);
-      }
+    const professional = this.professionals[position];
+    if (!professional) {
+      return;
+    }
+    const detail =
+      this.cache.get(professional.professionalId) ??
+      (await this.waits.fetch(() => this.emergency.getProfessionalDetail(professional.professionalId), {
+        log: 'Ha ocurrido un error recuperando el profesional. ',
+        until: this.destroyed,
+      }));
+    if (detail) {
+      this.cache.set(detail.professionalId, detail);
       await this.modals.openProfessionalDetail(detail);
-    } catch (error) {
-      console.error(`Ha ocurrido un error recuperando el profesional. ${errorMessage(error)}`);
     }
   }
 }
