@@ -27,7 +27,7 @@ import type { Patient } from '../../shell/models/patient.model';
 import type { Professional } from '../../shell/models/professional.model';
 import { DebouncedTaps } from '../../shell/modals/debounced-taps';
 import { ModalsService } from '../../shell/modals/modals.service';
-import { fetchedOnce } from '../../shell/toolkit/fetched-once';
+import { fetchedService } from '../../shell/toolkit/fetched-once';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
 import { AnuraStarterModule } from '../anura/starter/anura-starter.module';
@@ -80,10 +80,9 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly requestWait = inject(RequestWaitService);
   private readonly chatEventService = inject(ChatEventService);
   private readonly events = inject(EventsService);
-  private readonly injector = inject(Injector);
   /** The emergency's analytics, fetched with its first record: only an emergency sends them. */
-  private readonly emergencyTrack = fetchedOnce(() =>
-    import('./emergency-track.service').then(({ EmergencyTrackService }) => this.injector.get(EmergencyTrackService)),
+  private readonly emergencyTrack = fetchedService(inject(Injector), () =>
+    import('./emergency-track.service').then(({ EmergencyTrackService }) => EmergencyTrackService),
   );
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, firstValueFrom, from, map, race } from 'rxjs';
 
 import { ExitAlertService } from '../plugin/exit-alert.service';
-import { fetchedOnce } from '../toolkit/fetched-once';
+import { fetchedService } from '../toolkit/fetched-once';
 import { errorMessage } from './error-message';
 
 /** The app's connection message. */
@@ -28,10 +28,9 @@ export interface RequestWaitOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class RequestWaitService {
-  private readonly injector = inject(Injector);
   /** The toolkit's loading indicator, fetched with the first wait: no first screen shows one. */
-  private readonly loadingController = fetchedOnce(() =>
-    import('@ionic/angular/loading-controller').then(({ LoadingController }) => this.injector.get(LoadingController)),
+  private readonly loadingController = fetchedService(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) => LoadingController),
   );
   private readonly exitAlert = inject(ExitAlertService);
   private readonly translate = inject(TranslateService);

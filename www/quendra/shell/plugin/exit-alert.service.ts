@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
-import { fetchedOnce } from '../toolkit/fetched-once';
+import { fetchedService } from '../toolkit/fetched-once';
 import { PluginService } from './plugin.service';
 
 /** The header and the button of an exit alert, when they must not come from the packs. */
@@ -17,9 +17,8 @@ export interface ExitAlertWords {
  */
 @Injectable({ providedIn: 'root' })
 export class ExitAlertService {
-  private readonly injector = inject(Injector);
-  private readonly alertController = fetchedOnce(() =>
-    import('@ionic/angular/alert-controller').then(({ AlertController }) => this.injector.get(AlertController)),
+  private readonly alertController = fetchedService(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) => AlertController),
   );
   private readonly translate = inject(TranslateService);
   private readonly plugin = inject(PluginService);

@@ -10,7 +10,7 @@ import type { Consultation } from '../models/consultation.model';
 import { JsonData } from '../models/json-data';
 import type { Patient } from '../models/patient.model';
 import { Professional } from '../models/professional.model';
-import { fetchedOnce } from '../toolkit/fetched-once';
+import { fetchedService } from '../toolkit/fetched-once';
 
 /**
  * The ringing, fetched apart from the start-up: with it come the answer screen, the call's
@@ -18,12 +18,10 @@ import { fetchedOnce } from '../toolkit/fetched-once';
  */
 export const CALL_KIT = new InjectionToken<() => Promise<CallKitService>>('the ringing, fetched apart', {
   providedIn: 'root',
-  factory: () => {
-    const injector = inject(Injector);
-    return fetchedOnce(() =>
-      import('../../consultation/incoming-call/call-kit.service').then(({ CallKitService }) => injector.get(CallKitService)),
-    );
-  },
+  factory: () =>
+    fetchedService(inject(Injector), () =>
+      import('../../consultation/incoming-call/call-kit.service').then(({ CallKitService }) => CallKitService),
+    ),
 });
 
 /**
