@@ -38,7 +38,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
  * emergency's card, form and analytics.
  */
 export const LATER_THAN_THE_FIRST_SCREEN: readonly RegExp[] = [
-  /node_modules\/@ionic\/core\/components\/ion-(modal|popover|alert|loading)\.js$/,
+  /node_modules\/@ionic\/core\/components\/ion-(modal|popover|alert|loading|toast)\.js$/,
   /node_modules\/@angular\/forms\//,
   /www\/quendra\/library\/vc\/(feedback|gratitude|prescription)\//,
   /www\/quendra\/shell\/modals\/(faqs|legal-chat|professional-detail|professionals-emergency)\//,

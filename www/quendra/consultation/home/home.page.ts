@@ -9,6 +9,7 @@ import { Subject, takeUntil } from 'rxjs';
 import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
 import { ChatEventService } from '../../chat/access/chat-event.service';
 import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
+import { ChatEntryService } from '../../chat/chat-room/chat-entry.service';
 import type { ChatEvent } from '../../chat/events/chat-event';
 import { QdrVCFeatureToggleModule } from '../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
 import { QdrVCFeatureKey } from '../../library/vc/models/qdr-vc-feature-key';
@@ -79,6 +80,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly modalsService = inject(ModalsService);
   private readonly requestWait = inject(RequestWaitService);
   private readonly chatEventService = inject(ChatEventService);
+  private readonly chatEntry = inject(ChatEntryService);
   private readonly events = inject(EventsService);
   /** The emergency's analytics, fetched with its first record: only an emergency sends them. */
   private readonly emergencyTrack = fetchedService(inject(Injector), () =>
@@ -110,6 +112,8 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   reconnecting = false;
 
   private readonly destroySignal = new Subject<void>();
+  /** A tap on the chat button is being answered: further taps wait for it. */
+  private chatOpening = false;
   private openModalFaqEvent: DebouncedTaps | undefined;
 
   ngOnInit(): void {
@@ -157,15 +161,28 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
     this.openModalFaqEvent?.tap();
   }
 
-  startChat(): Promise<boolean> | undefined {
-    if (!this.chatEnabled) {
+  /** Mend, no dead button: a chat that could not sign in at start-up signs in first; the patient is told when it still cannot. */
+  async startChat(): Promise<boolean | undefined> {
+    if (!this.chatEnabled || this.chatOpening) {
       return undefined;
     }
     if (this.isEmergency) {
       this.track((track, patient, consultation) => track.trackStartChat(patient, consultation));
     }
     this.newMsgBubble = false;
-    return this.navController.navigateForward(APP_ROUTES.CHAT_ROOM.path);
+    this.chatOpening = true;
+    try {
+      if (!(await this.chatEntry.ready(this.destroySignal))) {
+        return false;
+      }
+      if (!this.chatAccess && (!this.isEmergency || this.professional)) {
+        // signed in only now: the new-message dot follows the chat from here on
+        void this.connectChatEventService();
+      }
+      return await this.navController.navigateForward(APP_ROUTES.CHAT_ROOM.path);
+    } finally {
+      this.chatOpening = false;
+    }
   }
 
   handleEmergencyDetailEvents(event: EmergencyDetailEventRecord): void {
