@@ -1,19 +1,20 @@
 /**
- * A professional's chat message to the patient's screen in a busy room: the room holds 1,000
- * unread messages of the professional, the embedded app opens on "chat-room" and the chatbox walks
- * every unread page; then 20 messages are pushed one at a time, and for each the time from the
- * socket's message event to its bubble in the page is measured, on the page's own clock. Also the
- * time from opening the app until the unread separator stands on screen over the 1,000, and until
- * the whole list is drawn (it is drawn in steps from the separator on). Builds the embedded app
- * first, then prints the figures. The figures are printed, never asserted.
+ * A busy room: it holds 1,000 unread messages of the professional, the embedded app opens on
+ * "chat-room" and the chatbox walks every unread page. Measured over 5 cold openings: the time
+ * from opening the app until the unread separator stands on screen over the 1,000, and until the
+ * whole list is drawn (it is drawn in steps from the separator on). Then, in the last opening, 20
+ * messages of the professional are pushed one at a time, and for each the time from the socket's
+ * message event to its bubble in the page is measured, on the page's own clock. Builds the
+ * embedded app first, then prints the medians. The figures are printed, never asserted.
  */
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
-import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import type { Browser } from 'playwright-core';
+import { buildEmbeddedApp, openInTestHost, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { PHONE, launchChromium, median, runs, spread } from './harness.js';
 
-const ROOM = 'qvcRoom75536';
+const CONSULTATION = 75536;
 const UNREAD = 1000;
-const PUSHES = 20;
+const OPENINGS = runs(5);
+const PUSHES = runs(20);
 const MARK = 'bench-push-';
 
 /** In the embedded app: each socket frame that carries a pushed message, and each bubble of one as it enters the page. */
@@ -63,42 +64,67 @@ const MESSAGE_PROBE = `
 
 buildEmbeddedApp();
 const { app, origin } = await startStandIn();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const hook = (path: string, payload?: object) =>
-  app.inject({ method: 'POST', url: `/__stand-in/chat/rooms/${ROOM}/${path}`, payload: payload ?? {} });
+const browser = await launchChromium();
+const hook = (room: string, path: string, payload?: object) =>
+  app.inject({ method: 'POST', url: `/__stand-in/chat/rooms/${room}/${path}`, payload: payload ?? {} });
 
-try {
-  const patient = Buffer.from('BENCHCHAT1').toString('base64');
-  const record = await ownPatientRecord(app, patient, '9'.repeat(512), {
-    idConsulta: 75536,
+type Probe = Window & {
+  __separatorAt?: number;
+  __allDrawnAt?: number;
+  __pagesAtSeparator?: number;
+  __received?: Record<string, number>;
+  __shown?: Record<string, number>;
+};
+
+/**
+ * One cold opening, by a patient of its own on the consultation's room of its own: its figures,
+ * and its frame and room for the pushes when it is kept open.
+ */
+async function openRoom(browser: Browser, opening: number, keep: boolean) {
+  const patient = Buffer.from(`BENCHCHAT${opening}`).toString('base64');
+  const record = await ownPatientRecord(app, patient, '9'.repeat(511) + String(opening % 10), {
+    idConsulta: CONSULTATION,
     tipoConsulta: 'CON_CITA',
     tipoComunicacion: 'CHAT',
     profesionalNumeroDocAcred: '12345678Z',
   });
-  await hook('reset');
-  await hook('professional/seed', { count: UNREAD });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const own = await app.inject({
+    method: 'POST',
+    url: '/__stand-in/chat/own-room',
+    payload: { clientId: patient, consultationId: CONSULTATION },
+  });
+  const room = own.json<{ roomId: string }>().roomId;
+  await hook(room, 'professional/seed', { count: UNREAD });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(MESSAGE_PROBE);
   const page = await context.newPage();
-  await page.goto(`${origin}/__stand-in/host`);
-  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
   const openedAt = Date.now();
-  await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
-  const embedded = await (await page.waitForSelector('iframe')).contentFrame();
-  const separatorAt = (await (
-    await embedded!.waitForFunction(() => (window as { __separatorAt?: number }).__separatorAt, undefined, { timeout: 120_000 })
-  ).jsonValue()) as number;
+  await openInTestHost(page, origin, record);
+  const embedded = (await (await page.waitForSelector('iframe')).contentFrame())!;
+  const reached = async (key: '__separatorAt' | '__allDrawnAt') =>
+    ((await (await embedded.waitForFunction((name) => (window as Probe)[name], key, { timeout: 120_000 })).jsonValue()) as number) -
+    openedAt;
+  const separator = await reached('__separatorAt');
+  const pages = await embedded.evaluate(() => (window as Probe).__pagesAtSeparator ?? 0);
+  const allDrawn = await reached('__allDrawnAt');
+  if (!keep) {
+    await context.close();
+  }
+  return { separator, allDrawn, pages, embedded, room, close: () => context.close() };
+}
 
-  const pages = await embedded!.evaluate(() => (window as { __pagesAtSeparator?: number }).__pagesAtSeparator);
-  const allDrawnAt = (await (
-    await embedded!.waitForFunction(() => (window as { __allDrawnAt?: number }).__allDrawnAt, undefined, { timeout: 120_000 })
-  ).jsonValue()) as number;
+try {
+  const openings = [];
+  for (let opening = 1; opening <= OPENINGS; opening++) {
+    openings.push(await openRoom(browser, opening, opening === OPENINGS));
+  }
+  const last = openings.at(-1)!;
   const durations: number[] = [];
   for (let push = 1; push <= PUSHES; push++) {
-    await hook('professional/messages', { text: `${MARK}${push}` });
-    const ms = await embedded!.waitForFunction(
+    await hook(last.room, 'professional/messages', { text: `${MARK}${push}` });
+    const ms = await last.embedded.waitForFunction(
       (key) => {
-        const probe = window as { __received?: Record<string, number>; __shown?: Record<string, number> };
+        const probe = window as Probe;
         const from = probe.__received?.[key];
         const to = probe.__shown?.[key];
         return from !== undefined && to !== undefined ? to - from : undefined;
@@ -108,13 +134,17 @@ try {
     );
     durations.push((await ms.jsonValue()) as number);
   }
+  await last.close();
 
+  const separators = openings.map(({ separator }) => separator);
+  const allDrawn = openings.map((opening) => opening.allDrawn);
   console.log(
     `chat message to screen, ${UNREAD} in room: median ${median(durations).toFixed(1)} ms, worst ${Math.max(...durations).toFixed(1)} ms (${PUSHES} messages)`,
   );
-  console.log(`  opening to the unread separator over the ${UNREAD}: ${separatorAt - openedAt} ms (${pages} history pages)`);
-  console.log(`  opening to the whole list drawn: ${allDrawnAt - openedAt} ms`);
-  await context.close();
+  console.log(
+    `  opening to the unread separator over the ${UNREAD}: median ${median(separators).toFixed(0)} ms (${last.pages} history pages; ${OPENINGS} openings, ${spread(separators)})`,
+  );
+  console.log(`  opening to the whole list drawn: median ${median(allDrawn).toFixed(0)} ms (${spread(allDrawn)})`);
 } finally {
   await browser.close();
   await app.close();
