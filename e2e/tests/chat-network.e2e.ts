@@ -231,7 +231,9 @@ for (const { look, userAgent, clientId } of LOOKS) {
       const oldest = bubblesWith(chatbox, 'Buenas tardes, soy la Dra. Lucía Méndez.');
       await expect
         .poll(async () => {
-          await chatbox.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+          await chatbox
+            .locator('ion-content')
+            .evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
           return oldest.count();
         })
         .toBe(1);
