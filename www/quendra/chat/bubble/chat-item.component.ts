@@ -17,7 +17,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { EmojiService } from '../emoji/emoji.service';
-import { LinkService } from '../links/link.service';
+import { LinkService } from '../../shell/markup/link.service';
 import type { ChatAttachment, ChatItemBubble, ChatMessage } from '../messages/chat-message.model';
 import { ChatMessageStatus } from '../messages/chat-message.model';
 import { UsersService } from '../rest/users.service';
