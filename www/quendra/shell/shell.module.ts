@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components';
 import { ChatEventStreamModule, QdrChatRepositoryHttpModule, QdrChatSessionStorageModule } from '../chat';
+import { provideAnuraFaceScanOffer } from '../consultation/anura/starter/anura-face-scan-offer';
 import { QdrVCRepositoryModule } from '../library/vc';
 import { provideAppChangeDetection } from './change-detection';
 import { EnvironmentService } from './config/environment.service';
@@ -57,6 +58,8 @@ function loadEnvironment(): Promise<void> {
     provideUnhandledStreamErrors(),
     provideLanguages(),
     provideAppInitializer(loadEnvironment),
+    // the chat offers the consultation's face scan, also when it is the first screen
+    provideAnuraFaceScanOffer(),
   ],
   bootstrap: [ShellComponent],
 })
