@@ -21,8 +21,13 @@ const MESSAGE_PROBE = `
     if (!location.pathname.includes('/quendra/')) return;
     const received = (window.__received = {});
     const shown = (window.__shown = {});
+    window.__historyPages = 0;
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
+      send(data) {
+        if (typeof data === 'string' && data.includes('"loadHistory"')) window.__historyPages++;
+        return super.send(data);
+      }
       constructor(...args) {
         super(...args);
         this.addEventListener('message', (event) => {
@@ -39,6 +44,7 @@ const MESSAGE_PROBE = `
       if (window.__separatorAt === undefined && document.querySelector('qdr-chat-unread-separator')
           && document.querySelectorAll('qdr-chat-item').length >= ${UNREAD}) {
         window.__separatorAt = Date.now();
+        window.__pagesAtSeparator = window.__historyPages;
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();
@@ -72,6 +78,7 @@ try {
     await embedded!.waitForFunction(() => (window as { __separatorAt?: number }).__separatorAt, undefined, { timeout: 120_000 })
   ).jsonValue()) as number;
 
+  const pages = await embedded!.evaluate(() => (window as { __pagesAtSeparator?: number }).__pagesAtSeparator);
   const durations: number[] = [];
   for (let push = 1; push <= PUSHES; push++) {
     await hook('professional/messages', { text: `${MARK}${push}` });
@@ -91,7 +98,7 @@ try {
   console.log(
     `chat message to screen, ${UNREAD} in room: median ${median(durations).toFixed(1)} ms, worst ${Math.max(...durations).toFixed(1)} ms (${PUSHES} messages)`,
   );
-  console.log(`  opening to the unread separator over the ${UNREAD}: ${separatorAt - openedAt} ms`);
+  console.log(`  opening to the unread separator over the ${UNREAD}: ${separatorAt - openedAt} ms (${pages} history pages)`);
   await context.close();
 } finally {
   await browser.close();

@@ -23,6 +23,12 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
     readOnly: (readOnly: boolean) => post('read-only', { readOnly }),
     professionalReads: () => post('professional/read'),
     professionalTypes: (typing: boolean) => post('professional/typing', { typing }),
+    /** The room's messages on the server, oldest first. */
+    messages: async () => {
+      const answer = await request.get(`/__stand-in/chat/rooms/${roomId}/messages`);
+      expect(answer.ok()).toBe(true);
+      return ((await answer.json()) as { messages: { _id: string; msg: string; u: { username: string } }[] }).messages;
+    },
     /** Each upload's form fields, in the order they came. */
     uploads: async () => {
       const answer = await request.get(`/__stand-in/chat/rooms/${roomId}/uploads`);
@@ -51,4 +57,25 @@ export async function sentMethods(request: APIRequestContext, clientId: string):
       .filter(({ direction, frame }) => direction === 'in' && frame.msg === 'method')
       .map(({ frame }) => ({ method: frame.method ?? '', params: frame.params ?? [] })),
   );
+}
+
+/** The test hooks of one patient's chat session: its sockets, its tokens and planned failures. */
+export function patientChatHooks(request: APIRequestContext, clientId: string) {
+  const post = async (name: string, data: object = {}) => {
+    expect((await request.post(`/__stand-in/chat/${name}`, { data: { clientId, ...data } })).status()).toBe(204);
+  };
+  const sockets = async () =>
+    (await (await request.get(`/__stand-in/chat/sockets?clientId=${clientId}`)).json()) as { id: string; open: boolean }[];
+  return {
+    /** Gone without a closing handshake, as a lost network leaves them. */
+    dropSockets: () => post('drop-sockets'),
+    /** The access tokens stop working; the refresh tokens still renew them. */
+    expireTokens: () => post('expire-tokens'),
+    /** The next `count` socket upgrades are refused. */
+    refuseUpgrades: (count: number) => post('refuse-upgrades', { count }),
+    /** The next `count` requests or methods of this name fail. */
+    fail: (name: string, count: number) => post('fail', { name, count }),
+    /** The ids of the patient's open sockets. */
+    openSockets: async () => (await sockets()).filter(({ open }) => open).map(({ id }) => id),
+  };
 }

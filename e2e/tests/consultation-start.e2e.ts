@@ -114,7 +114,7 @@ test.describe('member 100001’s immediate consultation', () => {
     }
   });
 
-  test('with the chat on, the start-up gets a ticket and signs in to the chat with the record’s authorisation; a reload keeps the chat session', async ({
+  test('with the chat on, the start-up gets a ticket and signs in to the chat with the record’s authorisation; a reload keeps the chat session and renews it', async ({
     page,
     request,
   }) => {
@@ -160,7 +160,10 @@ test.describe('member 100001’s immediate consultation', () => {
       await expect.poll(() => tickets.length).toBe(2);
       await expect.poll(() => tickets[1]?.answer).toBeDefined();
       expect(chatTokens).toHaveLength(1);
-      expect(await sessionItem(page, 'qdr_chat')).toBe(session);
+      // the stored session is used, with no ticket exchanged for it, and renewed before its socket opens
+      await expect
+        .poll(async () => JSON.parse(decryptSessionValue((await sessionItem(page, 'qdr_chat'))!)).access_token)
+        .not.toBe(exchange!.answer!['access_token']);
     } finally {
       await gateway.fixStatus(null);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DdpTestClient, PATIENT_USER, ROOM, chatServer, json, listening } from './chat-support.js';
+import { DdpTestClient, PATIENT, PATIENT_USER, ROOM, chatServer, json, listening } from './chat-support.js';
 import { IMMEDIATE, gatewayClient, registerPatient } from './gateway-support.js';
 import { testServer } from './support.js';
 
@@ -82,6 +82,37 @@ describe('what the chat room reads from the gateway', () => {
     const opened = client.changed(`${PATIENT_USER._id}/rooms-changed`);
     await call('PUT', 'comunications/readonly/81001', { readOnly: false });
     expect((await opened)['fields']).toMatchObject({ args: ['updated', { _id: ROOM, ro: false }] });
+  });
+});
+
+describe('a room of one patient’s own', () => {
+  it('gives that patient alone a fresh copy of the consultation’s room, with a user of its own who signs in there, until the reset', async () => {
+    const { app, signIn, headers } = await chatServer();
+    const given = await app.inject(json('POST', '/__stand-in/chat/own-room', { clientId: PATIENT, consultationId: 81001 }));
+    expect(given.json()).toEqual({ roomId: `${ROOM}-${PATIENT}` });
+    const call = await gatewayClient(app);
+    const access = (await call('GET', 'consultations/81001/chat')).json();
+    expect(access).toMatchObject({ roomId: `${ROOM}-${PATIENT}`, client: { userId: `${PATIENT_USER._id}-${PATIENT}` } });
+    expect(app.chat.chatAccess(81001)?.roomId).toBe(ROOM);
+
+    // its user reads the room's sample history, the room's messages are its own
+    const pair = await signIn();
+    const own = { _id: access.client.userId, token: access.client.token };
+    const client = await DdpTestClient.signedIn(await listening(app), pair.access_token, own);
+    const history = await client.call('loadHistory', [access.roomId, null, 50, null]);
+    const sample = (await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json().messages;
+    expect((history['result'] as { messages: unknown[] }).messages).toHaveLength(sample.length);
+    await client.call('sendMessage', [{ rid: access.roomId, msg: 'Sólo aquí' }]);
+    expect((await app.inject({ url: `/__stand-in/chat/rooms/${ROOM}/messages` })).json().messages).toHaveLength(sample.length);
+    const members = await app.inject({
+      url: `/gateway/rocketchat/api/v1/groups.members?roomId=${access.roomId}`,
+      headers: headers(pair, own),
+    });
+    expect(members.json().members.map((member: { _id: string }) => member._id)).toEqual([own._id, 'rcPro000470']);
+
+    await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+    expect((await app.inject({ url: `/__stand-in/chat/rooms/${access.roomId}/messages` })).statusCode).toBe(404);
+    expect((await app.inject(json('POST', '/__stand-in/chat/own-room', { clientId: PATIENT, consultationId: 1 }))).statusCode).toBe(404);
   });
 });
 

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { StandInClock } from '../clock.js';
 import type { Fixtures } from '../fixtures.js';
 import type { Profile } from '../profiles.js';
-import { type ChatFixture, type ChatUserRecord, isChatFixture } from './chat-fixture.js';
+import { type ChatFixture, type ChatRoomFixture, type ChatUserRecord, isChatFixture } from './chat-fixture.js';
 import { ChatSockets } from './chat-socket.js';
 import { setReadOnly } from './room-actions.js';
 import { type RoomState, type StoredFile, buildRoom, isMember } from './room-state.js';
@@ -46,6 +46,8 @@ export class ChatState {
   private readonly rooms = new Map<string, RoomState>();
   private readonly failures = new Map<string, Map<string, PlannedFailure>>();
   private readonly upgradeRefusals = new Map<string, number>();
+  /** Rooms of one patient's own, by client id and consultation, in place of the sample room of that consultation. */
+  private readonly ownRooms = new Map<string, ChatRoomFixture>();
 
   constructor(
     fixtures: Fixtures,
@@ -164,7 +166,34 @@ export class ChatState {
   }
 
   users(): ChatUserRecord[] {
-    return [this.fixture.professional, ...this.fixture.rooms.map((room) => room.patient)];
+    return [this.fixture.professional, ...this.roomFixtures().map((room) => room.patient)];
+  }
+
+  /**
+   * A room of the consultation for this patient alone, afresh: a copy of the sample room with ids
+   * and a patient user of its own, which the consultation's chat access then gives this patient.
+   * Tests that write in a consultation's room use one, so that they never meet another test there.
+   */
+  giveOwnRoom(clientId: string, consultationId: number, now = this.now()): string | undefined {
+    const sample = this.fixture.rooms.find((candidate) => candidate.consultationId === consultationId);
+    if (sample === undefined) {
+      return undefined;
+    }
+    const tag = clientId.replace(/[^A-Za-z0-9]/g, '');
+    const own: ChatRoomFixture = {
+      ...sample,
+      _id: `${sample._id}-${tag}`,
+      name: `${sample.name}-${tag}`,
+      patient: {
+        ...sample.patient,
+        _id: `${sample.patient._id}-${tag}`,
+        username: `${sample.patient.username}.${tag.toLowerCase()}`,
+        token: `${sample.patient.token}-${tag}`,
+      },
+    };
+    this.ownRooms.set(ownRoomKey(clientId, consultationId), own);
+    this.rooms.set(own._id, buildRoom(this.fixture, own, now));
+    return own._id;
   }
 
   userById(userId: string): ChatUserRecord | undefined {
@@ -193,8 +222,9 @@ export class ChatState {
     return undefined;
   }
 
-  chatAccess(consultationId: number): ChatAccess | undefined {
-    const room = this.fixture.rooms.find((candidate) => candidate.consultationId === consultationId);
+  /** The patient's own room of the consultation when it has one, else the sample room. */
+  chatAccess(consultationId: number, clientId?: string): ChatAccess | undefined {
+    const room = this.consultationRoom(consultationId, clientId);
     if (room === undefined) {
       return undefined;
     }
@@ -216,8 +246,8 @@ export class ChatState {
    * Switches the consultation's room, for the gateway's "comunications/readonly/{id}"; false for a
    * consultation without a room.
    */
-  setConsultationReadOnly(consultationId: number, readOnly: boolean): boolean {
-    const room = this.fixture.rooms.find((candidate) => candidate.consultationId === consultationId);
+  setConsultationReadOnly(consultationId: number, readOnly: boolean, clientId?: string): boolean {
+    const room = this.consultationRoom(consultationId, clientId);
     const state = room && this.rooms.get(room._id);
     if (state) {
       setReadOnly(this, state, readOnly);
@@ -227,7 +257,7 @@ export class ChatState {
 
   /** The room as it was at the start, its history dated from `now` (the stand-in's, unless given). */
   resetRoom(roomId: string, now = this.now()): boolean {
-    const room = this.fixture.rooms.find((candidate) => candidate._id === roomId);
+    const room = this.roomFixtures().find((candidate) => candidate._id === roomId);
     if (room === undefined) {
       return false;
     }
@@ -242,6 +272,10 @@ export class ChatState {
     this.byRefreshToken.clear();
     this.failures.clear();
     this.upgradeRefusals.clear();
+    for (const own of this.ownRooms.values()) {
+      this.rooms.delete(own._id);
+    }
+    this.ownRooms.clear();
     this.resetRooms();
     this.sockets.reset();
   }
@@ -252,8 +286,21 @@ export class ChatState {
     }
   }
 
+  private roomFixtures(): ChatRoomFixture[] {
+    return [...this.fixture.rooms, ...this.ownRooms.values()];
+  }
+
+  private consultationRoom(consultationId: number, clientId: string | undefined): ChatRoomFixture | undefined {
+    const own = clientId === undefined ? undefined : this.ownRooms.get(ownRoomKey(clientId, consultationId));
+    return own ?? this.fixture.rooms.find((candidate) => candidate.consultationId === consultationId);
+  }
+
   private forget(pair: IssuedPair): void {
     this.byAccessToken.delete(pair.accessToken);
     this.byRefreshToken.delete(pair.refreshToken);
   }
+}
+
+function ownRoomKey(clientId: string, consultationId: number): string {
+  return `${clientId}|${consultationId}`;
 }

@@ -180,6 +180,22 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
 
   patientHook(app, 'expire-tokens', {}, [], (clientId) => state.expireTokens(clientId));
 
+  /** A room of the consultation for the patient alone, afresh, dated from the test's instant; answers its id. */
+  app.post<{ Body: { clientId: string; consultationId: number } }>(
+    '/__stand-in/chat/own-room',
+    {
+      schema: {
+        body: body({ clientId: CLIENT_ID, consultationId: { type: 'integer', minimum: 1 } }, ['clientId', 'consultationId']),
+      },
+    },
+    async (request, reply) => {
+      const roomId = state.giveOwnRoom(request.body.clientId, request.body.consultationId, state.now(request));
+      return roomId === undefined
+        ? reply.code(404).send({ error: 'not_found', message: 'Esa consulta no tiene sala de chat.' })
+        : { roomId };
+    },
+  );
+
   patientHook(
     app,
     'fail',

@@ -30,7 +30,8 @@ export const chatRooms: FastifyPluginAsync<ProfileMountOptions> = async (api, { 
 
   api.get<ById>(`${INTEGRATION}consultations/:id/chat`, async (request, reply) => {
     return (
-      request.server.chat.chatAccess(Number(request.params.id)) ?? notFoundHere(reply, `sala de chat de la consulta ${request.params.id}`)
+      request.server.chat.chatAccess(Number(request.params.id), patientOf(request)) ??
+      notFoundHere(reply, `sala de chat de la consulta ${request.params.id}`)
     );
   });
 
@@ -39,7 +40,7 @@ export const chatRooms: FastifyPluginAsync<ProfileMountOptions> = async (api, { 
     if (!isObject(body) || typeof body['readOnly'] !== 'boolean' || Object.keys(body).length !== 1) {
       return refuse(reply, 'El cuerpo debe ser un objeto JSON con el único campo booleano readOnly.');
     }
-    if (!request.server.chat.setConsultationReadOnly(Number(request.params.id), body['readOnly'])) {
+    if (!request.server.chat.setConsultationReadOnly(Number(request.params.id), body['readOnly'], patientOf(request))) {
       return notFoundHere(reply, `sala de chat de la consulta ${request.params.id}`);
     }
     return { readOnly: body['readOnly'] };

@@ -3,6 +3,7 @@
 // barrel of them would pull the emoji converter, the link detector and the browser parser into the
 // app's first download, since the bundler cannot drop unused injectable classes.
 export * from './access/chat-repository.service';
+export * from './access/chat-session.service';
 export * from './auth/qdr-chat-auth.service';
 export * from './auth/qdr-chat-session-storage.module';
 export * from './auth/qdr-chat-session-storage.service';

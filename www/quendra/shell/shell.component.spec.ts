@@ -6,6 +6,8 @@ import { TranslateLoader, TranslateService, TranslationObject, provideTranslateL
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 
 import { QdrVCRepositoryFeatureService } from '../library/vc';
+import { environmentData } from '../testing/environment-data';
+import { EnvironmentService } from './config/environment.service';
 import { StartupConfigService } from './config/startup-config.service';
 import { PermissionsService } from './device/permissions.service';
 import { CommunicationType } from './models/enums';
@@ -205,15 +207,20 @@ describe('ShellComponent', () => {
     expect(showErrorAlert).not.toHaveBeenCalled();
   });
 
-  it('after the start-up, the first 401 answer shows the session alert and later ones nothing more; one during the start-up none', async () => {
+  it('after the start-up, the first 401 answer of the session shows the session alert and later ones nothing more; one during the start-up none, nor one of the chat', async () => {
     const { fixture } = create();
+    const root = 'https://gateway.example/';
+    TestBed.inject(EnvironmentService).data = environmentData({ apiUrl: root });
     await firstValueFrom(TestBed.inject(TranslateService).use('es-mx'));
-    const unauthorized = new HttpErrorResponse({ status: 401 });
+    const unauthorized = new HttpErrorResponse({ status: 401, url: `${root}is-videoconsulta-integracion/api/v2/patients/1` });
     errors401.next(unauthorized);
     finishStartUp();
     await vi.waitFor(() => expect(fixture.componentInstance.loading).toBe(false));
     expect(showErrorAlert).not.toHaveBeenCalled();
 
+    // the chat renews its own session
+    errors401.next(new HttpErrorResponse({ status: 401, url: `${root}rocketchat/api/v1/users.info?userId=u1` }));
+    expect(showErrorAlert).not.toHaveBeenCalled();
     errors401.next(unauthorized);
     errors401.next(unauthorized);
     expect(showErrorAlert).toHaveBeenCalledExactlyOnceWith((TEXTS['REST'] as { UNATHORIZED_ERROR: string }).UNATHORIZED_ERROR);

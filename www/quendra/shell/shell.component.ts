@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, take, takeUntil } from 'rxjs';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import type { QdrSpinnerConfig } from '@quendra-common-components/components';
 import { QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
+import { GatewayUrlService } from './api/gateway-url.service';
 import { APP_ROUTES } from './config/app-routes';
 import { HttpStatus } from './config/app-constants';
 import { FIRST_SCREEN } from './config/first-screen-navigation';
@@ -13,6 +14,7 @@ import { PermissionsService } from './device/permissions.service';
 import { errorMessage } from './errors/error-message';
 import { CommunicationType, Flow } from './models/enums';
 import { ExitAlertService } from './plugin/exit-alert.service';
+import { BEARER_BASE_PATHS } from './session/auth.interceptor';
 import { InterceptorErrorEvent } from './session/interceptor-error-event';
 import { ShellError, ShellErrorCode } from './start-up/shell-error';
 import { ShellService } from './start-up/shell.service';
@@ -49,6 +51,7 @@ export class ShellComponent implements OnInit, OnDestroy {
   private readonly permissions = inject(PermissionsService);
   private readonly libraryFeatures = inject(QdrVCRepositoryFeatureService);
   private readonly interceptorErrors = inject(InterceptorErrorEvent);
+  private readonly urls = inject(GatewayUrlService);
   private readonly exitAlert = inject(ExitAlertService);
   private readonly destroyed = new Subject<void>();
 
@@ -98,11 +101,19 @@ export class ShellComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The first 401 answer after the start-up ends the session; later ones show nothing more. */
+  /**
+   * The first 401 answer of the session's own addresses after the start-up ends the session;
+   * later ones show nothing more. Mend: the chat's requests run the same chain but renew their
+   * own session, so a 401 of theirs is not the session's end and never ends the visit.
+   */
   private setupApiErrors(): void {
     this.interceptorErrors
       .getErrorEventByStatus(HttpStatus.UNAUTHORIZED)
-      .pipe(take(1), takeUntil(this.destroyed))
+      .pipe(
+        filter((error) => this.urls.isUnder(error.url ?? '', BEARER_BASE_PATHS)),
+        take(1),
+        takeUntil(this.destroyed),
+      )
       .subscribe(() => void this.exitAlert.showErrorAlert(this.translate.instant('REST.UNATHORIZED_ERROR')));
   }
 

@@ -6,8 +6,7 @@ import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { ChatEvent, ChatEventType } from '../events/chat-event';
 import { ChatEventStreamModule } from '../events/chat-event-stream.module';
-import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from '../realtime/chat-websocket-ctor';
-import { FakeWebSocket } from '../realtime/testing/fake-web-socket';
+import { FakeWebSocket, provideFakeChatSockets } from '../realtime/testing/fake-web-socket';
 import { ChatEventService } from './chat-event.service';
 import { ChatAccessTeam, ChatRepositoryService } from './chat-repository.service';
 
@@ -36,7 +35,7 @@ describe('ChatEventService', () => {
     TestBed.configureTestingModule({
       imports: [ChatEventStreamModule],
       providers: [
-        { provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor },
+        ...provideFakeChatSockets(),
         { provide: ChatRepositoryService, useValue: { getAccessTeam } },
         { provide: RocketChatConfigService, useValue: { getWebsocketURL: () => URL } },
         { provide: QdrChatAuthService, useValue: { getAccessToken: () => accessToken } },

@@ -169,6 +169,53 @@ describe('Chat sign-in: RocketChatConfigService.init and QdrChatAuthService', ()
     expect(errors).toEqual([]);
   });
 
+  describe('renewing the session', () => {
+    it('marks a session read back from storage until it is renewed, and renews it with its refresh token', async () => {
+      sessionStorage.setItem(
+        QDR_CHAT_SESSION_KEY,
+        await aes.encrypt(JSON.stringify({ access_token: 'old-a', refresh_token: 'old-r' }), PASSPHRASE),
+      );
+      await config.init(SETTINGS);
+      expect(auth.isRestored()).toBe(true);
+      const renewed = auth.renew('old-a');
+      // a second caller meanwhile shares the renewal: the refresh token is used once
+      const again = auth.renew('old-a');
+      const request = http.expectOne(REFRESH_URL);
+      expect(request.request.body).toEqual({ refresh_token: 'old-r' });
+      request.flush({ access_token: 'access-2', refresh_token: 'refresh-2' });
+      expect((await renewed).access_token).toBe('access-2');
+      expect((await again).access_token).toBe('access-2');
+      expect(auth.isRestored()).toBe(false);
+      // refused with a token that is already replaced: nothing more to renew
+      await expect(auth.renew('old-a')).resolves.toMatchObject({ access_token: 'access-2' });
+    });
+
+    it('signs in with a new ticket once the refresh token no longer works', async () => {
+      const newTicket = vi.fn(async () => 'ticket-2');
+      const init = config.init({ ...SETTINGS, newTicket });
+      await settle();
+      http.expectOne(TOKEN_URL).flush(PAIR);
+      await init;
+
+      const renewed = auth.renew('access-1');
+      http.expectOne(REFRESH_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+      const fresh = http.expectOne(TOKEN_URL);
+      expect(fresh.request.body).toEqual({ ticket: 'ticket-2' });
+      fresh.flush({ access_token: 'access-3', refresh_token: 'refresh-3' });
+      expect((await renewed).access_token).toBe('access-3');
+      expect(await storedPair()).toEqual({ access_token: 'access-3', refresh_token: 'refresh-3' });
+    });
+
+    it('without a way to get a new ticket, fails as the refresh failed', async () => {
+      await signIn();
+      const renewed = auth.renew('access-1');
+      http.expectOne(REFRESH_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await expect(renewed).rejects.toMatchObject({ status: 400 });
+      expect(auth.getAccessToken()).toBe('access-1');
+    });
+  });
+
   it('gives no bearer value before the sign-in and forgets the pair on logout', async () => {
     expect(auth.getAuthorization()).toBeUndefined();
     await signIn();

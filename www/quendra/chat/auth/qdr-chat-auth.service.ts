@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, finalize, firstValueFrom, from, map, shareReplay, switchMap, throwError } from 'rxjs';
 
 import { QDR_CHAT_SESSION_KEY } from '../../shell/session/chat-session-key';
 import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
@@ -34,54 +34,86 @@ export class QdrChatAuthService {
   private ticketAuth: string | undefined;
   private readonly sessionKey = QDR_CHAT_SESSION_KEY;
   private passphrase: string | undefined;
+  private newTicket: (() => Promise<string>) | undefined;
+  /** The pair was read back from storage and not renewed since. */
+  private restored = false;
+  /** The refresh under way, shared by every caller that needs one meanwhile. */
+  private refreshing: Observable<QdrChatAuth> | undefined;
+  private renewing: Promise<QdrChatAuth> | undefined;
 
   /**
    * The pair held in memory, else the stored one, else a new one for the ticket. A stored value
-   * that does not give a pair back is removed and a new sign-in follows.
+   * that does not give a pair back is removed and a new sign-in follows. `newTicket`, when given,
+   * lets `renew` sign in afresh once the refresh token no longer works.
    */
-  async login(domain: string, ticket: string, ticketAuth: string): Promise<QdrChatAuth> {
+  async login(domain: string, ticket: string, ticketAuth: string, newTicket?: () => Promise<string>): Promise<QdrChatAuth> {
     if (this.auth) {
       return this.auth;
     }
     this.domain = domain;
     this.ticket = ticket;
     this.ticketAuth = ticketAuth;
+    this.newTicket = newTicket;
     this.passphrase = this.readPassphrase();
 
     const stored = await this.readStoredSession();
     if (stored) {
       this.auth = stored;
+      this.restored = true;
       return stored;
     }
-    try {
-      const answer = await firstValueFrom(this.http.post(this.oauthUrl(TOKEN_PATH), { ticket: this.ticket }, { headers: this.headers() }));
-      return await this.keep(QdrChatJsonData.buildJson(answer, QdrChatAuth));
-    } catch (error) {
-      console.error(`QdrChatAuthService: ${chatErrorMessage(error)}`);
-      throw error;
-    }
+    return this.signIn();
   }
 
-  /** A new pair for the held refresh token; on failure the held pair and its stored copy stay. */
+  /**
+   * A new pair for the held refresh token; on failure the held pair and its stored copy stay.
+   * One refresh runs at a time: a second caller meanwhile shares its answer, as the refresh token
+   * can be used only once.
+   */
   refresh(): Observable<QdrChatAuth> {
     return defer(() => {
       const refreshToken = this.getRefreshToken();
       if (!refreshToken) {
         return throwError(() => new Error('QdrChatAuthService: Invalid refresh token'));
       }
-      return this.http.post(this.oauthUrl(REFRESH_PATH), { refresh_token: refreshToken }, { headers: this.headers() }).pipe(
+      this.refreshing ??= this.http.post(this.oauthUrl(REFRESH_PATH), { refresh_token: refreshToken }, { headers: this.headers() }).pipe(
         map((answer) => QdrChatJsonData.buildJson(answer, QdrChatAuth)),
         switchMap((auth) => from(this.keep(auth))),
         catchError((error: unknown) => {
           console.error(`QdrChatAuthService: ${chatErrorMessage(error)}`);
           return throwError(() => error);
         }),
+        finalize(() => (this.refreshing = undefined)),
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+      return this.refreshing;
     });
+  }
+
+  /**
+   * A session that works again: the refresh, else a sign-in with a new ticket when the app gave
+   * a way to get one. `stale`, the access token the caller was refused with, spares a second
+   * renewal when another caller has renewed meanwhile. One renewal runs at a time.
+   */
+  renew(stale?: string): Promise<QdrChatAuth> {
+    if (this.renewing) {
+      return this.renewing;
+    }
+    if (this.auth && stale !== undefined && this.auth.access_token !== stale) {
+      return Promise.resolve(this.auth);
+    }
+    this.renewing = this.renewNow().finally(() => (this.renewing = undefined));
+    return this.renewing;
+  }
+
+  /** Whether the pair came from storage and was not renewed since, so that its tokens may have expired long ago. */
+  isRestored(): boolean {
+    return this.restored;
   }
 
   logout(): void {
     this.auth = undefined;
+    this.restored = false;
     this.storage.remove(this.sessionKey);
   }
 
@@ -103,6 +135,28 @@ export class QdrChatAuthService {
     return accessToken ? `${QdrChatAuthService.AUTH_KEY} ${accessToken}` : undefined;
   }
 
+  private async renewNow(): Promise<QdrChatAuth> {
+    try {
+      return await firstValueFrom(this.refresh());
+    } catch (error) {
+      if (!this.newTicket) {
+        throw error;
+      }
+    }
+    this.ticket = await this.newTicket();
+    return this.signIn();
+  }
+
+  private async signIn(): Promise<QdrChatAuth> {
+    try {
+      const answer = await firstValueFrom(this.http.post(this.oauthUrl(TOKEN_PATH), { ticket: this.ticket }, { headers: this.headers() }));
+      return await this.keep(QdrChatJsonData.buildJson(answer, QdrChatAuth));
+    } catch (error) {
+      console.error(`QdrChatAuthService: ${chatErrorMessage(error)}`);
+      throw error;
+    }
+  }
+
   private oauthUrl(path: string): string {
     return `${ChatStringUtils.addSlash(this.domain) ?? ''}${OAUTH_BASE_PATH}${path}`;
   }
@@ -119,6 +173,7 @@ export class QdrChatAuthService {
       await this.storage.set(this.sessionKey, JSON.stringify(auth), this.passphrase);
     }
     this.auth = auth;
+    this.restored = false;
     return auth;
   }
 

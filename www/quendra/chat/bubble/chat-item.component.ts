@@ -109,6 +109,11 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   linkClassNameId = '';
   avatar?: ChatAvatar;
   messageHtml = '';
+  /**
+   * The rendered text holds no markup at all: it reads the same as text, so it is drawn as text,
+   * sparing a long room a parse and a sanitising pass per bubble.
+   */
+  plainText = false;
   /** The message's attachments as drawn: those of another origin as bare file cards. */
   attachments: ChatAttachment[] = [];
   isOver = false;
@@ -132,9 +137,14 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
       this.messageDate = messageTime(this.chatItem.ts.$date);
       this.linkClassNameId = `${LINK_CLASSNAME_PREFIX}-${this.chatItem._id}`;
     }
-    this.avatar = { type: ChatAvatarType.USER, username: this.chatItem.u?.username ?? '', roomId: this.chatItem.rid };
+    const username = this.chatItem.u?.username ?? '';
+    if (this.avatar?.username !== username) {
+      // a new version of the message keeps its picture: only another sender's is fetched
+      this.avatar = { type: ChatAvatarType.USER, username, roomId: this.chatItem.rid };
+    }
     if (change.isFirstChange() || change.previousValue?.msg !== this.chatItem.msg) {
       this.messageHtml = this.renderText(this.chatItem.msg);
+      this.plainText = !/[<&]/.test(this.messageHtml);
     }
     if (change.isFirstChange() || change.previousValue?.attachments !== this.chatItem.attachments) {
       const filesUrl = this.chatItem.attachments?.length ? this.config.getFilesURL() : undefined;

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, of } from 'rxjs';
 
@@ -18,6 +20,8 @@ import { ModalsService } from '../../shell/modals/modals.service';
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
 import { PluginService } from '../../shell/plugin/plugin.service';
 import { ChatRepositoryService } from '../access/chat-repository.service';
+import { ChatSessionService } from '../access/chat-session.service';
+import { QdrChatboxErrorCode } from '../chatbox/qdr-chatbox-error';
 import type { AutomaticMessage } from '../messages/automatic-message.model';
 import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import { ChatRoomPage } from './chat-room.page';
@@ -26,6 +30,7 @@ import { ChatService } from './chat.service';
 const TEMPLATES =
   '<ng-template #automaticTemplate></ng-template><ng-template #dermaTemplate></ng-template><ng-template #biometricTemplate></ng-template>';
 const ROOM = 'room-81001';
+const NOT_AVAILABLE = packEsMx['CHAT']['NOT_AVAILABLE'];
 
 const professional = (idProfesional: number, nombre: string, fields: object = {}) =>
   JsonData.buildJson({ idProfesional, nombre, primerApellido: 'Pardo', ...fields }, Professional)!;
@@ -53,6 +58,10 @@ describe('ChatRoomPage', () => {
   let unassigned: Subject<ServerEvent>;
   let callTime: Subject<string>;
   let steps: string[];
+  let pushed: boolean;
+  let signedIn: boolean;
+  let signIn: ReturnType<typeof vi.fn>;
+  let toasts: object[];
   let getAccessTeam: ReturnType<typeof vi.fn>;
   let readOnlyRequests: boolean[];
 
@@ -67,6 +76,10 @@ describe('ChatRoomPage', () => {
     unassigned = new Subject();
     callTime = new Subject();
     steps = [];
+    pushed = false;
+    signedIn = true;
+    signIn = vi.fn(async () => void steps.push('signed in'));
+    toasts = [];
     readOnlyRequests = [];
     getAccessTeam = vi.fn(async () => ({ roomId: ROOM, client: { token: 'patient-token', userId: 'patient-user' } }));
     TestBed.configureTestingModule({
@@ -76,6 +89,7 @@ describe('ChatRoomPage', () => {
         { provide: GlobalDataService, useValue: { getGlobalData: () => data, setupChangedEvent: changes } },
         { provide: QdrVCRepositoryFeatureService, useValue: { getFeaturesLoaded: () => ({ hasFeature: () => false }) } },
         { provide: StartupConfigService, useValue: { isVideoCommunication: () => true } },
+        { provide: ChatSessionService, useValue: { isSignedIn: () => signedIn, signIn } },
         {
           provide: ChatRepositoryService,
           useValue: {
@@ -102,13 +116,19 @@ describe('ChatRoomPage', () => {
         {
           provide: ExitAlertService,
           useValue: {
-            getAlertInfo: async () => ({ present: async () => undefined, onDidDismiss: async () => steps.push('alert dismissed') }),
+            getAlertInfo: async (message: string) => ({
+              present: async () => undefined,
+              onDidDismiss: async () => steps.push(`alert dismissed: ${message}`),
+            }),
           },
         },
         { provide: PluginService, useValue: { closePlugin: async () => steps.push('plugin closed') } },
         { provide: ModalsService, useValue: {} },
         { provide: NavController, useValue: { back: async () => steps.push('back') } },
         { provide: ModalController, useValue: { dismiss: async () => steps.push('modal dismissed') } },
+        // pushed over the waiting room, or the first page
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => pushed } },
+        { provide: ToastController, useValue: { create: async (options: object) => ({ present: async () => toasts.push(options) }) } },
       ],
     });
     TestBed.overrideTemplate(ChatRoomPage, TEMPLATES);
@@ -238,7 +258,7 @@ describe('ChatRoomPage', () => {
     page.onErrors({ code: 0 } as never);
     page.onErrors({ code: 1 } as never);
     await settle();
-    expect(steps).toEqual(['modal dismissed', 'modal dismissed']);
+    expect(steps).toEqual(['modal dismissed', `alert dismissed: ${NOT_AVAILABLE}`, 'modal dismissed']);
   });
 
   it("the end of the page empties the room's automatic messages", async () => {
@@ -251,11 +271,47 @@ describe('ChatRoomPage', () => {
     expect(roomMessages(store)).toEqual([]);
   });
 
-  it('a failed access shows the start-up error and then leaves', async () => {
+  it.each([
+    ['over the call', true, false, [`alert dismissed: ${NOT_AVAILABLE}`, 'modal dismissed']],
+    ['over the waiting room', false, true, [`alert dismissed: ${NOT_AVAILABLE}`, 'back']],
+    ['as the first page', false, false, ['alert dismissed: Ha ocurrido un error al iniciar los datos de la aplicación.', 'plugin closed']],
+  ])('a failed access %s says so and leaves only the chat, unless there is nothing under it', async (_case, modal, over, shown) => {
+    pushed = over;
     getAccessTeam.mockRejectedValueOnce(new Error('503'));
-    const page = await open(true);
+    const page = await open(modal);
     await settle();
     expect(page.ready).toBe(false);
-    expect(steps).toEqual(['alert dismissed', 'plugin closed']);
+    expect(steps).toEqual(shown);
+  });
+
+  it('signs a chat in that could not at start-up before it asks for its room, over the call too; failing that, only the chat closes', async () => {
+    signedIn = false;
+    const page = await open(true);
+    expect(page.ready).toBe(true);
+    expect(steps).toEqual(['signed in']);
+    expect(signIn.mock.invocationCallOrder[0]).toBeLessThan(getAccessTeam.mock.invocationCallOrder[0]!);
+
+    steps = [];
+    signIn.mockRejectedValueOnce(new Error('ticket 500'));
+    const failed = await open(true);
+    await settle();
+    expect(failed.ready).toBe(false);
+    expect(steps).toEqual([`alert dismissed: ${NOT_AVAILABLE}`, 'modal dismissed']);
+  });
+
+  it('tells a text, file or voice note that did not go, the file and the voice note with a way to send them again', async () => {
+    const page = await open();
+    const retry = vi.fn(async () => undefined);
+    page.onErrors({ code: QdrChatboxErrorCode.SEND_MESSAGE, data: { typed: 'hola' } } as never);
+    page.onErrors({ code: QdrChatboxErrorCode.UPLOAD_VOICE_NOTE, data: { retry } } as never);
+    page.onErrors({ code: QdrChatboxErrorCode.DOWNLOAD_FILE } as never);
+    await settle();
+    expect(toasts).toMatchObject([
+      { message: packEsMx['CHAT']['MESSAGE_NOT_SENT'], buttons: [] },
+      { message: packEsMx['CHAT']['VOICE_NOTE_NOT_SENT'], buttons: [{ text: 'Reintentar' }] },
+    ]);
+    (toasts[1] as { buttons: { handler: () => void }[] }).buttons[0]!.handler();
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual([]);
   });
 });

@@ -16,12 +16,21 @@ import { ModalsService } from '../../shell/modals/modals.service';
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
 import { PluginService } from '../../shell/plugin/plugin.service';
 import { ChatAccessTeam, ChatRepositoryService } from '../access/chat-repository.service';
+import { ChatSessionService } from '../access/chat-session.service';
 import type { ChatboxRoomAccess } from '../chatbox/chatbox-group';
 import type { ChatboxLiterals } from '../chatbox/chatbox-literals';
 import type { ChatboxSettings } from '../chatbox/chatbox-settings';
-import { QdrChatboxError, QdrChatboxErrorCode } from '../chatbox/qdr-chatbox-error';
+import { QdrChatboxError, QdrChatboxErrorCode, QdrChatboxRetry } from '../chatbox/qdr-chatbox-error';
 import { ConsultationMessagesService } from '../consultation-messages/consultation-messages.service';
+import { ChatNoticesService } from './chat-notices.service';
 import { ChatService } from './chat.service';
+
+/** What the patient is told of a text, file or voice note that did not go. */
+const NOT_SENT_NOTICES: Partial<Record<QdrChatboxErrorCode, string>> = {
+  [QdrChatboxErrorCode.SEND_MESSAGE]: 'CHAT.MESSAGE_NOT_SENT',
+  [QdrChatboxErrorCode.SEND_ATTACHMENT]: 'CHAT.FILE_NOT_SENT',
+  [QdrChatboxErrorCode.UPLOAD_VOICE_NOTE]: 'CHAT.VOICE_NOTE_NOT_SENT',
+};
 
 /** The translation tree of the chatbox's texts. */
 const LITERALS_KEY = 'ROCKET_CHAT';
@@ -42,12 +51,14 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly features = inject(QdrVCRepositoryFeatureService);
   private readonly chatRepository = inject(ChatRepositoryService);
+  private readonly chatSession = inject(ChatSessionService);
   private readonly chatService = inject(ChatService);
   private readonly messages = inject(ConsultationMessagesService);
   private readonly translate = inject(TranslateService);
   private readonly exitAlert = inject(ExitAlertService);
   private readonly plugin = inject(PluginService);
   private readonly modalService = inject(ModalsService);
+  private readonly notices = inject(ChatNoticesService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   // the outlet that shows the page; none when it is a modal
@@ -137,7 +148,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
         return;
       }
       console.error('ChatRoomPage: the chat could not start. ', error instanceof Error ? error.message : error);
-      await this.showAlertAndExit(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
+      await this.leaveFailedChat();
     }
   }
 
@@ -224,15 +235,39 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     void this.modalService.openLegalChat();
   }
 
-  /** Only a failed start leaves the chat; other failures are the chatbox's. */
+  /**
+   * A failed start leaves the chat, with a message (safety override: the patient is told, and
+   * over the call and in the waiting room only the chat closes). Safety override: a text, file
+   * or voice note that did not go is told, a file or voice note with a way to send it again; the
+   * chatbox keeps a refused text in its field. Other failures are the chatbox's.
+   */
   onErrors(error: QdrChatboxError): void {
-    if (error.code !== QdrChatboxErrorCode.INITIALIZATION) {
+    if (error.code === QdrChatboxErrorCode.INITIALIZATION) {
+      void this.leaveFailedChat();
       return;
     }
+    const notice = NOT_SENT_NOTICES[error.code];
+    if (notice) {
+      void this.notices.notSent(notice, (error.data as QdrChatboxRetry | undefined)?.retry);
+    }
+  }
+
+  /**
+   * Safety override of the start-up failure's alert and exit: over the call or over the waiting
+   * room a chat that cannot start closes only itself, after saying that the chat is not
+   * available now; the call and the waiting room go on, as a dropped call is lost care. As the
+   * first page there is nothing under it: the app's start-up message and the exit (mend: a
+   * chatbox that cannot start there no longer leaves a chat without a list and with no word).
+   */
+  async leaveFailedChat(): Promise<void> {
     if (this.asModal) {
-      void this.closeModal();
+      await this.notices.chatNotAvailable();
+      await this.closeModal();
+    } else if (this.isOnRootPage()) {
+      await this.showAlertAndExit(this.translate.instant('GLOBAL_DATA.ERRORS.INITIALIZE'));
     } else {
-      void this.navController.back();
+      await this.notices.chatNotAvailable();
+      await this.navController.back();
     }
   }
 
@@ -252,9 +287,13 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     await this.modalController.dismiss();
   }
 
+  /** Mend, no dead button: a chat that could not sign in at start-up signs in first, over the call too. */
   private async setAccess(): Promise<ChatAccessTeam> {
     if (!this.consultation) {
       throw new Error('ChatRoomPage: no consultation');
+    }
+    if (!this.chatSession.isSignedIn()) {
+      await this.chatSession.signIn();
     }
     return this.chatRepository.getAccessTeam(this.consultation);
   }

@@ -102,6 +102,7 @@ function buildLiterals(tree: unknown): ChatboxLiterals {
     },
     chatInputLiterals: {
       typingText: text('INPUT.TYPING'),
+      reconnecting: text('INPUT.RECONNECTING'),
       placeholder: text('INPUT.PLACEHOLDER'),
       readMode: { title: text('INPUT.READ_MODE.TITLE'), subtitle: text('INPUT.READ_MODE.SUBTITLE') },
       fileSelect: {

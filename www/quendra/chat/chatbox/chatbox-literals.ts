@@ -35,6 +35,8 @@ export interface ChatEmojiPickerLiterals {
 /** The texts of the input bar, its attach pane and the emoji picker. */
 export interface ChatInputLiterals {
   typingText: string;
+  /** Shown while the chat gets its connection back. */
+  reconnecting?: string;
   placeholder: string;
   readMode: { title: string; subtitle: string };
   fileSelect: FileSelectLiterals;

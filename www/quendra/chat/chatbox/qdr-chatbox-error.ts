@@ -22,6 +22,16 @@ export const QDR_CHATBOX_ERROR_TEXTS: Readonly<Record<QdrChatboxErrorCode, strin
   [QdrChatboxErrorCode.DOWNLOAD_FILE]: 'qdr-chatbox: An error occurred downloading file.',
 };
 
+/** What a failed upload hands its host: the same file or voice note again. */
+export interface QdrChatboxRetry {
+  retry: () => Promise<void>;
+}
+
+/** What a refused text hands its host: the text as typed, which the field holds again. */
+export interface QdrChatboxUnsent {
+  typed: string;
+}
+
 /** A failure as the chatbox reports it: the code, and the code's text followed by the cause's message. */
 export class QdrChatboxError extends Error {
   constructor(

@@ -1,18 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { ChatPlatform } from '../device/chat-platform';
-import type { ChatMessage } from '../messages/chat-message.model';
+import { ChatMessage, ChatMessageStatus } from '../messages/chat-message.model';
+import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import { ChatMessageService } from '../messages/chat-message.service';
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
 import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
 import { UsersService } from '../rest/users.service';
 import { FileUtils } from '../files/file-utils';
-import { QdrChatboxErrorCode } from './qdr-chatbox-error';
+import { QdrChatboxError, QdrChatboxErrorCode, QdrChatboxRetry } from './qdr-chatbox-error';
 import { QdrChatboxComponent } from './qdr-chatbox.component';
 import { QdrChatboxModule } from './qdr-chatbox.module';
 import { QdrChatboxService } from './qdr-chatbox.service';
@@ -54,19 +55,37 @@ function historyServer(messages: ChatMessage[]) {
 
 describe('qdr-chatbox', () => {
   let readMessages: ReturnType<typeof vi.fn>;
-  let realtime: Record<string, ReturnType<typeof vi.fn> | ((...args: never[]) => unknown)>;
+  let realtime: Record<string, unknown>;
+  /** The connection as the realtime client tells it. */
+  let reconnecting: BehaviorSubject<boolean>;
+  let reconnected: Subject<void>;
+  let typing: Subject<{ username?: string; typing: boolean }>;
+  let roomMessages: Subject<ChatMessage>;
   const download = vi.fn();
+  const upload = vi.fn();
 
-  const open = async (messages: ChatMessage[]) => {
+  const open = async (
+    messages: ChatMessage[],
+    load?: (room: string, limit: number, end?: number) => Observable<unknown>,
+    beforeCreate?: () => void,
+  ) => {
     const server = historyServer(messages);
     readMessages = vi.fn(() => of(undefined));
+    reconnecting = new BehaviorSubject(false);
+    reconnected = new Subject();
+    typing = new Subject();
+    roomMessages = new Subject();
     realtime = {
-      getSyncRoomMessages: server.load,
+      isConnected: true,
+      reconnecting$: reconnecting,
+      reconnected$: reconnected,
+      getRoomTypingOf: () => typing,
+      getSyncRoomMessages: load ? (...args: [string, number, number?]) => (server.load(...args), load(...args)) : server.load,
       sendSimpleMessage: vi.fn(() => of({ _id: 'sent' })),
       updateRoomMessages: vi.fn(() => of({})),
       openRoom: () => of(undefined),
       readMessages,
-      getRoomMessages: () => NEVER,
+      getRoomMessages: () => roomMessages,
       getRoomDeleteMessage: () => NEVER,
       getRoomTyping: () => NEVER,
       getUserRoomsChanged: () => NEVER,
@@ -87,6 +106,7 @@ describe('qdr-chatbox', () => {
         dismissLoading: () => undefined,
       },
     });
+    beforeCreate?.();
     const fixture = TestBed.createComponent(QdrChatboxComponent);
     const ready = new Promise((resolve) => fixture.componentInstance.ready.subscribe(resolve));
     fixture.componentRef.setInput('group', { id: ROOM, token: 't' });
@@ -105,11 +125,12 @@ describe('qdr-chatbox', () => {
         pages: chatbox.pageCounter,
       };
     };
-    return { chatbox, server, shows };
+    return { chatbox, server, shows, messages: () => chatbox.messages ?? [] };
   };
 
   beforeEach(() => {
     download.mockReset();
+    upload.mockReset();
     vi.spyOn(ChatPlatform, 'isMobile').mockReturnValue(false);
     TestBed.configureTestingModule({
       imports: [QdrChatboxModule],
@@ -119,6 +140,7 @@ describe('qdr-chatbox', () => {
           useValue: {
             getRoom: () => of({ _id: ROOM, customFields: { participantId: PATIENT._id, professionalSpeciality: 'Pediatría' } }),
             downloadFile: download,
+            uploadFile: upload,
           },
         },
         { provide: RocketChatConfigService, useValue: {} },
@@ -183,6 +205,120 @@ describe('qdr-chatbox', () => {
     expect(server.asked).toEqual([undefined]);
     expect(readMessages).toHaveBeenCalledTimes(reads);
   });
+  it('draws the unread walk once it has found the separator, not once a page', async () => {
+    const messages = history([...repeat(3, { from: 'doctor' }), ...repeat(45, { from: 'doctor', unread: true })]);
+    // the older pages are answered one by one when the test says so
+    const held: (() => void)[] = [];
+    const serve = historyServer(messages).load;
+    const { chatbox, shows } = await open(messages, (room, limit, end) =>
+      end === undefined
+        ? serve(room, limit, end)
+        : new Observable((subscriber) => void held.push(() => serve(room, limit, end).subscribe(subscriber))),
+    );
+    const release = async () => {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      held.shift()!();
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    await vi.waitFor(() => expect(chatbox.messages).toHaveLength(20));
+    await release();
+    expect(chatbox.messages).toHaveLength(20);
+    await release();
+    expect(await shows()).toMatchObject({ messages: 48, boundary: 'm3', unread: 45 });
+  });
+
+  it('with no history but automatic messages, marks the room read and keeps the list at its end', async () => {
+    const scroll = vi.spyOn(QdrChatboxComponent.prototype, 'scrollToBottom');
+    const { chatbox } = await open([], undefined, () =>
+      TestBed.inject(AutomaticMessagesService).addMessages(ROOM, [{ msg: 'Bienvenida' }]),
+    );
+    await vi.waitFor(() => expect(readMessages).toHaveBeenCalledTimes(1));
+    expect(chatbox.messages).toHaveLength(1);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ scrollAnimationTime: 0 }));
+  });
+
+  it('shows only the other member’s typing, by user name', async () => {
+    const { chatbox } = await open(history([{ from: 'doctor' }]));
+    typing.next({ username: PATIENT.username, typing: true });
+    expect(chatbox.typing).toBe(false);
+    typing.next({ username: DOCTOR.username, typing: true });
+    expect(chatbox.typing).toBe(true);
+    typing.next({ username: PATIENT.username, typing: false });
+    expect(chatbox.typing).toBe(true);
+    typing.next({ username: DOCTOR.username, typing: false });
+    expect(chatbox.typing).toBe(false);
+  });
+
+  describe('a lost connection', () => {
+    const sent = () => (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mock.calls.map(([, text, id]) => ({ text, id }));
+
+    it('says it is reconnecting without presence or typing; once back it shows what came meanwhile once and sends the texts written meanwhile in order', async () => {
+      const messages = history(repeat(3, { from: 'doctor' }));
+      const { chatbox, messages: shown } = await open(messages);
+      chatbox.avatar = { ...chatbox.avatar!, status: 'online' };
+      typing.next({ username: DOCTOR.username, typing: true });
+      reconnecting.next(true);
+      realtime['isConnected'] = false;
+      expect([chatbox.reconnecting, chatbox.typing, chatbox.avatar?.status]).toEqual([true, false, undefined]);
+
+      await chatbox.onSendMessage({ type: 1, message: 'uno', typed: 'uno' });
+      await chatbox.onSendMessage({ type: 1, message: 'dos', typed: 'dos' });
+      expect(sent()).toEqual([]);
+      expect(
+        shown()
+          .slice(-2)
+          .map(({ msg, status }) => [msg, status]),
+      ).toEqual([
+        ['uno', ChatMessageStatus.PENDING],
+        ['dos', ChatMessageStatus.PENDING],
+      ]);
+
+      // the professional wrote during the gap; one of the gap's messages also came live
+      const gap: ChatMessage = { _id: 'gap', rid: ROOM, msg: 'Sigo aquí', ts: { $date: Date.UTC(2026, 5, 10, 12, 30) }, u: DOCTOR };
+      messages.push(gap);
+      realtime['isConnected'] = true;
+      reconnecting.next(false);
+      roomMessages.next(gap);
+      reconnected.next();
+      await vi.waitFor(() => expect(sent()).toHaveLength(2));
+      expect(chatbox.reconnecting).toBe(false);
+      expect(shown().filter(({ _id }) => _id === 'gap')).toHaveLength(1);
+      const [first, second] = sent();
+      expect([first!.text, second!.text]).toEqual(['uno', 'dos']);
+      // the server's copies take the place of the waiting texts, after the professional's message
+      roomMessages.next({ _id: first!.id as string, rid: ROOM, msg: 'uno', ts: { $date: Date.now() }, u: PATIENT, unread: true });
+      roomMessages.next({ _id: second!.id as string, rid: ROOM, msg: 'dos', ts: { $date: Date.now() }, u: PATIENT, unread: true });
+      expect(
+        shown()
+          .slice(-3)
+          .map(({ msg, status }) => [msg, status]),
+      ).toEqual([
+        ['Sigo aquí', ChatMessageStatus.RECEIVED],
+        ['uno', ChatMessageStatus.RECEIVED],
+        ['dos', ChatMessageStatus.RECEIVED],
+      ]);
+    });
+
+    it('keeps a text whose answer is lost with the socket, and sends it again once back', async () => {
+      const { chatbox } = await open(history([{ from: 'doctor' }]));
+      // the socket goes before the answer comes
+      (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mockImplementationOnce(() => {
+        realtime['isConnected'] = false;
+        return EMPTY;
+      });
+      const errors = vi.fn();
+      chatbox.errors.subscribe(errors);
+      await chatbox.onSendMessage({ type: 1, message: 'hola', typed: 'hola' });
+      expect(chatbox.messages?.at(-1)).toMatchObject({ msg: 'hola', status: ChatMessageStatus.PENDING });
+      realtime['isConnected'] = true;
+      reconnected.next();
+      await vi.waitFor(() => expect(sent()).toHaveLength(2));
+      expect(sent()[0]!.id).toBe(sent()[1]!.id);
+      expect(chatbox.messages?.at(-1)).toMatchObject({ msg: 'hola', status: ChatMessageStatus.SEND });
+      expect(errors).not.toHaveBeenCalled();
+    });
+  });
+
   describe('what the member does', () => {
     const sentTexts = () => (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[1]);
 
@@ -236,7 +372,9 @@ describe('qdr-chatbox', () => {
       ],
     ])('reports %s, and nothing is saved', async (_case, code, act) => {
       const { chatbox } = await open(history([{ from: 'doctor' }]));
-      (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mockReturnValueOnce(throwError(() => new Error('socket closed')));
+      (realtime['sendSimpleMessage'] as ReturnType<typeof vi.fn>).mockReturnValueOnce(
+        throwError(() => ({ error: 'error-not-allowed', reason: 'Not allowed' })),
+      );
       download.mockReturnValueOnce(throwError(() => new Error('404')));
       const save = vi.spyOn(FileUtils, 'saveFile');
       const errors: QdrChatboxErrorCode[] = [];
@@ -244,6 +382,24 @@ describe('qdr-chatbox', () => {
       await act(chatbox);
       expect(errors).toEqual([code]);
       expect(save).not.toHaveBeenCalled();
+      // a refused text leaves the list
+      expect(chatbox.messages?.map(({ msg }) => msg)).toEqual(['mensaje 0']);
+    });
+
+    it('reports a file that cannot be uploaded with a way to send the same file again', async () => {
+      const { chatbox } = await open(history([{ from: 'doctor' }]));
+      upload.mockReturnValueOnce(throwError(() => new Error('500'))).mockReturnValueOnce(of({ _id: 'uploaded' }));
+      const errors: QdrChatboxError[] = [];
+      chatbox.errors.subscribe((error) => errors.push(error));
+      const file = new Blob(['%PDF']);
+      await chatbox.onSelectedFile({ file, name: 'estudio.pdf', text: 'Mi estudio' });
+      expect(errors.map(({ code }) => code)).toEqual([QdrChatboxErrorCode.SEND_ATTACHMENT]);
+      await (errors[0]!.data as QdrChatboxRetry).retry();
+      expect(upload.mock.calls).toEqual([
+        [ROOM, file, 'estudio.pdf', 'Mi estudio'],
+        [ROOM, file, 'estudio.pdf', 'Mi estudio'],
+      ]);
+      expect(errors).toHaveLength(1);
     });
 
     it('hands a downloaded file to the browser under its safe name', async () => {

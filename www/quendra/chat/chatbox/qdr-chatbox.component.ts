@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   ContentChild,
-  DestroyRef,
   EventEmitter,
   Input,
   OnChanges,
@@ -16,9 +15,8 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
+import { EmptyError, Observable, Subject, delay, firstValueFrom, takeUntil } from 'rxjs';
 
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
@@ -40,16 +38,19 @@ import { AutomaticMessagesService } from '../messages/automatic-messages.service
 import type { ChatMessage } from '../messages/chat-message.model';
 import { ChatCustomMessageType, ChatMessageStatus } from '../messages/chat-message.model';
 import { ChatMessageService } from '../messages/chat-message.service';
+import { ChatOutboxService } from '../messages/chat-outbox.service';
 import type { ChatServerRecord } from '../models/chat-server-record';
 import { ChatRemoteUser, ChatUserStatus } from '../models/chat-user';
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
 import { QdrChatRepositoryTeamService } from '../rest/qdr-chat-repository-team.service';
 import { UsersService } from '../rest/users.service';
+import { showDateSeparator } from '../separators/chat-day';
 import { ChatUnreadSeparatorComponent } from '../separators/chat-unread-separator.component';
 import { ChatInputStatus } from './chat-input-status';
 import { downloadFileName, safeFileName, voiceNoteName } from './chatbox-file-names';
 import type { ChatboxGroup, ChatboxRoomAccess } from './chatbox-group';
 import type { ChatboxLiterals } from './chatbox-literals';
+import { isAlreadyOnServer, newestServerTime, withServerMessage } from './message-list';
 import { chatboxPopoverItems } from './chatbox-popover-items';
 import {
   CHAT_SCROLL_PRESETS,
@@ -60,7 +61,7 @@ import {
   applyChatboxSettings,
   defaultChatboxSettings,
 } from './chatbox-settings';
-import { QdrChatboxError, QdrChatboxErrorCode } from './qdr-chatbox-error';
+import { QdrChatboxError, QdrChatboxErrorCode, QdrChatboxRetry, QdrChatboxUnsent } from './qdr-chatbox-error';
 import { QdrChatboxService } from './qdr-chatbox.service';
 import { TypingIndicator } from './typing-indicator';
 
@@ -92,6 +93,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly team = inject(QdrChatRepositoryTeamService);
   private readonly messageService = inject(ChatMessageService);
   private readonly automatic = inject(AutomaticMessagesService);
+  private readonly outbox = inject(ChatOutboxService);
   private readonly users = inject(UsersService);
   private readonly clipboard = inject(ClipboardService);
   private readonly common = inject(QdrChatboxCommonService);
@@ -99,7 +101,6 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly media = inject(MediaService);
   private readonly fileMobile = inject(FileMobileService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() literals?: ChatboxLiterals;
   @Input() settingsInput?: Partial<ChatboxSettings>;
@@ -122,14 +123,15 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   @ViewChild('content') content?: IonContent;
   @ViewChild(ChatInputComponent) private input?: ChatInputComponent;
+  // the setters run each time the rendered set changes: they act at once and follow nothing
   @ViewChildren(ChatItemComponent) private set bubbles(bubbles: QueryList<ChatItemComponent>) {
     this.messageService.setChatItemsComponents(bubbles.toArray());
-    bubbles.changes
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.messageService.setChatItemsComponents(bubbles.toArray()));
   }
   @ViewChildren(ChatUnreadSeparatorComponent) private set separators(separators: QueryList<ChatUnreadSeparatorComponent>) {
-    separators.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSeparatorShown(separators.first));
+    const separator = separators.first;
+    if (separator?.element.nativeElement !== this.separatorElement) {
+      this.onSeparatorShown(separator);
+    }
   }
 
   readonly viewWatch = ATTACHMENT_WATCH;
@@ -141,6 +143,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   avatar?: ChatAvatar;
   headerMenuOptions: ChatHeaderMenuOption[] = [];
   typing = false;
+  /** The connection was lost and is coming back: the input bar says so. */
+  reconnecting = false;
   inputStatus = ChatInputStatus.STAND_BY;
   /** 1 at creation, one more for each older page; it is never set back. */
   pageCounter = 1;
@@ -161,6 +165,10 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   /** The own message whose text the next send replaces. */
   private editedMessage?: ChatMessage;
   private readonly typingIndicator = new TypingIndicator((typing) => this.signalTyping(typing));
+  /** The last run over the room's unsent texts; runs follow one another. */
+  private sending: Promise<void> | undefined;
+  /** The server's answers to the texts just sent, for the callers of `sendSimpleMessage`. */
+  private readonly answers = new Map<string, unknown>();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['settingsInput']) {
@@ -203,6 +211,11 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   hasMoreMessages(): boolean {
     return this.messageService.hasMoreMessagesToLoad();
+  }
+
+  /** Only the first message of a day gets a day label: a long room makes no label part for the others. */
+  startsDay(message: ChatMessage, previous: ChatMessage | undefined): boolean {
+    return showDateSeparator(message, previous);
   }
 
   showUnreadSeparator(message: ChatMessage): boolean {
@@ -262,7 +275,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   /** A text from the input bar: an edit of the message being edited, or a new message, quoting when one is quoted. */
-  async onSendMessage({ message }: ChatInputMessage): Promise<void> {
+  async onSendMessage({ message, typed }: ChatInputMessage): Promise<void> {
     this.messageService.removeUnreadSeparator();
     const roomId = this.groupValue?.id;
     if (this.editedMessage) {
@@ -275,24 +288,26 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       this.quotedMessage = undefined;
     }
     if (roomId) {
-      await this.sendSimpleMessage(roomId, text);
+      await this.sendSimpleMessage(roomId, text, undefined, typed);
     }
   }
 
   /**
-   * Sends a text after dropping the queued going-away messages; the sent message enters the
-   * list from the room stream. A failure is reported and resolves to nothing.
+   * Sends a text after dropping the queued going-away messages. Safety override: the text is
+   * never lost. It shows at once as not yet sent and waits in the outbox while the chat is not
+   * connected, or when its answer is lost with the socket, and goes out once the chat is back,
+   * once and in order; one the server refuses leaves the list, goes back into the field as typed
+   * and is reported. Resolves to the server's answer when it was sent now, else to nothing.
    */
-  async sendSimpleMessage(roomId: string, text: string, customFields?: Record<string, unknown>): Promise<unknown> {
+  async sendSimpleMessage(roomId: string, text: string, customFields?: Record<string, unknown>, typed?: string): Promise<unknown> {
     this.dropGoingAwayMessages();
-    let answer: unknown;
-    try {
-      answer = await this.messageService.sendMessage(roomId, text, customFields);
-      this.typingIndicator.stopped();
-    } catch (error) {
-      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_MESSAGE, error));
-    }
+    const message = this.messageService.outgoingMessage(roomId, text, customFields);
+    this.outbox.add({ message, typed });
+    this.messages = [...(this.messages ?? []), message];
     void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+    await this.sendOutbox(roomId);
+    const answer = this.answers.get(message._id);
+    this.answers.delete(message._id);
     return answer;
   }
 
@@ -318,16 +333,19 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.quotedMessage = undefined;
   }
 
-  async onSelectedFile({ file, name, text }: FileSelection): Promise<void> {
+  /** Safety override: a file that cannot be uploaded is reported with a way to send it again. */
+  async onSelectedFile(selection: FileSelection): Promise<void> {
     const roomId = this.groupValue?.id;
     if (!roomId) {
       return;
     }
+    const { file, name, text } = selection;
     await this.chatbox.presentLoading();
     try {
       await this.uploadFile(roomId, file, name, text);
     } catch (error) {
-      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_ATTACHMENT, error));
+      const again: QdrChatboxRetry = { retry: () => this.onSelectedFile(selection) };
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_ATTACHMENT, error, again));
     } finally {
       this.chatbox.dismissLoading();
     }
@@ -350,21 +368,29 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       await this.media.cancelRecord();
       return;
     }
-    let loading = false;
+    let audio: Blob | undefined;
     try {
-      const audio = await this.media.stopRecord();
+      audio = await this.media.stopRecord();
       if (!audio) {
         throw new Error('MediaService: the recording gave no audio');
       }
-      await this.chatbox.presentLoading();
-      loading = true;
-      await this.uploadFile(roomId, audio, voiceNoteName(audio.type, new Date()));
     } catch (error) {
       this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.UPLOAD_VOICE_NOTE, error));
+      return;
+    }
+    await this.sendVoiceNote(roomId, audio, voiceNoteName(audio.type, new Date()));
+  }
+
+  /** Safety override: a voice note that cannot be uploaded is kept, and reported with a way to send it again. */
+  private async sendVoiceNote(roomId: string, audio: Blob, name: string): Promise<void> {
+    await this.chatbox.presentLoading();
+    try {
+      await this.uploadFile(roomId, audio, name);
+    } catch (error) {
+      const again: QdrChatboxRetry = { retry: () => this.sendVoiceNote(roomId, audio, name) };
+      this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.UPLOAD_VOICE_NOTE, error, again));
     } finally {
-      if (loading) {
-        this.chatbox.dismissLoading();
-      }
+      this.chatbox.dismissLoading();
     }
   }
 
@@ -569,6 +595,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     void this.loadFirstPage(room._id, overtaken);
     this.followRoom(room._id);
     this.followRoomChanges(room._id);
+    this.followConnection(room._id);
     this.media
       .getEvents()
       .pipe(takeUntil(this.stop))
@@ -581,9 +608,50 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   private setAvatarStatus(code: number): void {
+    this.setAvatarStatusText(STATUS_TEXTS[code]);
+  }
+
+  /** No status while it cannot be known: the dot goes until the connection is back. */
+  private setAvatarStatusText(status: string | undefined): void {
     if (this.avatar) {
-      this.avatar = { ...this.avatar, status: STATUS_TEXTS[code] };
+      this.avatar = { ...this.avatar, status };
     }
+  }
+
+  /**
+   * While the connection is lost the bar says it comes back, and neither presence nor typing is
+   * shown; once it is back, what came meanwhile is fetched, the presence is asked again and the
+   * texts written meanwhile go out.
+   */
+  private followConnection(roomId: string): void {
+    this.realtime.reconnecting$.pipe(takeUntil(this.stop)).subscribe((down) => {
+      this.reconnecting = down;
+      if (down) {
+        this.typing = false;
+        this.setAvatarStatusText(undefined);
+      }
+      this.changeDetector.markForCheck();
+    });
+    this.realtime.reconnected$.pipe(takeUntil(this.stop)).subscribe(() => void this.catchUp(roomId));
+  }
+
+  private async catchUp(roomId: string): Promise<void> {
+    try {
+      const missed = await this.messageService.loadMessagesSince(roomId, newestServerTime(this.messages));
+      if (this.groupValue?.id !== roomId) {
+        return;
+      }
+      const added = missed.filter((message) => this.takeServerMessage(message));
+      if (added.length > 0) {
+        void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+      }
+      const remote = await this.chatbox.setRemoteUser(roomId);
+      this.setAvatarStatusText(remote?.status);
+    } catch {
+      // the next reconnection fetches it again
+    }
+    this.changeDetector.markForCheck();
+    await this.sendOutbox(roomId);
   }
 
   private followRoom(roomId: string): void {
@@ -598,10 +666,16 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
         const id = (deleted as { _id?: string } | null)?._id;
         this.messages = this.messages?.filter((message) => message._id !== id);
       });
+    // Mend of a plainly wrong result: the server tells every member's typing, the member's own
+    // too, so only the other member's, by user name, shows
     this.realtime
-      .getRoomTyping(roomId)
+      .getRoomTypingOf(roomId)
       .pipe(takeUntil(this.stop))
-      .subscribe((typing) => (this.typing = typing === true));
+      .subscribe(({ username, typing }) => {
+        if (username !== undefined && this.users.isRemoteUser(username)) {
+          this.typing = typing;
+        }
+      });
   }
 
   /** The read-only flag follows the local user's rooms-changed events for this room. */
@@ -621,14 +695,34 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       });
   }
 
-  /** A new message is appended; a known one is replaced when edited, or turns read. Receiving marks nothing read. */
+  /** Receiving marks nothing read. */
   private onRoomMessage(message: ChatMessage): void {
     if (!message || !this.messages || !this.messageService.availableMessages(message) || message.t) {
       return;
     }
-    const index = this.messages.findIndex((kept) => kept._id === message._id);
-    if (index >= 0) {
-      const kept = this.messages[index]!;
+    if (this.takeServerMessage(message)) {
+      void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+    }
+  }
+
+  /**
+   * A new message enters the list, before the texts not sent yet; the server's copy of a text
+   * that was waiting takes its place; a known one is replaced when edited, or turns read.
+   * Answers whether the message entered the list.
+   */
+  private takeServerMessage(message: ChatMessage): boolean {
+    const list = this.messages ?? [];
+    const index = list.findIndex((kept) => kept._id === message._id);
+    const kept = list[index];
+    if (kept?.status === ChatMessageStatus.PENDING || kept?.status === ChatMessageStatus.SEND) {
+      this.outbox.remove(kept._id);
+      this.messages = withServerMessage(
+        list.filter((candidate) => candidate !== kept),
+        { ...message, status: ChatMessageStatus.RECEIVED },
+      );
+      return true;
+    }
+    if (kept) {
       let replacement: ChatMessage | undefined;
       if (message.editedAt) {
         replacement = this.messageService.editMessage(kept, message);
@@ -637,15 +731,85 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
         this.messageService.markMessageAsReaded(replacement);
       }
       if (replacement) {
-        this.messages = this.messages.map((candidate, at) => (at === index ? replacement : candidate));
+        this.messages = list.map((candidate, at) => (at === index ? replacement : candidate));
       }
-      return;
+      return false;
     }
-    this.messages = [...this.messages, { ...message, status: ChatMessageStatus.RECEIVED }];
+    this.messages = withServerMessage(list, { ...message, status: ChatMessageStatus.RECEIVED });
     if (this.messageService.countMoreUnreadMessages(message)) {
       this.messageService.setTotalUnreadMessages(this.messageService.getTotalUnreadMessages() + 1);
     }
-    void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+    return true;
+  }
+
+  /**
+   * The room's unsent texts, oldest first, one at a time while the chat is connected. A text
+   * whose answer is lost with the socket waits for the connection to come back; one the server
+   * already holds counts as sent.
+   */
+  private sendOutbox(roomId: string): Promise<void> {
+    // each call runs after the one before, so that a text added as that one ends is not missed
+    const run = (this.sending ?? Promise.resolve()).then(() => this.sendOutboxNow(roomId));
+    this.sending = run;
+    return run;
+  }
+
+  private async sendOutboxNow(roomId: string): Promise<void> {
+    for (;;) {
+      const next = this.outbox.of(roomId)[0];
+      if (!next || !this.realtime.isConnected || this.groupValue?.id !== roomId) {
+        return;
+      }
+      const { message, typed } = next;
+      try {
+        this.answers.set(message._id, await this.messageService.sendMessage(roomId, message.msg, message.customFields, message._id));
+        this.typingIndicator.stopped();
+        this.handedOver(message._id);
+      } catch (error) {
+        if (error instanceof EmptyError) {
+          return;
+        }
+        if (!isAlreadyOnServer(error)) {
+          this.refuse(message, typed, error);
+          continue;
+        }
+        this.handedOver(message._id);
+      }
+      this.outbox.remove(message._id);
+    }
+  }
+
+  /** The server took the text; its copy on the room stream, maybe already there, replaces it. */
+  private handedOver(messageId: string): void {
+    this.messages = this.messages?.map((candidate) =>
+      candidate._id === messageId && candidate.status === ChatMessageStatus.PENDING
+        ? { ...candidate, status: ChatMessageStatus.SEND }
+        : candidate,
+    );
+  }
+
+  /** The text leaves the list and goes back into the field as typed, unless the member has begun another. */
+  private refuse(message: ChatMessage, typed: string | undefined, error: unknown): void {
+    this.outbox.remove(message._id);
+    this.messages = this.messages?.filter((candidate) => candidate._id !== message._id);
+    const unsent: QdrChatboxUnsent = { typed: typed ?? message.msg };
+    if (this.input && this.input.text === '') {
+      this.input.addText(unsent.typed);
+    }
+    this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_MESSAGE, error, unsent));
+  }
+
+  /** The room's texts still waiting from an earlier visit follow the history, unless the server already has them. */
+  private withWaitingTexts(roomId: string, history: ChatMessage[]): ChatMessage[] {
+    const waiting: ChatMessage[] = [];
+    for (const { message } of this.outbox.of(roomId)) {
+      if (history.some((shown) => shown._id === message._id)) {
+        this.outbox.remove(message._id);
+      } else {
+        waiting.push(message);
+      }
+    }
+    return [...history, ...waiting];
   }
 
   /** A failure of the first page shows nothing: the list stays empty. */
@@ -655,11 +819,12 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       if (overtaken()) {
         return;
       }
-      this.messages = page.messages;
+      this.messages = this.withWaitingTexts(roomId, page.messages);
       this.oldestMessageTime = page.oldestMessageDate;
     } catch {
       return;
     }
+    void this.sendOutbox(roomId);
     const messages = this.messages ?? [];
     const firstUnread = messages.find((message) => this.messageService.isUnreadMessage(message));
     // the unread mark is known before the room's automatic messages come, which are replayed at
@@ -676,7 +841,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
           void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
         }
       });
-    if (messages.length === 0) {
+    // Mend: the automatic messages count, so a room of only those is read and scrolled like any other
+    if (!this.messages?.length) {
       return;
     }
     if (!firstUnread) {
@@ -693,33 +859,39 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
 
   /**
    * Older pages until one whose oldest message is read, or until the history ends; a failure
-   * keeps the pages added so far and places no separator.
+   * keeps the pages added so far and places no separator. The pages are walked first and put in
+   * front of the list at the end, so that the list is drawn once and not once a page.
    */
   private async loadAllUnread(roomId: string, overtaken: () => boolean): Promise<void> {
+    const older: ChatMessage[] = [];
+    const addOlder = () => (this.messages = [...older, ...(this.messages ?? [])]);
     try {
       for (;;) {
-        const page = await this.addOlderPage(roomId);
+        const page = await this.fetchOlderPage(roomId, older);
         if (overtaken()) {
           return;
         }
         if (page === undefined) {
           break;
         }
+        older.unshift(...page);
         const oldest = page[0];
         if (oldest === undefined) {
           // only hidden messages: the next page is asked from past them
           continue;
         }
         if (!oldest.unread) {
-          const firstUnread = this.messages?.find((message) => this.messageService.isUnreadMessage(message));
+          const firstUnread = [...older, ...(this.messages ?? [])].find((message) => this.messageService.isUnreadMessage(message));
           this.messageService.setLastUnreadMessage(firstUnread);
           break;
         }
         this.messageService.setLastUnreadMessage(oldest);
       }
     } catch {
+      addOlder();
       return;
     }
+    addOlder();
     this.placeSeparator(roomId);
   }
 
@@ -728,12 +900,21 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
    * visible messages it added, or nothing when the server had no older message at all.
    */
   private async addOlderPage(roomId: string): Promise<ChatMessage[] | undefined> {
-    const page = await this.messageService.loadRealTimeNewMessages(roomId, this.oldestMessageTime ?? this.messages?.[0]?.ts.$date);
+    const page = await this.fetchOlderPage(roomId, []);
+    if (page !== undefined) {
+      this.messages = [...page, ...(this.messages ?? [])];
+    }
+    return page;
+  }
+
+  /** The page older than the oldest message returned so far; `ahead` holds pages fetched and not yet in the list. */
+  private async fetchOlderPage(roomId: string, ahead: readonly ChatMessage[]): Promise<ChatMessage[] | undefined> {
+    const oldestShown = ahead[0] ?? this.messages?.[0];
+    const page = await this.messageService.loadRealTimeNewMessages(roomId, this.oldestMessageTime ?? oldestShown?.ts.$date);
     if (page.oldestMessageDate === undefined) {
       return undefined;
     }
     this.oldestMessageTime = page.oldestMessageDate;
-    this.messages = [...page.messages, ...(this.messages ?? [])];
     this.pageCounter++;
     return page.messages;
   }
@@ -762,6 +943,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.groupValue = undefined;
     this.room = undefined;
     this.header = {};
+    this.reconnecting = false;
+    this.typing = false;
     this.oldestMessageTime = undefined;
     this.popoverItems.clear();
   }

@@ -7,8 +7,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 
 import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
-import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from '../realtime/chat-websocket-ctor';
-import { FakeWebSocket } from '../realtime/testing/fake-web-socket';
+import { FakeWebSocket, provideFakeChatSockets } from '../realtime/testing/fake-web-socket';
 import { QdrChatRepositoryHttpModule } from '../rest/qdr-chat-repository-http.module';
 import { UsersService } from '../rest/users.service';
 import { QDR_CHATBOX_ERROR_TEXTS, QdrChatboxError, QdrChatboxErrorCode } from './qdr-chatbox-error';
@@ -43,7 +42,7 @@ describe('QdrChatboxService', () => {
         QdrChatboxService,
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor },
+        ...provideFakeChatSockets(),
         { provide: QdrChatAuthService, useValue: { getAccessToken: () => accessToken, getAuthorization: () => 'Bearer b' } },
         { provide: RocketChatConfigService, useValue: { getWebsocketURL: () => WS, getApiURL: () => API } },
         { provide: LoadingController, useValue: loading },

@@ -27,7 +27,7 @@ describe('RocketChatConfigService URLs', () => {
 
   it('signs in with the domain, the ticket and its authorisation as given', async () => {
     await config.init(settings({ apiDomain: 'https://gw.example' }));
-    expect(logins).toEqual([['https://gw.example/', 't', 'auth value']]);
+    expect(logins).toEqual([['https://gw.example/', 't', 'auth value', undefined]]);
   });
 
   it.each([

@@ -20,7 +20,12 @@ export class RocketChatConfigService {
   /** Keeps the settings and signs in; rejects with the sign-in's failure. */
   async init(config: RocketChatSettings): Promise<void> {
     this.settings = config;
-    await this.auth.login(this.getApiDomain() ?? '', this.getApiTicket(), this.getApiTicketAuth());
+    await this.auth.login(this.getApiDomain() ?? '', this.getApiTicket(), this.getApiTicketAuth(), config.newTicket);
+  }
+
+  /** Whether the chat holds a session: before `init` and after a failed sign-in it does not. */
+  isSignedIn(): boolean {
+    return this.auth.getAccessToken() !== undefined;
   }
 
   /** The record kept by `init`. */

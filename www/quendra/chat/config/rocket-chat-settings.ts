@@ -10,4 +10,6 @@ export interface RocketChatSettings {
   filesDomain: string;
   /** Root of the chat websocket for the environment; absent when the environment has none. */
   wsDomain?: string;
+  /** A new ticket for the patient, asked when the session can no longer be refreshed; without it the session only refreshes. */
+  newTicket?: () => Promise<string>;
 }

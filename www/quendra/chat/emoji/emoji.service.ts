@@ -7,6 +7,13 @@ import { convertHtmlText } from '../utils/inert-html';
 import { EmojiSelection } from './emoji-selection';
 
 /**
+ * What an emoji or a short name needs: a colon, an emoji of the basic plane, a keycap or
+ * variation mark, or a character beyond it. A text without any is left as it is, unparsed: most
+ * messages hold none.
+ */
+const MAY_HOLD_EMOJI = /[:\u00a9\u00ae\u203c\u2049\u2122\u2139\u2194-\u2bff\u3030\u303d\u3297\u3299\ud800-\udbff]|\u200d|\u20e3|\ufe0f/;
+
+/**
  * Emoji of the chat: the picker's choices on their way to the input bar, and the conversion of
  * message texts to pictures. Each picture carries its emoji as alt text, so that a picture that
  * does not load still reads; without a picture host the emoji stay characters.
@@ -52,6 +59,6 @@ export class EmojiService {
 
   /** The emoji of a fragment's texts as pictures; tags and attributes stay as they are. */
   convertHtml(html: string): string {
-    return convertHtmlText(html, (text) => this.convertText(text), this.document);
+    return MAY_HOLD_EMOJI.test(html) ? convertHtmlText(html, (text) => this.convertText(text), this.document) : html;
   }
 }

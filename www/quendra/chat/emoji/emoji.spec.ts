@@ -40,14 +40,17 @@ describe('EmojiService and the emoji transform', () => {
     expect(pipe.transform('   ')).toBe('   ');
   });
 
-  it('hands an empty text to no converter', () => {
+  it('hands an empty text, or one without emoji, to no converter', () => {
     const { service, pipe } = emojiWith(HOST);
     const convert = vi.spyOn(service, 'convertText');
 
     expect([pipe.transform(''), pipe.transform(null), pipe.transform(undefined)]).toEqual(['', '', '']);
     expect(convert).not.toHaveBeenCalled();
-    pipe.transform(' ');
-    expect(convert).toHaveBeenCalledWith(' ');
+    // nor one that holds nothing an emoji is made of, accents and all
+    expect(pipe.transform('<strong>¿Cómo sigue?</strong> Ánimo, señora')).toBe('<strong>¿Cómo sigue?</strong> Ánimo, señora');
+    expect(convert).not.toHaveBeenCalled();
+    pipe.transform('Hora: 10:40');
+    expect(convert).toHaveBeenCalledWith('Hora: 10:40');
   });
 
   it('without a picture host, short names become characters and characters stay', () => {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
-import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from '../realtime/chat-websocket-ctor';
-import { FakeWebSocket } from '../realtime/testing/fake-web-socket';
+import { FakeWebSocket, provideFakeChatSockets } from '../realtime/testing/fake-web-socket';
 import { ChatEvent, ChatEventType } from './chat-event';
 import { ChatEventStreamModule } from './chat-event-stream.module';
 import { ChatEventStreamService } from './chat-event-stream.service';
@@ -17,7 +16,7 @@ describe('ChatEventStreamService', () => {
     FakeWebSocket.reset();
     TestBed.configureTestingModule({
       imports: [ChatEventStreamModule],
-      providers: [{ provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor }],
+      providers: [...provideFakeChatSockets()],
     });
     stream = TestBed.inject(ChatEventStreamService);
   });

@@ -6,10 +6,12 @@ export enum ChatMessageType {
   FILE = 3,
 }
 
-/** A text the member sends, formatted. */
+/** A text the member sends, formatted, and as it was typed. */
 export interface ChatInputMessage {
   type: ChatMessageType;
   message: string;
+  /** What the field held, for the field again when the text cannot be sent. */
+  typed?: string;
 }
 
 /** The end of a recording: the seconds the bar counted, and whether the member discarded it. */

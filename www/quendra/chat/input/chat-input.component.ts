@@ -57,6 +57,8 @@ export class ChatInputComponent implements OnInit, OnDestroy {
   @Input() showVoiceNote = true;
   @Input() quote?: ChatMessage;
   @Input() isTyping = false;
+  /** The chat lost its connection and is getting it back: texts sent meanwhile wait for it. */
+  @Input() isReconnecting = false;
   @Input() isReadOnly = false;
   @Input() remoteUser$?: Observable<ChatRemoteUser | undefined>;
   @Input() enabled = true;
@@ -152,9 +154,12 @@ export class ChatInputComponent implements OnInit, OnDestroy {
     if (this.text.trim().length === 0 || this.status !== ChatInputStatus.WRITING) {
       return;
     }
-    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(this.text, this.document) });
+    // emptied before it is told: the chatbox draws the list at once, and the field with it
+    const typed = this.text;
     this.text = '';
     this.currentStatus = ChatInputStatus.STAND_BY;
+    this.changeDetector.markForCheck();
+    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(typed, this.document), typed });
   }
 
   /** Enter alone sends; with a modifier it breaks the line as usual. */

@@ -2,7 +2,9 @@ import type { ElementRef, TemplateRef } from '@angular/core';
 
 /** Local delivery status of a message; the server never sees it. */
 export enum ChatMessageStatus {
-  /** Handed over, not yet confirmed; no flow assigns it, the bubble shows it when set. */
+  /** Written on the device and not on the server yet: it goes out once the chat is connected. */
+  PENDING = 'PENDING',
+  /** Taken by the server, whose copy on the room stream has not come yet. */
   SEND = 'SEND',
   /** On the server, not yet read by the other member. */
   RECEIVED = 'RECEIVED',

@@ -13,6 +13,8 @@ import { ChatHistoryPage, ChatItemBubble, ChatMessage, ChatMessageSender, ChatMe
 export const HISTORY_PAGE_SIZE = 20;
 /** The highlight class of a bubble that was scrolled to. */
 export const BUBBLE_HIGHLIGHT_CLASS = 'bubble--shadow';
+/** How far back the catch-up after a lost connection looks, in pages. */
+const CATCH_UP_PAGES = 10;
 /** The default pause before a second scroll, and before the highlight runs again. */
 const SCROLL_SETTLE_MS = 350;
 
@@ -61,21 +63,28 @@ export class ChatMessageService {
    * each a copy with its status.
    */
   async loadRealTimeNewMessages(roomId: string, time?: number): Promise<ChatHistoryPage> {
-    const answer = (await firstValueFrom(this.realtime.getSyncRoomMessages(roomId, HISTORY_PAGE_SIZE, time))) as ChatHistoryPage | null;
+    const answer = await this.historyPage(roomId, time);
     this.notLoadedCount = typeof answer?.unreadNotLoaded === 'number' ? answer.unreadNotLoaded : 0;
-    const messages = Array.isArray(answer?.messages) ? answer.messages : [];
-    if (messages.length === 0) {
-      return answer ?? { messages: [] };
+    return this.shownPage(answer);
+  }
+
+  /**
+   * What the room received after `since` (the time of the newest message shown), oldest first:
+   * the newest pages until one reaches back to it, at most a few. The paging of older history is
+   * left as it was.
+   */
+  async loadMessagesSince(roomId: string, since: number | undefined): Promise<ChatMessage[]> {
+    const missed: ChatMessage[] = [];
+    let end: number | undefined;
+    for (let page = 0; page < CATCH_UP_PAGES; page++) {
+      const { messages, oldestMessageDate } = this.shownPage(await this.historyPage(roomId, end));
+      missed.unshift(...messages.filter((message) => since === undefined || message.ts.$date > since));
+      if (oldestMessageDate === undefined || since === undefined || oldestMessageDate <= since) {
+        break;
+      }
+      end = oldestMessageDate;
     }
-    return {
-      ...answer,
-      messages: messages
-        .filter((message) => this.availableMessages(message))
-        .map((message) => this.withStatus(message))
-        .reverse(),
-      // newest first: the last one is the oldest
-      oldestMessageDate: messages.at(-1)?.ts?.$date,
-    };
+    return missed;
   }
 
   /** One page of a livechat room, older than `ts` when given, oldest first. */
@@ -197,14 +206,35 @@ export class ChatMessageService {
   }
 
   /**
-   * Sends a text with an id made here, then marks the room read without waiting. The message
-   * enters the list when the server sends it back on the room stream.
+   * Sends a text with its id (one made here when none is given), then marks the room read without
+   * waiting. The message enters the list when the server sends it back on the room stream.
    */
-  async sendMessage(roomId: string, text: string, customFields?: Record<string, unknown>): Promise<unknown> {
-    const id = this.generateMessageId(roomId, this.users.userData?.username ?? '');
+  async sendMessage(
+    roomId: string,
+    text: string,
+    customFields?: Record<string, unknown>,
+    id = this.newMessageId(roomId),
+  ): Promise<unknown> {
     const answer = await firstValueFrom(this.realtime.sendSimpleMessage(roomId, text, id, customFields));
     this.realtime.readMessages(roomId).subscribe({ error: () => undefined });
     return answer;
+  }
+
+  /** A text of the local user as the list shows it until the server has it: with its id, its time and PENDING. */
+  outgoingMessage(roomId: string, text: string, customFields?: Record<string, unknown>): ChatMessage {
+    return {
+      _id: this.newMessageId(roomId),
+      rid: roomId,
+      msg: text,
+      u: this.getUserMsgData(false),
+      ts: { $date: Date.now() },
+      status: ChatMessageStatus.PENDING,
+      ...(customFields === undefined ? {} : { customFields }),
+    };
+  }
+
+  private newMessageId(roomId: string): string {
+    return this.generateMessageId(roomId, this.users.userData?.username ?? '');
   }
 
   /** The hash of room, user, time and a running number, so that no two ids of a run are made alike. */
@@ -303,6 +333,27 @@ export class ChatMessageService {
     this.chatItems = undefined;
     this.notLoadedCount = 0;
     this.customTypesAllowed.clear();
+  }
+
+  private async historyPage(roomId: string, time: number | undefined): Promise<ChatHistoryPage | null> {
+    return (await firstValueFrom(this.realtime.getSyncRoomMessages(roomId, HISTORY_PAGE_SIZE, time))) as ChatHistoryPage | null;
+  }
+
+  /** The visible messages of a page, oldest first, each a copy with its status. */
+  private shownPage(answer: ChatHistoryPage | null): ChatHistoryPage {
+    const messages = Array.isArray(answer?.messages) ? answer.messages : [];
+    if (messages.length === 0) {
+      return answer ?? { messages: [] };
+    }
+    return {
+      ...answer,
+      messages: messages
+        .filter((message) => this.availableMessages(message))
+        .map((message) => this.withStatus(message))
+        .reverse(),
+      // newest first: the last one is the oldest
+      oldestMessageDate: messages.at(-1)?.ts?.$date,
+    };
   }
 
   private withStatus<T extends ChatMessage>(message: T): T {

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EmptyError, firstValueFrom } from 'rxjs';
+import type { Mock } from 'vitest';
 
+import { CHAT_SOCKET_SESSION } from './chat-socket-session';
 import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from './chat-websocket-ctor';
 import { getLiveArgs } from './ddp-methods';
 import { RocketWebsocketApiService } from './rocket-websocket-api.service';
@@ -11,14 +13,43 @@ const CONNECT = { msg: 'connect', version: '1', support: ['1'] };
 
 describe('RocketWebsocketApiService over a fake socket', () => {
   let client: RocketWebsocketApiService;
+  /** The chat's session as the client sees it: its token, whether it was read back, and its renewal. */
+  let session: { token: string | undefined; restored: boolean; renew: Mock<(stale: string | undefined) => Promise<string | undefined>> };
 
   beforeEach(() => {
     FakeWebSocket.reset();
+    session = {
+      token: 'access-token',
+      restored: false,
+      renew: vi.fn(async (_stale: string | undefined) => {
+        session.token = 'renewed-token';
+        session.restored = false;
+        return session.token;
+      }),
+    };
     TestBed.configureTestingModule({
-      providers: [{ provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor }],
+      providers: [
+        { provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor },
+        {
+          provide: CHAT_SOCKET_SESSION,
+          useValue: {
+            accessToken: () => session.token,
+            isRestored: () => session.restored,
+            renew: (stale: string | undefined) => session.renew(stale),
+          },
+        },
+      ],
     });
     client = TestBed.inject(RocketWebsocketApiService);
   });
+
+  afterEach(() => {
+    client.disconnect();
+    vi.useRealTimers();
+  });
+
+  /** Lets a renewal's promise settle. */
+  const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
 
   function connected(): FakeWebSocket {
     client.connect(URL, 'user-token', 'access-token');
@@ -191,15 +222,18 @@ describe('RocketWebsocketApiService over a fake socket', () => {
     ]);
   });
 
-  it('re-opens a socket that fails before opening twice, keeping the handshake, the sign-in and the subs for the last', () => {
+  it('renews the session after the first refusal, then re-opens at most twice, keeping the handshake, the sign-in and the subs for the socket that opens', async () => {
     client.connect(URL, 'user-token', 'access-token');
     client.login(URL, 'user-token').subscribe();
     client.getUserNotification('u1').subscribe();
     FakeWebSocket.last().fail();
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    await settled();
+    expect(session.renew).toHaveBeenCalledWith('access-token');
     FakeWebSocket.last().fail();
     expect(FakeWebSocket.instances).toHaveLength(3);
     const third = FakeWebSocket.last();
-    expect(third.url).toBe(FakeWebSocket.instances[0].url);
+    expect(third.url).toBe('wss://chat.example/websocket//?tkn=user-token&jwt=renewed-token');
     third.open();
     expect(third.sent).toEqual([
       CONNECT,
@@ -207,43 +241,106 @@ describe('RocketWebsocketApiService over a fake socket', () => {
       { msg: 'sub', name: 'stream-notify-user', id: '2', params: ['u1/notification', true] },
     ]);
     expect(client.isConnected).toBe(true);
+    expect(session.renew).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews a session read back from storage before its first socket', async () => {
+    session.restored = true;
+    client.connect(URL, 'user-token', 'stored-token');
+    expect(FakeWebSocket.instances).toEqual([]);
+    await settled();
+    expect(session.renew).toHaveBeenCalledWith('stored-token');
+    expect(FakeWebSocket.last().url).toContain('jwt=renewed-token');
   });
 
   it('gives up after the third failure before opening: no fourth socket, the pending call ends without a result', async () => {
     client.connect(URL, 'user-token', 'access-token');
-    const login = firstValueFrom(client.login(URL, 'user-token'));
+    const login = expect(firstValueFrom(client.login(URL, 'user-token'))).rejects.toBeInstanceOf(EmptyError);
     const ended = vi.fn();
     client.getUserNotification('u1').subscribe({ complete: ended });
     for (let attempt = 0; attempt < 3; attempt++) {
       FakeWebSocket.last().fail();
+      await settled();
     }
     expect(FakeWebSocket.instances).toHaveLength(3);
-    await expect(login).rejects.toBeInstanceOf(EmptyError);
+    await login;
     expect(ended).toHaveBeenCalled();
     expect(client.isConnected).toBe(false);
   });
 
-  it('ends the connection on an unclean close after opening, with the socket the reader had just re-opened', async () => {
-    const socket = connected();
-    const pending = firstValueFrom(client.openRoom('r1'));
-    const ended = vi.fn();
-    client.getRoomMessages('r1').subscribe({ complete: ended });
-    socket.fail();
-    expect(client.isConnected).toBe(false);
-    await expect(pending).rejects.toBeInstanceOf(EmptyError);
-    expect(ended).toHaveBeenCalled();
-    for (const reopened of FakeWebSocket.instances.slice(1)) {
-      expect(reopened.readyState).toBe(FakeWebSocket.CLOSED);
-    }
-    // nothing reconnects on its own, and later calls end at once
-    await expect(firstValueFrom(client.openRoom('r1'))).rejects.toBeInstanceOf(EmptyError);
-  });
+  describe('a socket lost after it opened', () => {
+    beforeEach(() => vi.useFakeTimers());
 
-  it('ends the connection when the server closes it cleanly', () => {
-    const socket = connected();
-    socket.closeFromServer();
-    expect(client.isConnected).toBe(false);
-    expect(FakeWebSocket.instances).toHaveLength(1);
+    it('comes back after 1 s with the handshake, the sign-in and the subs again, before the calls made meanwhile; the lost call ends', async () => {
+      const socket = connected();
+      client.login(URL, 'user-token').subscribe();
+      socket.receive({ msg: 'result', id: '1', result: { id: 'u1' } });
+      const messages: unknown[] = [];
+      const ended = vi.fn();
+      client.getRoomMessages('r1').subscribe({ next: (message) => messages.push(message), complete: ended });
+      const lost = expect(firstValueFrom(client.openRoom('r1'))).rejects.toBeInstanceOf(EmptyError);
+      const reconnecting: boolean[] = [];
+      client.reconnecting$.subscribe((value) => reconnecting.push(value));
+      const reconnected = vi.fn();
+      client.reconnected$.subscribe(reconnected);
+
+      socket.fail();
+      expect(client.isConnected).toBe(false);
+      await lost;
+      const meanwhile = firstValueFrom(client.readMessages('r1'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(FakeWebSocket.instances).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const back = FakeWebSocket.last();
+      expect(FakeWebSocket.instances).toHaveLength(2);
+      back.open();
+      expect(back.sent).toEqual([
+        CONNECT,
+        { msg: 'method', method: 'login', id: '5', params: [{ resume: 'user-token' }] },
+        { msg: 'sub', name: 'stream-room-messages', id: '2', params: ['r1'] },
+        { msg: 'method', method: 'readMessages', id: '4', params: ['r1'] },
+      ]);
+      expect(reconnected).not.toHaveBeenCalled();
+      back.receive({ msg: 'result', id: '5', result: { id: 'u1' } });
+      expect(reconnected).toHaveBeenCalledTimes(1);
+      back.receive({ msg: 'result', id: '4', result: null });
+      await expect(meanwhile).resolves.toBeNull();
+      back.receive({ msg: 'changed', collection: 'stream-room-messages', id: 'id', fields: { eventName: 'r1', args: [{ _id: 'm9' }] } });
+      expect(messages).toEqual([{ _id: 'm9' }]);
+      expect(ended).not.toHaveBeenCalled();
+      expect(reconnecting).toEqual([false, true, false]);
+      expect(client.isConnected).toBe(true);
+    });
+
+    it('waits twice as long after each failed re-opening, up to 16 s, renewing the session once at the first refusal', async () => {
+      connected().closeFromServer();
+      const waits: number[] = [];
+      let last = 0;
+      for (let attempt = 0; attempt < 7; attempt++) {
+        const made = FakeWebSocket.instances.length;
+        let waited = 0;
+        while (FakeWebSocket.instances.length === made) {
+          await vi.advanceTimersByTimeAsync(500);
+          waited += 500;
+        }
+        waits.push(waited);
+        last = FakeWebSocket.instances.length;
+        FakeWebSocket.last().fail();
+      }
+      expect(last).toBe(8);
+      // the refusal of the first re-opening renews at once; then 2, 4, 8, 16, 16 s
+      expect(waits).toEqual([1000, 500, 2000, 4000, 8000, 16_000, 16_000]);
+      expect(session.renew).toHaveBeenCalledTimes(1);
+      expect(FakeWebSocket.instances.at(-1)!.url).toContain('jwt=renewed-token');
+    });
+
+    it('stops coming back once the owner disconnects', async () => {
+      connected().fail();
+      client.disconnect();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(FakeWebSocket.instances).toHaveLength(1);
+      expect(client.isConnected).toBe(false);
+    });
   });
 
   it('leaves a socket that is still opening alone on disconnect, and closes an open one', () => {
@@ -256,5 +353,27 @@ describe('RocketWebsocketApiService over a fake socket', () => {
     client.disconnect();
     expect(opening.readyState).toBe(FakeWebSocket.CLOSED);
     expect(client.isConnected).toBe(false);
+  });
+
+  it('tells a room’s typing with the name of who types', () => {
+    const socket = connected();
+    const typing: unknown[] = [];
+    client.getRoomTypingOf('r1').subscribe((event) => typing.push(event));
+    socket.receive({
+      msg: 'changed',
+      collection: 'stream-notify-room',
+      id: 'id',
+      fields: { eventName: 'r1/typing', args: ['dr.house', true] },
+    });
+    socket.receive({
+      msg: 'changed',
+      collection: 'stream-notify-room',
+      id: 'id',
+      fields: { eventName: 'r1/typing', args: ['ana', false] },
+    });
+    expect(typing).toEqual([
+      { username: 'dr.house', typing: true },
+      { username: 'ana', typing: false },
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subject, Subscription, filter, map, retry, take, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, distinctUntilChanged, map, takeUntil } from 'rxjs';
 import { WebSocketSubject, webSocket } from 'rxjs/webSocket';
 
+import { CHAT_SOCKET_SESSION } from './chat-socket-session';
 import { CHAT_WEBSOCKET_CTOR } from './chat-websocket-ctor';
 import { DdpFrame, DdpMessageType, DdpResultFrame, isChangedFrame } from './ddp-frames';
 import { DdpMethods, LiveArgs } from './ddp-methods';
@@ -13,26 +14,67 @@ export interface ChatMessageRef {
   msg: string;
 }
 
-/** One socket's life: the socket, its reader and the frames written before it opened. */
-interface Connection {
-  readonly socket: WebSocketSubject<DdpFrame>;
+/** Who types in a room, as its "/typing" stream tells it. */
+export interface ChatTypingEvent {
+  username: string | undefined;
+  typing: boolean;
+}
+
+/** One socket of a session: its subject, its reader and whether it has opened. */
+interface Socket {
+  readonly subject: WebSocketSubject<DdpFrame>;
   reader: Subscription;
-  /** Kept across the re-opening of a socket that failed before it opened, and sent in order on open. */
-  readonly pending: DdpFrame[];
   open: boolean;
 }
 
-/** Re-openings of a socket that fails before it opens, per connection. */
+/**
+ * What the owner asked for with `connect`, until it disconnects or the first socket cannot be
+ * opened at all: the address, the tokens, the frames waiting for a socket, and the sign-in to
+ * repeat on every socket after the first.
+ */
+interface Session {
+  readonly url: string;
+  readonly userToken: string;
+  accessToken: string | undefined;
+  socket: Socket | undefined;
+  /** Frames written while no socket is open, sent in order on the next one. */
+  readonly pending: DdpFrame[];
+  /** The params of the owner's sign-in, repeated on each re-opened socket. */
+  login: unknown[] | undefined;
+  /** A socket of the session has opened: from then on it comes back after every loss. */
+  opened: boolean;
+  /** Sockets tried before the first one opened. */
+  attempts: number;
+  /** The session was renewed since the last socket opened, so a refusal does not renew it again. */
+  renewed: boolean;
+  /** The wait before the last re-opening, in ms. */
+  lastWait: number | undefined;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** Re-openings of a first socket that fails before it opens. */
 const SOCKET_RETRIES = 2;
 /** The history page size when the caller gives none. */
 const DEFAULT_HISTORY_LIMIT = 50;
+/** The waits between re-openings of a lost connection: twice as long each time, within these. */
+export const FIRST_RECONNECT_WAIT_MS = 1000;
+export const LONGEST_RECONNECT_WAIT_MS = 16_000;
 
 /**
  * The client of the chat server's realtime API: DDP version "1" over one websocket. Calls and
- * subscriptions share one id counter that runs on across connections. There are no timers: a
- * socket that fails before it opens is re-opened at once, at most twice, and the frames written
- * meanwhile (handshake, sign-in, subscriptions) go out on it in order; any other end of the
- * socket ends the connection, and its owner connects again.
+ * subscriptions share one id counter that runs on across sockets.
+ *
+ * Mend, so that no message is lost and an expired session does not shut the chat: the client
+ * owns its connection, where left alone a closed socket would stay closed until its owner
+ * connected again, which no owner does. A first socket that fails before it opens is tried again at
+ * once, at most twice, after renewing the chat's session once; the frames written meanwhile
+ * (handshake, sign-in, subscriptions) go out on the socket that opens. A socket that is lost
+ * after it opened, however it ends, comes back on its own, 1 s later, then twice as long each
+ * time up to 16 s, renewing the session once when the server refuses it; the new socket repeats
+ * the handshake, the sign-in and every subscription still followed, so subscribers never see the
+ * gap, and `reconnected$` tells the owner to fetch what it missed. Calls that were on the lost
+ * socket end without a result; calls made while it is down go out on the next one. Only the
+ * owner's `disconnect` ends it.
  */
 @Injectable({ providedIn: 'root' })
 export class RocketWebsocketApiService {
@@ -40,64 +82,85 @@ export class RocketWebsocketApiService {
   static readonly PARAM_JWT_NAME = 'jwt';
 
   private readonly WebSocketCtor = inject(CHAT_WEBSOCKET_CTOR);
+  private readonly chatSession = inject(CHAT_SOCKET_SESSION);
 
-  private connection: Connection | undefined;
+  private session: Session | undefined;
   private connected = false;
   private nextId = 1;
-  /** Every frame received on the current connection. */
+  /** Every frame received on the session's sockets. */
   private readonly received = new Subject<DdpFrame>();
-  /** Fires when a connection ends: its pending calls end without a result and its streams end. */
-  private readonly ended = new Subject<void>();
+  /** Fires when a session ends: its calls end without a result and its streams end. */
+  private readonly sessionEnded = new Subject<void>();
+  /** The answers still awaited, by call id, with the socket each went out on (none while queued). */
+  private readonly calls = new Map<string, { answer: ReplaySubject<DdpResultFrame>; socket?: Socket }>();
+  /** The sub frames of the streams followed in this session, repeated on each re-opened socket. */
+  private readonly subscriptions = new Map<string, DdpFrame>();
+  private readonly reconnecting = new BehaviorSubject(false);
+  private readonly reconnectedSignal = new Subject<void>();
 
   get isConnected(): boolean {
     return this.connected;
   }
 
+  /** True from the loss of an open socket until a new one opens, or the owner disconnects. */
+  readonly reconnecting$: Observable<boolean> = this.reconnecting.pipe(distinctUntilChanged());
+
+  /** A lost connection is back and signed in again: what happened meanwhile is for the owner to fetch. */
+  readonly reconnected$: Observable<void> = this.reconnectedSignal.asObservable();
+
   /**
    * Opens a new connection, dropping the previous one whatever its state, and writes the
    * handshake at once; sign-in and subscriptions may follow straight away. The tokens go into the
-   * address as they are.
+   * address as they are. A session read back from storage is renewed before the socket opens.
    */
   connect(url: string | undefined, userToken: string | undefined, accessToken: string | undefined): void {
     if (!url || !userToken || !accessToken) {
       throw new Error('Invalid inputs for websocket connection');
     }
     this.disconnect();
-    if (this.connection) {
+    if (this.session) {
       // Still opening: left alone it would open and sign in a second session beside the new one.
-      this.endConnection();
+      this.endSession();
     }
-    const { PARAM_TOKEN_NAME: tkn, PARAM_JWT_NAME: jwt } = RocketWebsocketApiService;
-    const connection: Connection = {
-      socket: webSocket<DdpFrame>({
-        url: `${url}/?${tkn}=${userToken}&${jwt}=${accessToken}`,
-        WebSocketCtor: this.WebSocketCtor,
-        deserializer: readFrame,
-        openObserver: { next: () => this.onOpen(connection) },
-        closeObserver: { next: (event) => this.onClose(connection, event) },
-      }),
-      reader: Subscription.EMPTY,
+    const session: Session = {
+      url,
+      userToken,
+      accessToken,
+      socket: undefined,
       pending: [],
-      open: false,
+      login: undefined,
+      opened: false,
+      attempts: 0,
+      renewed: false,
+      lastWait: undefined,
+      timer: undefined,
     };
-    this.connection = connection;
+    this.session = session;
     this.send({ msg: DdpMessageType.CONNECT, version: '1', support: ['1'] });
-    connection.reader = connection.socket.pipe(retry(SOCKET_RETRIES)).subscribe({
-      next: (frame) => this.onFrame(connection, frame),
-      error: () => this.onReaderEnd(connection),
-      complete: () => this.onReaderEnd(connection),
-    });
-  }
-
-  /** Closes an open connection; a socket still opening goes on opening. */
-  disconnect(): void {
-    if (this.connected) {
-      this.endConnection();
+    if (this.chatSession.isRestored()) {
+      void this.renewThenOpen(session);
+    } else {
+      this.openSocket(session);
     }
   }
 
+  /**
+   * Closes the connection and stops every re-opening. Only a first socket that is still opening
+   * goes on opening, as nothing has been said on it yet.
+   */
+  disconnect(): void {
+    if (this.connected || this.session?.opened) {
+      this.endSession();
+    }
+  }
+
+  /** The sign-in, which every re-opened socket of the connection repeats. */
   login(_url: string, userToken: string): Observable<unknown> {
-    return this.call(DdpMethods.LOGIN.name, [{ resume: userToken }]);
+    const params = [{ resume: userToken }];
+    if (this.session) {
+      this.session.login = params;
+    }
+    return this.call(DdpMethods.LOGIN.name, params);
   }
 
   getRooms(date: number): Observable<unknown> {
@@ -215,26 +278,29 @@ export class RocketWebsocketApiService {
     return this.stream(DdpMethods.STREAM_NOTIFY_ROOM.name, withLiveArgs([`${roomId}/typing`], liveArgs));
   }
 
+  /** The room's typing with the name of who types: the server tells every member's, the typist's own included. */
+  getRoomTypingOf(roomId: string): Observable<ChatTypingEvent> {
+    return this.stream(DdpMethods.STREAM_NOTIFY_ROOM.name, [`${roomId}/typing`], ([username, typing]) => ({
+      username: typeof username === 'string' ? username : undefined,
+      typing: typing === true,
+    })) as Observable<ChatTypingEvent>;
+  }
+
   connectLiveStreamRoom(roomId: string, liveArgs?: LiveArgs): Observable<unknown> {
     return this.stream(DdpMethods.LIVECHAT_STREAM_ROOM.name, withLiveArgs([roomId], liveArgs));
   }
 
   /**
-   * Sends the call at once and answers its result frame, or fails with the frame's error. The
-   * answer is caught from the moment of the call, so a late subscriber still gets it; when the
-   * connection ends first the stream ends without a value.
+   * Sends the call at once, or on the next socket while there is none, and answers its result
+   * frame, or fails with the frame's error. The answer is caught from the moment of the call, so
+   * a late subscriber still gets it; when its socket is lost or the session ends first, the
+   * stream ends without a value.
    */
   private call(method: string, params: unknown[]): Observable<unknown> {
     const id = this.takeId();
     const answer = new ReplaySubject<DdpResultFrame>(1);
-    if (this.connection) {
-      this.received
-        .pipe(
-          filter((frame): frame is DdpResultFrame => frame.id === id),
-          take(1),
-          takeUntil(this.ended),
-        )
-        .subscribe(answer);
+    if (this.session) {
+      this.calls.set(id, { answer });
       this.send({ msg: DdpMessageType.METHOD, method, id, params });
     } else {
       answer.complete();
@@ -250,30 +316,42 @@ export class RocketWebsocketApiService {
   }
 
   /**
-   * The frame is made now, sent when the stream is subscribed; the unsub goes when it is given up.
-   * Events are matched by their event name alone, the first parameter.
+   * The frame is made now, sent when the stream is subscribed (and again on every re-opened
+   * socket); the unsub goes when it is given up. Events are matched by their event name alone,
+   * the first parameter; `pick` reads the value out of the event's arguments.
    */
-  private stream(name: string, params: unknown[]): Observable<unknown> {
+  private stream(name: string, params: unknown[], pick: (args: unknown[]) => unknown = defaultPick): Observable<unknown> {
     const id = this.takeId();
     const eventName = params[0];
     return new Observable<unknown>((subscriber) => {
-      if (!this.connection) {
+      const session = this.session;
+      if (!session) {
         subscriber.complete();
         return undefined;
       }
-      const events = this.received.pipe(takeUntil(this.ended)).subscribe({
+      const events = this.received.pipe(takeUntil(this.sessionEnded)).subscribe({
         next: (frame) => {
           if (isChangedFrame(frame) && frame.fields.eventName === eventName) {
-            const { args } = frame.fields;
-            subscriber.next(args.length === 1 ? args[0] : args[1]);
+            subscriber.next(pick(frame.fields.args));
           }
         },
         complete: () => subscriber.complete(),
       });
-      this.send({ msg: DdpMessageType.SUBSCRIBE, name, id, params });
+      const sub: DdpFrame = { msg: DdpMessageType.SUBSCRIBE, name, id, params };
+      this.subscriptions.set(id, sub);
+      this.send(sub);
       return () => {
         events.unsubscribe();
-        this.send({ msg: DdpMessageType.UNSUBSCRIBE, id });
+        if (this.session !== session || !this.subscriptions.delete(id)) {
+          return;
+        }
+        const waiting = session.pending.indexOf(sub);
+        if (waiting >= 0) {
+          // never sent: nothing to give up on the server
+          session.pending.splice(waiting, 1);
+        } else if (session.socket?.open) {
+          this.send({ msg: DdpMessageType.UNSUBSCRIBE, id });
+        }
       };
     });
   }
@@ -282,70 +360,211 @@ export class RocketWebsocketApiService {
     return String(this.nextId++);
   }
 
-  /** Written on an open socket, queued while it opens, dropped when there is no connection. */
+  /** Written on an open socket, queued while there is none, dropped when there is no session. */
   private send(frame: DdpFrame): void {
-    const connection = this.connection;
-    if (!connection) {
+    const session = this.session;
+    if (!session) {
       return;
     }
-    if (connection.open) {
-      connection.socket.next(frame);
+    const socket = session.socket;
+    if (socket?.open) {
+      this.write(socket, frame);
     } else {
-      connection.pending.push(frame);
+      session.pending.push(frame);
     }
   }
 
-  private onOpen(connection: Connection): void {
-    if (connection !== this.connection) {
+  private write(socket: Socket, frame: DdpFrame): void {
+    if (frame.msg === DdpMessageType.METHOD && frame.id !== undefined) {
+      const call = this.calls.get(frame.id);
+      if (call) {
+        call.socket = socket;
+      }
+    }
+    socket.subject.next(frame);
+  }
+
+  /**
+   * A first socket is then tried whatever the renewal gave; a lost connection whose session
+   * cannot be renewed now waits its turn and renews again at its next refusal.
+   */
+  private async renewThenOpen(session: Session): Promise<void> {
+    session.renewed = true;
+    let renewed = false;
+    try {
+      session.accessToken = (await this.chatSession.renew(session.accessToken)) ?? session.accessToken;
+      renewed = true;
+    } catch {
+      // told by the session itself
+    }
+    if (this.session !== session) {
       return;
     }
-    this.connected = true;
-    connection.open = true;
-    for (const frame of connection.pending.splice(0)) {
-      connection.socket.next(frame);
+    if (!renewed && session.opened) {
+      session.renewed = false;
+      this.scheduleReopening(session);
+    } else {
+      this.openSocket(session);
     }
   }
 
-  private onFrame(connection: Connection, frame: DdpFrame): void {
-    if (connection !== this.connection) {
+  private openSocket(session: Session): void {
+    session.timer = undefined;
+    session.attempts++;
+    const { PARAM_TOKEN_NAME: tkn, PARAM_JWT_NAME: jwt } = RocketWebsocketApiService;
+    const socket: Socket = {
+      subject: webSocket<DdpFrame>({
+        url: `${session.url}/?${tkn}=${session.userToken}&${jwt}=${session.accessToken}`,
+        WebSocketCtor: this.WebSocketCtor,
+        deserializer: readFrame,
+        openObserver: { next: () => this.onOpen(session, socket) },
+      }),
+      reader: Subscription.EMPTY,
+      open: false,
+    };
+    session.socket = socket;
+    socket.reader = socket.subject.subscribe({
+      next: (frame) => this.onFrame(session, frame),
+      error: () => this.onSocketEnd(session, socket),
+      complete: () => this.onSocketEnd(session, socket),
+    });
+  }
+
+  /**
+   * The first socket gets the frames as they were written; a re-opened one the handshake, the
+   * sign-in again and every subscription still followed before the calls that waited for it.
+   */
+  private onOpen(session: Session, socket: Socket): void {
+    if (session !== this.session || socket !== session.socket) {
+      return;
+    }
+    socket.open = true;
+    this.connected = true;
+    const waiting = session.pending.splice(0);
+    if (session.opened) {
+      this.write(socket, { msg: DdpMessageType.CONNECT, version: '1', support: ['1'] });
+      this.signInAgain(session);
+      for (const sub of this.subscriptions.values()) {
+        this.write(socket, sub);
+      }
+    }
+    for (const frame of waiting) {
+      if (!session.opened || frame.msg === DdpMessageType.METHOD) {
+        this.write(socket, frame);
+      }
+    }
+    session.opened = true;
+    session.renewed = false;
+    session.lastWait = undefined;
+    this.reconnecting.next(false);
+  }
+
+  private signInAgain(session: Session): void {
+    if (session.login === undefined) {
+      this.reconnectedSignal.next();
+      return;
+    }
+    this.call(DdpMethods.LOGIN.name, session.login).subscribe({
+      next: () => this.reconnectedSignal.next(),
+      error: (error: unknown) => console.warn('RocketWebsocketApiService: the sign-in again was refused.', error),
+    });
+  }
+
+  private onFrame(session: Session, frame: DdpFrame): void {
+    if (session !== this.session) {
       return;
     }
     if (frame.msg === DdpMessageType.PING) {
       this.send({ msg: DdpMessageType.PONG });
     }
+    if (frame.msg === DdpMessageType.RESULT && frame.id !== undefined) {
+      const call = this.calls.get(frame.id);
+      if (call) {
+        this.calls.delete(frame.id);
+        call.answer.next(frame as DdpResultFrame);
+        call.answer.complete();
+      }
+    }
     this.received.next(frame);
   }
 
-  /** A socket that was open and closes uncleanly ends the connection, with any socket just re-opened. */
-  private onClose(connection: Connection, event: CloseEvent): void {
-    if (connection !== this.connection) {
+  /**
+   * A socket ended without the owner asking. One that never opened is tried again (the first
+   * one at most twice); one that was open takes its calls with it and the connection comes back
+   * after a wait. A refusal renews the session once before the next try.
+   */
+  private onSocketEnd(session: Session, socket: Socket): void {
+    if (session !== this.session || socket !== session.socket) {
       return;
     }
-    if (!event.wasClean) {
-      this.disconnect();
-    }
+    socket.reader.unsubscribe();
+    session.socket = undefined;
     this.connected = false;
-    connection.open = false;
+    if (socket.open) {
+      this.endCallsOn(socket);
+      this.reconnecting.next(true);
+      this.scheduleReopening(session);
+      return;
+    }
+    if (!session.opened && session.attempts > SOCKET_RETRIES) {
+      this.endSession();
+      return;
+    }
+    if (!session.renewed) {
+      void this.renewThenOpen(session);
+    } else if (session.opened) {
+      this.scheduleReopening(session);
+    } else {
+      this.openSocket(session);
+    }
   }
 
-  /** The socket's stream ended, or failed once more after its last re-opening. */
-  private onReaderEnd(connection: Connection): void {
-    if (connection === this.connection) {
-      this.endConnection();
+  private scheduleReopening(session: Session): void {
+    const wait = session.lastWait === undefined ? FIRST_RECONNECT_WAIT_MS : Math.min(session.lastWait * 2, LONGEST_RECONNECT_WAIT_MS);
+    session.lastWait = wait;
+    session.timer = setTimeout(() => {
+      if (this.session === session) {
+        // a token renewed meanwhile, by the REST client for instance, is the one to use
+        session.accessToken = this.chatSession.accessToken() ?? session.accessToken;
+        this.openSocket(session);
+      }
+    }, wait);
+  }
+
+  private endCallsOn(socket: Socket): void {
+    for (const [id, call] of this.calls) {
+      if (call.socket === socket) {
+        this.calls.delete(id);
+        call.answer.complete();
+      }
     }
   }
 
-  private endConnection(): void {
-    const connection = this.connection;
-    this.connection = undefined;
+  private endSession(): void {
+    const session = this.session;
+    this.session = undefined;
     this.connected = false;
-    connection?.reader.unsubscribe();
-    this.ended.next();
+    if (session) {
+      clearTimeout(session.timer);
+      session.socket?.reader.unsubscribe();
+    }
+    this.subscriptions.clear();
+    for (const call of this.calls.values()) {
+      call.answer.complete();
+    }
+    this.calls.clear();
+    this.reconnecting.next(false);
+    this.sessionEnded.next();
   }
 }
 
 function withLiveArgs(params: unknown[], liveArgs: LiveArgs | undefined): unknown[] {
   return liveArgs === undefined ? params : [...params, liveArgs];
+}
+
+/** One argument is the value; of two, the second. */
+function defaultPick(args: unknown[]): unknown {
+  return args.length === 1 ? args[0] : args[1];
 }
 
 /** A frame that is not JSON is passed on as one of no kind and so ignored, instead of failing the socket. */

@@ -21,6 +21,7 @@ import { requestWaitStandIn } from '../../testing/request-wait';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
 import { ChatEventService } from '../../chat/access/chat-event.service';
+import { ChatEntryService } from '../../chat/chat-room/chat-entry.service';
 import { EmergencyDetailEvent } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent } from './emergency-form-event';
 import { EmergencyTrackService } from './emergency-track.service';
@@ -43,6 +44,8 @@ describe('WaitingRoomPage', () => {
   let track: Record<'trackStart' | 'trackStartChat' | 'trackStartAnura', ReturnType<typeof vi.fn>>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let connect: ReturnType<typeof vi.fn>;
+  /** Whether the chat can be opened: signed in, or signed in again on the tap. */
+  let chatReady: ReturnType<typeof vi.fn>;
   let streamOpen: BehaviorSubject<boolean>;
   let wait: ReturnType<typeof requestWaitStandIn>;
 
@@ -59,6 +62,7 @@ describe('WaitingRoomPage', () => {
     track = { trackStart: vi.fn(), trackStartChat: vi.fn(), trackStartAnura: vi.fn() };
     navigateForward = vi.fn(async () => true);
     connect = vi.fn(async () => ACCESS);
+    chatReady = vi.fn(async () => true);
     streamOpen = new BehaviorSubject(true);
     wait = requestWaitStandIn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -78,6 +82,7 @@ describe('WaitingRoomPage', () => {
           provide: ChatEventService,
           useValue: { connect, getEvents: () => chatEvents, isChatNewMessageEvent: ChatEventService.prototype.isChatNewMessageEvent },
         },
+        { provide: ChatEntryService, useValue: { ready: chatReady } },
         { provide: EmergencyTrackService, useValue: track },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: NavController, useValue: { navigateForward } },
@@ -137,6 +142,30 @@ describe('WaitingRoomPage', () => {
       expect(navigateForward).toHaveBeenCalledWith('chat-room');
       expect(track.trackStartChat).not.toHaveBeenCalled();
     });
+
+    it('a chat that cannot sign in again stays on the waiting room, and one that signs in only now connects its events before opening', async () => {
+      connect.mockResolvedValueOnce(undefined);
+      const page = await open('CON_CITA');
+      expect(page.chatAccess).toBeUndefined();
+      chatReady.mockResolvedValueOnce(false);
+      await expect(page.startChat()).resolves.toBe(false);
+      expect(navigateForward).not.toHaveBeenCalled();
+
+      await page.startChat();
+      expect(connect).toHaveBeenCalledTimes(2);
+      expect(navigateForward).toHaveBeenCalledExactlyOnceWith('chat-room');
+    });
+
+    it('a second tap while the first is answered does nothing', async () => {
+      const page = await open('CON_CITA');
+      let signedIn!: (ready: boolean) => void;
+      chatReady.mockReturnValueOnce(new Promise((resolve) => (signedIn = resolve)));
+      const first = page.startChat();
+      await expect(page.startChat()).resolves.toBeUndefined();
+      signedIn(true);
+      await first;
+      expect(navigateForward).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('an emergency', () => {
@@ -145,7 +174,7 @@ describe('WaitingRoomPage', () => {
       expect(track.trackStart).toHaveBeenCalledTimes(1);
       expect(connect).not.toHaveBeenCalled();
       expect(page.chatEnabled).toBe(false);
-      expect(page.startChat()).toBeUndefined();
+      await expect(page.startChat()).resolves.toBeUndefined();
       expect(navigateForward).not.toHaveBeenCalled();
 
       page.handleEmergencyDetailEvents({ type: EmergencyDetailEvent.PROFESSIONAL_ASSIGNED, data: { professional: professional() } });

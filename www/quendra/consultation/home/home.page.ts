@@ -7,6 +7,7 @@ import { Subject, takeUntil } from 'rxjs';
 
 import { ChatEventService } from '../../chat/access/chat-event.service';
 import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
+import { ChatEntryService } from '../../chat/chat-room/chat-entry.service';
 import type { ChatEvent } from '../../chat/events/chat-event';
 import { QdrVCFeatureKey, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
 import { APP_ROUTES } from '../../shell/config/app-routes';
@@ -51,6 +52,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly modalsService = inject(ModalsService);
   private readonly requestWait = inject(RequestWaitService);
   private readonly chatEventService = inject(ChatEventService);
+  private readonly chatEntry = inject(ChatEntryService);
   private readonly events = inject(EventsService);
   private readonly emergencyTrack = inject(EmergencyTrackService);
   private readonly translate = inject(TranslateService);
@@ -79,6 +81,8 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   reconnecting = false;
 
   private readonly destroySignal = new Subject<void>();
+  /** A tap on the chat button is being answered: further taps wait for it. */
+  private chatOpening = false;
   private openModalFaqEvent: DebouncedTaps | undefined;
 
   ngOnInit(): void {
@@ -126,15 +130,28 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
     this.openModalFaqEvent?.tap();
   }
 
-  startChat(): Promise<boolean> | undefined {
-    if (!this.chatEnabled) {
+  /** Mend, no dead button: a chat that could not sign in at start-up signs in first; the patient is told when it still cannot. */
+  async startChat(): Promise<boolean | undefined> {
+    if (!this.chatEnabled || this.chatOpening) {
       return undefined;
     }
     if (this.isEmergency) {
       this.track((patient, consultation) => this.emergencyTrack.trackStartChat(patient, consultation));
     }
     this.newMsgBubble = false;
-    return this.navController.navigateForward(APP_ROUTES.CHAT_ROOM.path);
+    this.chatOpening = true;
+    try {
+      if (!(await this.chatEntry.ready(this.destroySignal))) {
+        return false;
+      }
+      if (!this.chatAccess && (!this.isEmergency || this.professional)) {
+        // signed in only now: the new-message dot follows the chat from here on
+        void this.connectChatEventService();
+      }
+      return await this.navController.navigateForward(APP_ROUTES.CHAT_ROOM.path);
+    } finally {
+      this.chatOpening = false;
+    }
   }
 
   handleEmergencyDetailEvents(event: EmergencyDetailEventRecord): void {

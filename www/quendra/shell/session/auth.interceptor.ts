@@ -7,7 +7,8 @@ import { GatewayUrlService } from '../api/gateway-url.service';
 import { HTTP_HEADERS } from './http-headers';
 import { TokenService } from './token.service';
 
-const BEARER_BASE_PATHS = [API_PATHS.VIDEOCONSULTA, API_PATHS.S4, API_PATHS.ANURA, API_PATHS.WRAPPER];
+/** The gateway's services that the session's token serves. */
+export const BEARER_BASE_PATHS = [API_PATHS.VIDEOCONSULTA, API_PATHS.S4, API_PATHS.ANURA, API_PATHS.WRAPPER];
 
 /**
  * Adds the session's bearer token to the gateway's services that need it, unless the request

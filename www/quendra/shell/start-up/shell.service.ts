@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom, takeWhile } from 'rxjs';
 
-import { ChatRepositoryService, RocketChatConfigService } from '../../chat';
+import { ChatSessionService } from '../../chat';
 import { AnuraService } from '../../consultation/anura/services/anura.service';
 import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
 import { AuditService } from '../audit/audit.service';
@@ -26,7 +26,6 @@ import { PluginEventType } from '../plugin/plugin-event';
 import { PluginService } from '../plugin/plugin.service';
 import { TokenService } from '../session/token.service';
 import { CallService } from './call.service';
-import { ChatConfigService } from './chat-config.service';
 import { ShellError, ShellErrorCode } from './shell-error';
 
 /**
@@ -50,9 +49,7 @@ export class ShellService implements OnDestroy {
   private readonly tokens = inject(TokenService);
   private readonly libraryAuth = inject(QdrVCRepositoryAuthService);
   private readonly libraryFeatures = inject(QdrVCRepositoryFeatureService);
-  private readonly chatRepository = inject(ChatRepositoryService);
-  private readonly chatConfig = inject(ChatConfigService);
-  private readonly rocketChatConfig = inject(RocketChatConfigService);
+  private readonly chatSession = inject(ChatSessionService);
   private readonly anura = inject(AnuraService);
   private readonly globalData = inject(GlobalDataService);
   private readonly audit = inject(AuditService);
@@ -157,7 +154,7 @@ export class ShellService implements OnDestroy {
     try {
       await this.setupVCLibrary();
       if (this.features?.hasChat()) {
-        await this.setupChat(this.startupConfig.getClientId());
+        await this.setupChat();
       }
       if (this.startupConfig.isAnura()) {
         await this.anura.initialize();
@@ -173,11 +170,8 @@ export class ShellService implements OnDestroy {
     this.features = await firstValueFrom(this.libraryFeatures.getFeatures());
   }
 
-  private async setupChat(clientId: unknown): Promise<void> {
-    const ticket = await firstValueFrom(this.chatRepository.getTicket(clientId));
-    this.chatConfig.initialize(ticket);
-    const { apiDomain, apiTicket, apiTicketAuth, filesDomain, wsDomain } = this.chatConfig;
-    await this.rocketChatConfig.init({ apiDomain, apiTicket, apiTicketAuth, filesDomain, wsDomain });
+  private setupChat(): Promise<void> {
+    return this.chatSession.signIn();
   }
 
   private async loadGlobalData(): Promise<void> {

@@ -1,3 +1,8 @@
+import type { Provider } from '@angular/core';
+
+import { CHAT_SOCKET_SESSION, ChatSocketSession } from '../chat-socket-session';
+import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from '../chat-websocket-ctor';
+
 /**
  * A websocket that the test drives: it records what the client writes, and the test opens it,
  * makes it fail before opening, hands it frames or drops it. Closing is synchronous, which is
@@ -77,4 +82,22 @@ export class FakeWebSocket {
     this.readyState = FakeWebSocket.CLOSED;
     this.onclose?.({ wasClean: true, code: 1000 } as CloseEvent);
   }
+}
+
+/**
+ * Realtime clients of a test make fake sockets, with a chat session that holds the tokens the
+ * test passes and has nothing to renew.
+ */
+export function provideFakeChatSockets(): Provider[] {
+  return [
+    { provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor },
+    {
+      provide: CHAT_SOCKET_SESSION,
+      useValue: {
+        accessToken: () => undefined,
+        isRestored: () => false,
+        renew: () => Promise.reject(new Error('FakeWebSocket: no session to renew')),
+      } satisfies ChatSocketSession,
+    },
+  ];
 }
