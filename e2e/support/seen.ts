@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Frame, Locator, Page, expect } from '@playwright/test';
 
 /**
  * What a member sees of an element: the screen's element at each of these points of its box
@@ -71,10 +71,17 @@ export async function expectAllSeen(locator: Locator, name = String(locator)): P
 
 /**
  * Waits until the screen has settled: no page transition or overlay animation still running
- * (endless ones such as spinners aside) and, in each page stack, only the entered page shown.
+ * (endless ones such as spinners aside) and, in each page stack, only the entered page shown,
+ * in the page and in each of its frames (the embedded app runs in one).
  */
 export async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  for (const frame of page.frames()) {
+    await settled(frame);
+  }
+}
+
+async function settled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
     const moving = document
       .getAnimations()
       .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);

@@ -1,11 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { FrameLocator, Locator, Page, expect, test } from '@playwright/test';
 
+import { smallHitAreas } from '../support/accessibility';
+import { USER_AGENTS } from '../support/calls';
 import { chatRoomHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { embeddedAppFrame, hostEvents, openInTestHost } from '../support/embedded-app';
 import { ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
+import { screenSettled } from '../support/seen';
 
 /** Noon in Mexico City, the page's zone: the sample history's days are today, yesterday and two and three days back. */
 const INSTANT = '2026-06-10T18:00:00Z';
@@ -54,6 +57,16 @@ test('a chat consultation opens on its room: history with its days and unread ma
   const unread = chatbox.locator('qdr-chat-unread-separator');
   await expect(unread).toHaveText('3 mensajes sin leer');
   await expectOnScreen(unread);
+  // the message menu's chevron, shown while a finger rests on a bubble, is a thumb's size
+  const ownBubble = chatbox
+    .locator('.chat-item-container--right-position', {
+      hasNot: app.locator('qdr-attachment-audio, qdr-attachment-image, qdr-attachment-file'),
+    })
+    .last();
+  await ownBubble.scrollIntoViewIfNeeded();
+  await ownBubble.locator('[data-qa="chat_item_bubble"]').hover();
+  await expect(ownBubble.locator('[data-qa="chat_item_trigger"]')).toBeVisible();
+  expect(await smallHitAreas(page.frames().find((frame) => frame.url().includes('/quendra/'))!)).toEqual([]);
   const boundary = chatbox.locator('.chatbox__message', { has: app.locator('qdr-chat-unread-separator') });
   await expect(boundary.locator('[data-qa="chat_item_text"]')).toHaveText('¿Cómo sigue la tos?');
   await keepScreenshot(page, 'chat-room-unread');
@@ -71,17 +84,10 @@ test('a chat consultation opens on its room: history with its days and unread ma
   await thumbnail.scrollIntoViewIfNeeded();
   await expect(thumbnail.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await thumbnail.click();
-  const viewer = app.locator('qdr-image-view');
-  await expect(viewer.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-  await expect(viewer.locator('qdr-spinner')).toHaveCount(0);
-  await expectOnScreen(viewer.locator('img'));
-  await expect(viewer.locator('[data-qa="chat_image_zoom_in"]')).toHaveCount(0);
-  await viewer.locator('qdr-vc-header-modal ion-button').click();
-  await expect(viewer).toHaveCount(0);
+  await expectImageViewer(page, app, 'chat-room-image-viewer');
 
-  // the voice note plays, and shows its total time again at the end
-  const audio = chatbox.locator('[data-qa="chat_attachment_audio"]');
-  await audio.scrollIntoViewIfNeeded();
+  // the voice note tells its length before it is played, then plays, and shows its total time again at the end
+  const audio = await expectVoiceNoteReady(page, chatbox, 'chat-room-voice-note');
   await audio.locator('.audio__play').click();
   await expect(audio.locator('.a-icon__pauseLite')).toBeVisible();
   await expect(audio.locator('[data-qa="chat_audio_time"]')).toHaveText(/^0:0[1-4]$/);
@@ -135,6 +141,74 @@ test('a chat consultation opens on its room: history with its days and unread ma
   await question.locator('button', { hasText: 'Salir' }).click();
   await expect(embeddedAppFrame(page)).toHaveCount(0);
   await expect(hostEvents(page).last()).toHaveText('close');
+});
+
+/** The image viewer over the chat: the picture, as large as the window allows and centred in it, and no zoom buttons. */
+async function expectImageViewer(page: Page, app: FrameLocator, screenshot: string) {
+  const viewer = app.locator('qdr-image-view');
+  const picture = viewer.locator('img');
+  await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(viewer.locator('qdr-spinner')).toHaveCount(0);
+  await expectOnScreen(picture);
+  await expect(viewer.locator('[data-qa="chat_image_zoom_in"]')).toHaveCount(0);
+  await screenSettled(page);
+  // the picture's box fills the area 16 px in from its edges, and the picture is fitted and centred in it
+  const margins = await viewer.locator('.viewer').evaluate((area) => {
+    const [outer, inner] = [area.getBoundingClientRect(), area.querySelector('img')!.getBoundingClientRect()];
+    return [inner.left - outer.left, inner.top - outer.top, outer.right - inner.right, outer.bottom - inner.bottom];
+  });
+  expect(margins.map(Math.round)).toEqual([16, 16, 16, 16]);
+  await expect(picture).toHaveCSS('object-fit', 'contain');
+  await expect(picture).toHaveCSS('object-position', '50% 50%');
+  await keepScreenshot(page, screenshot);
+  await viewer.locator('qdr-vc-header-modal ion-button').click();
+  await expect(viewer).toHaveCount(0);
+}
+
+/** The sample voice note, shown with its length of five seconds and a usable seek range before it is played. */
+async function expectVoiceNoteReady(page: Page, chatbox: Locator, screenshot: string) {
+  const audio = chatbox.locator('[data-qa="chat_attachment_audio"]');
+  await audio.scrollIntoViewIfNeeded();
+  await expect(audio.locator('[data-qa="chat_audio_time"]')).toHaveText('0:05');
+  await expect(audio.locator('.audio__range')).toBeEnabled();
+  await expect(audio.locator('.audio__range')).toHaveAttribute('max', '5');
+  await expect(audio.locator('.a-icon__playLite')).toBeVisible();
+  await expectOnScreen(audio.locator('[data-qa="chat_audio_time"]'));
+  await keepScreenshot(page, screenshot);
+  return audio;
+}
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: USER_AGENTS.iphone });
+
+  test('the voice note tells its length before it is played and the viewer shows the picture whole', async ({ page, request }) => {
+    const room = chatRoomHooks(request, ROOM, INSTANT);
+    await room.reset();
+    await liveAt(page, INSTANT);
+    const record = await ownPatientRecord(request, CLIENT_ID, {
+      idConsulta: 75536,
+      tipoConsulta: 'CON_CITA',
+      tipoComunicacion: 'CHAT',
+      profesionalNumeroDocAcred: '12345678Z',
+    });
+    const app = await openInTestHost(page, record);
+    const chatbox = app.locator('qdr-chatbox');
+    await expect(chatbox).toBeVisible();
+    const audio = await expectVoiceNoteReady(page, chatbox, 'chat-room-voice-note-ios');
+    // fetched before, so one tap plays it on iOS too
+    await audio.locator('.audio__play').click();
+    await expect(audio.locator('.a-icon__pauseLite')).toBeVisible();
+    await audio.locator('.audio__play').click();
+    const thumbnail = chatbox.locator('[data-qa="chat_attachment_image"]');
+    await thumbnail.scrollIntoViewIfNeeded();
+    await thumbnail.click();
+    await expectImageViewer(page, app, 'chat-room-image-viewer-ios');
+
+    // the patient leaves, so that the next visit of the same patient is let in
+    await chatbox.locator('qdr-header [data-qa="chat_header_close"]').click();
+    await app.locator('ion-alert button', { hasText: 'Salir' }).click();
+    await expect(embeddedAppFrame(page)).toHaveCount(0);
+  });
 });
 
 /** A desktop Chrome: the voice notes are offered where the browser is Chrome, and headless Chromium names itself otherwise. */
@@ -227,7 +301,10 @@ test.describe('composing', () => {
       type: expect.stringMatching(/^audio\/webm/),
     });
     expect(note!.size).toBeGreaterThan(0);
-    await expectOnScreen(chatbox.locator('[data-qa="chat_attachment_audio"]').last());
+    const recorded = chatbox.locator('[data-qa="chat_attachment_audio"]').last();
+    await expectOnScreen(recorded);
+    // a browser's recording tells no length in its header: it is measured, and shown before it is played
+    await expect(recorded.locator('[data-qa="chat_audio_time"]')).toHaveText(/^0:0[1-3]$/);
     await expect(field).toHaveAttribute('placeholder', 'Escribe aquí...');
 
     // two emoji picked in one popover both reach the field

@@ -10,7 +10,7 @@ import { hostEvents, openInTestHost } from '../support/embedded-app';
 import { type JournalEntry, gatewayHooks, gatewayRequests, giveConsultation, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
-import { expectSeen } from '../support/seen';
+import { expectSeen, expectTextWhole } from '../support/seen';
 import { embeddedAppDocument, frameLog } from '../support/video-launcher';
 
 /** The licence the stand-in hands out for the partner of the sample records. */
@@ -122,6 +122,9 @@ test.describe('face scan', () => {
     ).toEqual(LISTED_ORDER);
     await expect(result.locator('[data-qa="anura_measure"][data-type="riesgo_avc"] .anura-result__measure-value')).toHaveText('?');
     await page.waitForTimeout(1200);
+    // both footer buttons' words fit half of a 390 px phone
+    await expectTextWhole(resultPage(app).locator('[data-qa="anura_repeat_button"]'), '"Repetir análisis"');
+    await expectTextWhole(resultPage(app).locator('[data-qa="anura_send_button"]'), '"Enviar resultados"');
     await keepScreenshot(page, 'face-scan-result');
 
     await result.locator('[data-qa="anura_measure"][data-type="pulso"]').getByRole('button', { name: 'Más información' }).click();

@@ -23,6 +23,7 @@ describe('AlertService', () => {
       subHeader: undefined,
       message: 'No hay horarios disponibles',
       buttons: ['Aceptar'],
+      htmlAttributes: { 'aria-label': '¡Notificación!' },
     });
     expect(controller.onScreen).toHaveLength(1);
   });

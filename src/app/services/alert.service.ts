@@ -58,6 +58,8 @@ export class AlertService {
       subHeader: subHeader || undefined,
       message,
       buttons,
+      // an alert without a heading is named by its message to a screen reader
+      htmlAttributes: { 'aria-label': header || message },
     });
   }
 }

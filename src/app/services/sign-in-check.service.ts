@@ -83,7 +83,7 @@ export class SignInCheckService {
 
   /** An alert in the platform's look; completes when the member has closed it. */
   async showAlert(message: string, button = 'Aceptar', header?: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: [button] });
+    const alert = await this.alerts.create({ header, message, buttons: [button], htmlAttributes: { 'aria-label': header || message } });
     await alert.present();
     await alert.onDidDismiss();
   }

@@ -54,6 +54,7 @@ export class ItemSelectableComponent<T extends object> {
           itemTextField: this.itemTextField,
           itemSelected: this.itemSelected || null,
         },
+        htmlAttributes: { 'aria-label': this.title },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<ItemSelectableChange<T>>();

@@ -29,7 +29,7 @@ export class DirectoryDialogsService {
       subHeader,
       message,
       buttons: ['OK'],
-      htmlAttributes: { style: { 'white-space': 'pre-line' } },
+      htmlAttributes: { style: { 'white-space': 'pre-line' }, 'aria-label': subHeader || message },
     });
     await alert.present();
   }

@@ -117,7 +117,18 @@ describe.each(NETWORKS)('the $name result list', (network) => {
   it(`${network.showsNote ? 'opens' : 'never opens'} the discount note when created`, () => {
     service.fnAsignaBusqueda(ANSWER);
     create();
-    expect(modals).toEqual(network.showsNote ? [{ component: InfoDeModalPage, cssClass: 'setting-modal2', backdropDismiss: true }] : []);
+    expect(modals).toEqual(
+      network.showsNote
+        ? [
+            {
+              component: InfoDeModalPage,
+              cssClass: 'setting-modal2',
+              backdropDismiss: true,
+              htmlAttributes: { 'aria-label': 'Nota de descuento' },
+            },
+          ]
+        : [],
+    );
   });
 
   it('stores the tapped position, starts its overlay and opens the detail at once', () => {

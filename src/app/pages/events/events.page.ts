@@ -118,6 +118,7 @@ export class EventsPage implements OnInit, OnDestroy {
       event: ev,
       side: 'bottom',
       alignment: 'end',
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Opciones de la cita' },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<number>();

@@ -190,7 +190,12 @@ export class InicioPage {
 
   async presentModal(): Promise<void> {
     const component = await MODALS.information();
-    const modal = await this.modalController.create({ component, cssClass: 'setting-modal', backdropDismiss: true });
+    const modal = await this.modalController.create({
+      component,
+      cssClass: 'setting-modal',
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Información de la aplicación' },
+    });
     await modal.present();
   }
 
@@ -342,7 +347,12 @@ export class InicioPage {
     this.bandmodal = false;
     try {
       const [component, { session }] = await Promise.all([loadComponent(), this.collaborators()]);
-      const modal = await this.modalController.create({ component, cssClass: 'setting-modal3', backdropDismiss: false });
+      const modal = await this.modalController.create({
+        component,
+        cssClass: 'setting-modal3',
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Verificación de tus datos' },
+      });
       void modal.onDidDismiss().then(() => {
         session.discardStagedMember();
         this.buttonDisabled = false;

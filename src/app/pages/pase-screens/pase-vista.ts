@@ -138,7 +138,12 @@ export abstract class PaseVistaPage implements OnInit, OnDestroy {
   async presentAlertScreenOrientationType(): Promise<void> {
     this.avisoRotarVisible = true;
     try {
-      const alert = await this.alertController.create({ mode: 'md', message: ROTAR_MENSAJE, buttons: [] });
+      const alert = await this.alertController.create({
+        mode: 'md',
+        message: ROTAR_MENSAJE,
+        buttons: [],
+        htmlAttributes: { 'aria-label': ROTAR_MENSAJE },
+      });
       this.alert = alert;
       // The phone may have turned while the prompt was being built.
       if (!this.estoyEnPase || this.screenorienType !== 'portrait-primary') {

@@ -138,6 +138,7 @@ describe('ProviderPage', () => {
     expect(modals[0]).toEqual({
       component: SelectDoctorPage,
       componentProps: { speciality: 'Cardiología', state: '09', locality: '015', doctors: [ANA, CARLOS] },
+      htmlAttributes: { 'aria-label': 'Resultados' },
     });
     expect(record.metaData).toEqual({
       name: 'Dr. Carlos Méndez Ortega',
@@ -153,7 +154,11 @@ describe('ProviderPage', () => {
     modalAnswers.push({ startDateUTC: '2030-12-31T20:30:00Z', endtDateUTC: '2030-12-31T21:00:00.000Z' });
     await screen.page.modalDateTime();
     screen.refresh();
-    expect(modals[1]).toEqual({ component: DatetimePage, componentProps: { data: DAYS } });
+    expect(modals[1]).toEqual({
+      component: DatetimePage,
+      componentProps: { data: DAYS },
+      htmlAttributes: { 'aria-label': 'Fecha y hora' },
+    });
     expect([record.startDate, record.endDate]).toEqual(['2030-12-31T20:30:00Z', '2030-12-31T21:00:00.000Z']);
     expect(screen.page.availabilityText).toBe('Martes, 31 de diciembre 14:30');
     expect(screen.page.canContinue).toBe(true);

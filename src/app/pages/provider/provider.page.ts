@@ -204,7 +204,7 @@ export class ProviderPage implements OnInit, OnDestroy {
       return;
     }
     const appointment = this.information;
-    const doctor = await this.pick<DoctorChoice>(SelectDoctorPage, {
+    const doctor = await this.pick<DoctorChoice>(SelectDoctorPage, 'Resultados', {
       speciality: appointment.speciality,
       state: appointment.idEstado,
       locality: appointment.IdMunicipio,
@@ -255,7 +255,7 @@ export class ProviderPage implements OnInit, OnDestroy {
       return;
     }
     const appointment = this.information;
-    const slot = await this.pick<SlotChoice>(DatetimePage, { data: this.availabilityResultList });
+    const slot = await this.pick<SlotChoice>(DatetimePage, 'Fecha y hora', { data: this.availabilityResultList });
     if (!slot) {
       return;
     }
@@ -278,11 +278,12 @@ export class ProviderPage implements OnInit, OnDestroy {
   /** Opens a picker and answers what it closed with; nothing when closed by its back arrow. */
   private async pick<T>(
     component: typeof SelectDoctorPage | typeof DatetimePage,
+    name: string,
     componentProps: Record<string, unknown>,
   ): Promise<T | undefined> {
     this.picking = true;
     try {
-      const modal = await this.modals.create({ component, componentProps });
+      const modal = await this.modals.create({ component, componentProps, htmlAttributes: { 'aria-label': name } });
       await modal.present();
       const { data } = await modal.onDidDismiss<T>();
       return data ?? undefined;

@@ -30,7 +30,12 @@ export class ResultadoDirectorioPage extends DirectoryResultsPage {
 
   /** The note is not awaited and gives nothing back; a tap outside it closes it too. */
   async presentModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: InfoDeModalPage, cssClass: 'setting-modal2', backdropDismiss: true });
+    const modal = await this.modalController.create({
+      component: InfoDeModalPage,
+      cssClass: 'setting-modal2',
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Nota de descuento' },
+    });
     await modal.present();
   }
 }

@@ -151,6 +151,13 @@ describe('SelectMemberPage', () => {
     const screen = open([beneficiary({})]);
     const tap = new MouseEvent('click');
     await screen.page.presentPopover(tap);
-    expect(popovers).toEqual([{ component: InformationPage, event: tap, translucent: true }]);
+    expect(popovers).toEqual([
+      {
+        component: InformationPage,
+        event: tap,
+        translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Consulta de urgencia' },
+      },
+    ]);
   });
 });

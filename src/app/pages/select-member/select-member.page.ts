@@ -83,7 +83,12 @@ export class SelectMemberPage implements OnInit {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: InformationPage, event, translucent: true });
+    const popover = await this.popovers.create({
+      component: InformationPage,
+      event,
+      translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Consulta de urgencia' },
+    });
     await popover.present();
   }
 }

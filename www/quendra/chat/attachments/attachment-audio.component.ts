@@ -6,6 +6,7 @@ import {
   EventEmitter,
   Input,
   OnDestroy,
+  OnInit,
   Output,
   inject,
 } from '@angular/core';
@@ -22,8 +23,13 @@ import { MediaEventType } from './media-event-type';
 import { formatMediaTime } from './media-time';
 
 /**
- * A voice note or audio file: fetched whole on the first tap on play, then played with a seek
- * range, the elapsed or total time and a speed label.
+ * A voice note or audio file, played with a seek range, the elapsed or total time and a speed
+ * label.
+ *
+ * Departure: the file is fetched whole as soon as the player is shown, not on the first tap on
+ * play, so that the patient sees the note's length and can seek before playing it. A recording
+ * whose length the web view cannot tell at once (a browser's recording carries none in its
+ * header) is measured by seeking to its end.
  */
 @Component({
   selector: 'qdr-attachment-audio',
@@ -32,7 +38,7 @@ import { formatMediaTime } from './media-time';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AttachmentAudioComponent implements OnDestroy {
+export class AttachmentAudioComponent implements OnInit, OnDestroy {
   private readonly config = inject(RocketChatConfigService);
   private readonly files = inject(ChatFileService);
   private readonly platform = inject(Platform);
@@ -61,6 +67,10 @@ export class AttachmentAudioComponent implements OnDestroy {
   readonly supported = new ReplaySubject<boolean>(1);
   audio?: HTMLAudioElement;
   private playedThrough = false;
+  /** The member tapped play before the file was ready: it plays once it can. */
+  private playWhenReady = false;
+  /** Seeking to the end to learn a length the web view did not tell. */
+  private measuring = false;
 
   constructor() {
     this.supported.next(true);
@@ -76,9 +86,21 @@ export class AttachmentAudioComponent implements OnDestroy {
     return this.rangeCurrentTime !== 0 ? this.currentTimeText : this.durationText;
   }
 
+  ngOnInit(): void {
+    // a file of another origin is never fetched with the chat's tokens, so it is not fetched ahead either
+    if (chatFileUrl(this.config, this.attachment?.audio_url)) {
+      void this.load();
+    }
+  }
+
   playButton(): void {
     if (!this.loaded) {
-      void this.load();
+      this.playWhenReady = true;
+      this.loading = true;
+      // a fetch that failed is asked for again; the failure is kept for that address, so it ends at once
+      if (!this.audio) {
+        void this.load();
+      }
     } else if (this.paused) {
       this.play();
     } else {
@@ -138,16 +160,13 @@ export class AttachmentAudioComponent implements OnDestroy {
    * address, so another tap fails at once.
    */
   private async load(): Promise<void> {
-    if (this.loading) {
-      return;
-    }
-    this.loading = true;
     try {
       const source = await firstValueFrom(this.files.download(chatFileUrl(this.config, this.attachment?.audio_url) ?? '', true));
-      this.audio = this.createAudio(source);
+      this.audio ??= this.createAudio(source);
       this.audio.load();
     } catch {
       this.loading = false;
+      this.playWhenReady = false;
     }
     this.changeDetector.markForCheck();
   }
@@ -161,6 +180,7 @@ export class AttachmentAudioComponent implements OnDestroy {
         this.changeDetector.markForCheck();
       });
     on(MediaEventType.CANPLAY, () => this.onCanPlay(audio));
+    on(MediaEventType.DURATION_CHANGE, () => this.onDurationChange(audio));
     on(MediaEventType.CANPLAYTHROUGH, () => this.onCanPlayThrough());
     on(MediaEventType.TIME_UPDATE, () => this.onTimeUpdate(audio));
     on(MediaEventType.PAUSE, () => (this.paused = true));
@@ -169,15 +189,31 @@ export class AttachmentAudioComponent implements OnDestroy {
     return audio;
   }
 
-  /** An infinite length (a recording the web view cannot measure) shows no total time. */
+  /** An infinite length is measured by seeking to the end; one that stays unknown shows no total time. */
   private onCanPlay(audio: HTMLAudioElement): void {
     if (Number.isFinite(audio.duration)) {
-      this.maxDuration = Math.round(audio.duration);
-      this.durationText = formatMediaTime(this.maxDuration);
+      this.takeDuration(audio.duration);
+    } else if (!this.measuring && this.durationText === undefined) {
+      this.measuring = true;
+      audio.currentTime = Number.MAX_SAFE_INTEGER;
     }
   }
 
-  /** iOS and Safari do not start without a tap of their own. */
+  /** The length found by seeking to the end; the note goes back to its start. */
+  private onDurationChange(audio: HTMLAudioElement): void {
+    if (this.measuring && Number.isFinite(audio.duration)) {
+      this.measuring = false;
+      this.takeDuration(audio.duration);
+      audio.currentTime = 0;
+    }
+  }
+
+  private takeDuration(duration: number): void {
+    this.maxDuration = Math.round(duration);
+    this.durationText = formatMediaTime(this.maxDuration);
+  }
+
+  /** Ready: it plays when the member asked for it, except on iOS and Safari, which want a tap of their own. */
   private onCanPlayThrough(): void {
     if (this.playedThrough) {
       return;
@@ -185,12 +221,15 @@ export class AttachmentAudioComponent implements OnDestroy {
     this.playedThrough = true;
     this.loading = false;
     this.loaded = true;
-    if (!ChatPlatform.isIOS(this.platform) && !this.browser.isSafari()) {
+    if (this.playWhenReady && !ChatPlatform.isIOS(this.platform) && !this.browser.isSafari()) {
       this.play();
     }
   }
 
   private onTimeUpdate(audio: HTMLAudioElement): void {
+    if (this.measuring) {
+      return;
+    }
     const second = Math.round(audio.currentTime);
     if (second !== this.lastCurrentTime) {
       this.lastCurrentTime = second;

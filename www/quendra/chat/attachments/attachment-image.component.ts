@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { SecureHttpParams } from '../file-download/secure.pipe';
@@ -17,7 +20,13 @@ export const IMAGE_VIEW_MODAL_CLASS = 'qdr-chat-item-modal-image';
   template: `
     @if (attachment) {
       <section class="image" [qdrDomChange]="watch" (domChange)="loadAttachmentEvent.emit()">
-        <button type="button" class="image__button" data-qa="chat_attachment_image" (click)="openViewer()">
+        <button
+          type="button"
+          class="image__button"
+          data-qa="chat_attachment_image"
+          [attr.aria-label]="'ROCKET_CHAT.CONTROLS.OPEN_IMAGE' | translate"
+          (click)="openViewer()"
+        >
           <img class="image__thumbnail" alt="" [src]="thumbnail | secure: flags | async" (load)="loadAttachmentEvent.emit()" />
         </button>
         @if (attachment.description) {
@@ -55,6 +64,7 @@ export const IMAGE_VIEW_MODAL_CLASS = 'qdr-chat-item-modal-image';
 export class AttachmentImageComponent implements OnInit {
   private readonly config = inject(RocketChatConfigService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   readonly flags = [SecureHttpParams.ROCKET_AUTH];
   readonly watch = ATTACHMENT_WATCH;
@@ -76,6 +86,7 @@ export class AttachmentImageComponent implements OnInit {
       component: ImageViewComponent,
       cssClass: IMAGE_VIEW_MODAL_CLASS,
       backdropDismiss: true,
+      ...dialogName(this.translate.instant('ROCKET_CHAT.CONTROLS.OPEN_IMAGE')),
       componentProps: {
         attachment: this.attachment?.title_link_download ? this.fullSize : this.thumbnail,
         showPreviewZoomImgButtons: this.showPreviewZoomImgButtons,

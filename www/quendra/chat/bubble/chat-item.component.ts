@@ -13,6 +13,9 @@ import {
   inject,
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
@@ -73,6 +76,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
   private readonly links = inject(LinkService);
   private readonly emoji = inject(EmojiService);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly config = inject(RocketChatConfigService);
 
@@ -170,6 +174,7 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
       component: ChatItemMenuComponent,
       event,
       translucent: true,
+      ...dialogName(this.translate.instant('ROCKET_CHAT.CONTROLS.MESSAGE_MENU'), 'popover'),
       componentProps: { popoverItems: menuItems(this.popoverItems, this.msgActions, !!this.sides?.isOwnMessage) },
     });
     await popover.present();

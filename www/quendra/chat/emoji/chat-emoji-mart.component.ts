@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, Input, On
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { dialogName } from '@quendra-common-components/components';
+
 import type { ChatEmojiPickerLiterals } from '../chatbox/chatbox-literals';
 import { EmojiComponent } from './emoji.component';
 import type { EmojiSelection } from './emoji-selection';
@@ -13,7 +15,13 @@ import { EmojiService } from './emoji.service';
  */
 @Component({
   selector: 'qdr-chat-emoji-mart',
-  template: `<button type="button" class="emoji-mart" data-qa="chat_emoji_button" aria-label="emoji" (click)="toggle($event)">
+  template: `<button
+    type="button"
+    class="emoji-mart"
+    data-qa="chat_emoji_button"
+    [attr.aria-label]="'ROCKET_CHAT.CONTROLS.EMOJI' | translate"
+    (click)="toggle($event)"
+  >
     <ng-content></ng-content>
   </button>`,
   styles: '.emoji-mart { border: 0; background: none; padding: 0; color: inherit; font: inherit; display: flex; align-items: center; }',
@@ -51,6 +59,7 @@ export class ChatEmojiMartComponent implements OnInit {
       cssClass: this.emojiPopoverCssClass,
       translucent: false,
       mode: 'ios',
+      ...dialogName(this.literals?.regionLabel ?? '', 'popover'),
     });
     await popover.present();
   }

@@ -31,7 +31,13 @@ export function previewResult(comment: string): FilePreviewResult {
         [(ngModel)]="message"
         (keydown.enter)="send($event)"
       ></textarea>
-      <button type="button" class="preview__send" data-qa="chat_file_preview_send" aria-label="send" (click)="send()">
+      <button
+        type="button"
+        class="preview__send"
+        data-qa="chat_file_preview_send"
+        [attr.aria-label]="'ROCKET_CHAT.FILE_SELECT.SEND_PHOTO' | translate"
+        (click)="send()"
+      >
         <span class="a-icon__send" aria-hidden="true"></span>
       </button>
     </div>

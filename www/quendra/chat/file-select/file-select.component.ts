@@ -14,6 +14,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom, timer } from 'rxjs';
 
+import { dialogName } from '@quendra-common-components/components';
+
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import type { PictureSource } from '../../shell/platform/camera.adapter';
 import { INVALID_SIZE } from '../../shell/platform/file-chooser.adapter';
@@ -134,6 +136,7 @@ export class FileSelectComponent implements OnDestroy {
       componentProps: { title: this.literals?.sendPhoto ?? '', file: dataUri, placeholder: this.literals?.modalPlaceholder ?? '' },
       backdropDismiss: false,
       cssClass: this.config?.previewModalClass,
+      ...dialogName(this.literals?.sendPhoto ?? ''),
     });
     await modal.present();
     return (await modal.onDidDismiss<FilePreviewResult>()).data;

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 import { ChatInputStatus } from '../chatbox/chat-input-status';
@@ -26,6 +27,7 @@ describe('qdr-chat-input', () => {
       imports: [QdrChatboxModule],
       providers: [
         provideHttpClient(),
+        provideTranslateService(),
         { provide: RocketChatConfigService, useValue: {} },
         { provide: QdrChatAuthService, useValue: {} },
         { provide: LoadingController, useValue: {} },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { AuditService } from '../../shell/audit/audit.service';
@@ -127,6 +128,7 @@ describe('CallKitService', () => {
       };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         {
           provide: Platform,
           useValue: {

@@ -1,11 +1,13 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, type Subscription, filter, takeUntil, timer } from 'rxjs';
 
 import { ChatEventService } from '../../chat/access/chat-event.service';
 import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
 import { ChatRoomPage } from '../../chat/chat-room/chat-room.page';
+import { dialogName } from '@quendra-common-components/components';
 import { QdrVCRepositoryFeatureService } from '../../library/vc';
 import { AuditService } from '../../shell/audit/audit.service';
 import { APP_ROUTES } from '../../shell/config/app-routes';
@@ -47,6 +49,7 @@ const { AUDIO_ICONS, VIDEO_ICONS, CSS_CLASSES, CAMERA_POSITION } = VideoRoomCons
 export class VideoRoomPage implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly devices = inject(DevicesService);
@@ -199,7 +202,12 @@ export class VideoRoomPage implements OnInit, OnDestroy {
     }
     await this.openWindow(
       this.chatWindow,
-      () => this.modalController.create({ component: ChatRoomPage, componentProps: { asModal: true } }),
+      () =>
+        this.modalController.create({
+          component: ChatRoomPage,
+          componentProps: { asModal: true },
+          ...dialogName(this.translate.instant('HOME.CHAT')),
+        }),
       () => (this.newMsg = false),
     );
   }
@@ -209,6 +217,7 @@ export class VideoRoomPage implements OnInit, OnDestroy {
       this.modalController.create({
         component: VideoRoomInvitePage,
         componentProps: { patient: this.patient, consultation: this.consultation },
+        ...dialogName(this.translate.instant('VIDEOCALL.INVITATION.TITLE')),
       }),
     );
   }

@@ -8,6 +8,7 @@ export * from './click-outside/qdr-click-outside.directive';
 export * from './click-outside/qdr-click-outside.module';
 export * from './core/qdr-common-core.module';
 export * from './crypto/qdr-crypto-aes.service';
+export * from './dialog/dialog-name';
 export * from './json/qdr-json-mapping';
 export * from './names/qdr-initials';
 export * from './qa-tag/qa-tag-value';

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, firstValueFrom, from, map, race } from 'rxjs';
 
+import { dialogName } from '@quendra-common-components/components';
+
 import { ExitAlertService } from '../plugin/exit-alert.service';
 import { errorMessage } from './error-message';
 
@@ -38,7 +40,11 @@ export class RequestWaitService {
    * nothing and nothing is told.
    */
   async fetch<T>(request: () => Promise<T>, { log, until = NEVER, tell = CONNECTION_PROBLEM }: RequestWaitOptions): Promise<T | undefined> {
-    const loading = await this.loadingController.create({ spinner: 'circular', translucent: true });
+    const loading = await this.loadingController.create({
+      spinner: 'circular',
+      translucent: true,
+      ...dialogName(this.translate.instant('COMMON.LOADING')),
+    });
     const shown = loading.present();
     let answer: T | typeof LEFT = LEFT;
     let failure: { error: unknown } | undefined;

@@ -1,9 +1,21 @@
 import { Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import type { Faq } from '../models/faq.model';
 import type { ProfessionalVC } from '../models/professional-vc.model';
 import type { ModalComponentName } from './modals.module';
+
+/** The title of each window, which also names it to a screen reader. */
+const WINDOW_TITLES: Record<ModalComponentName, string> = {
+  faqs: 'FAQS',
+  faqDetail: 'FAQS',
+  professionals: 'EMERGENCY.EMERGENCY_TEAM',
+  professionalDetail: 'EMERGENCY.DOCTOR_INFO',
+  legalChat: 'LEGAL_CHAT.TITLE',
+};
 
 /** The windows' module, loaded once: its injector gives them what they need. */
 interface LoadedWindows {
@@ -21,6 +33,7 @@ interface LoadedWindows {
 export class ModalsService {
   private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
   private windows: Promise<LoadedWindows> | undefined;
 
   openFaqs(faqs: Faq[]): Promise<void> {
@@ -51,6 +64,7 @@ export class ModalsService {
       component: windows.component(name) as never,
       componentProps,
       injector: windows.injector,
+      ...dialogName(this.translate.instant(WINDOW_TITLES[name])),
     });
     await modal.present();
   }

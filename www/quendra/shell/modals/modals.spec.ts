@@ -13,6 +13,8 @@ import { FaqsModule } from './faqs/faqs.module';
 import { LegalChatModalComponent, RGPD_URL } from './legal-chat/legal-chat-modal.component';
 import { LegalChatModalModule } from './legal-chat/legal-chat-modal.module';
 import { ModalsService } from './modals.service';
+import { ProfessionalDetailComponent } from './professional-detail/professional-detail.component';
+import { ProfessionalDetailModule } from './professional-detail/professional-detail.module';
 import { ProfessionalsEmergencyComponent } from './professionals-emergency/professionals-emergency.component';
 import { ProfessionalsEmergencyModule } from './professionals-emergency/professionals-emergency.module';
 import { requestWaitStandIn } from '../../testing/request-wait';
@@ -34,7 +36,7 @@ describe('the shared information windows', () => {
     getProfessionalDetail = vi.fn(async (id: number) => professional(id));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [FaqsModule, ProfessionalsEmergencyModule, LegalChatModalModule],
+      imports: [FaqsModule, ProfessionalsEmergencyModule, LegalChatModalModule, ProfessionalDetailModule],
       providers: [
         provideTranslateService(),
         ...wait.providers,
@@ -178,5 +180,20 @@ describe('the shared information windows', () => {
     const fixture = TestBed.createComponent(FaqsComponent);
     await fixture.componentInstance.exit();
     expect(TestBed.inject(ModalController).dismiss).toHaveBeenCalled();
+  });
+
+  describe('the professional’s details', () => {
+    it('shows the rows of the professional handed over as the window’s property, set on the component as the toolkit does', () => {
+      const fixture = TestBed.createComponent(ProfessionalDetailComponent);
+      Object.assign(fixture.componentInstance, {
+        professional: JsonData.buildJson(
+          { professionalId: 3103, name: 'Elena', graduate: 'Universidad Nacional', centers: 'Centro Roma', languages: ['es'] },
+          ProfessionalVC,
+        ),
+      });
+      fixture.detectChanges();
+      const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.doctor__row')];
+      expect(rows.map((row) => row.getAttribute('data-qa'))).toEqual(['doctor_degree', 'doctor_centres', 'doctor_languages']);
+    });
   });
 });

@@ -74,7 +74,8 @@ const BAR_STYLE = [
   'align-items: center',
   'justify-content: center',
   'gap: 12px',
-  'background: #34c759',
+  // iOS's green and red in their accessible shades, which white text can be read on
+  'background: #1f7a35',
   'color: #fff',
   'font: 600 13px -apple-system, system-ui, sans-serif',
 ].join(';');
@@ -117,8 +118,8 @@ export class BrowserCallScreenAdapter extends CallScreenAdapter {
     );
     const controls = this.element('div', 'display: flex; gap: 96px');
     controls.append(
-      this.button(`${ROUND_BUTTON}; background: #ff3b30`, 'Rechazar', () => this.settle('reject')),
-      this.button(`${ROUND_BUTTON}; background: #34c759`, 'Aceptar', () => this.answered(callerName)),
+      this.button(`${ROUND_BUTTON}; background: #d70015`, 'Rechazar', () => this.settle('reject')),
+      this.button(`${ROUND_BUTTON}; background: #1f7a35`, 'Aceptar', () => this.answered(callerName)),
     );
     screen.append(caller, controls);
     this.show(screen);
@@ -133,7 +134,7 @@ export class BrowserCallScreenAdapter extends CallScreenAdapter {
     const bar = this.element('div', BAR_STYLE, { role: 'status', 'data-qa': 'stand-in-call-bar' });
     bar.append(
       this.element('span', '', {}, callerName),
-      this.button('border: 0; border-radius: 10px; padding: 2px 10px; background: #ff3b30; color: #fff; font: inherit', 'Colgar', () =>
+      this.button('border: 0; border-radius: 10px; padding: 2px 10px; background: #d70015; color: #fff; font: inherit', 'Colgar', () =>
         this.settle('hangup'),
       ),
     );

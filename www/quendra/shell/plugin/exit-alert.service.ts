@@ -2,6 +2,8 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { dialogName } from '@quendra-common-components/components';
+
 import { PluginService } from './plugin.service';
 
 /** The header and the button of an exit alert, when they must not come from the packs. */
@@ -48,7 +50,13 @@ export class ExitAlertService {
   getAlertInfo(message: string, exit = false): Promise<HTMLIonAlertElement> {
     const dismiss = { text: this.translate.instant(exit ? 'CANCEL' : 'OK'), role: 'cancel' };
     const leave = { text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), handler: () => this.closePlugin() };
-    return this.alertController.create({ message, backdropDismiss: true, buttons: exit ? [dismiss, leave] : [dismiss] });
+    // without a header, the message names the alert to a screen reader
+    return this.alertController.create({
+      message,
+      backdropDismiss: true,
+      buttons: exit ? [dismiss, leave] : [dismiss],
+      ...dialogName(message, 'alert'),
+    });
   }
 
   /**

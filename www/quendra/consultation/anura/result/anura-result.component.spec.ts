@@ -137,6 +137,7 @@ describe('anura-result', () => {
             icon: 'a-icon__neurologistLinear',
           }),
         },
+        htmlAttributes: { 'aria-label': expect.any(String) },
       },
     ]);
   });

@@ -2,6 +2,8 @@ import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChi
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { dialogName } from '@quendra-common-components/components';
+
 import { AnuraDetailPage } from '../detail/anura-detail.page';
 import type { AnuraMeasureView } from '../models/anura-measure-view';
 import type { AnuraMeasure, AnuraResult } from '../models/anura-result';
@@ -64,7 +66,11 @@ export class AnuraResultComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async openDetail(measure: AnuraMeasureView): Promise<void> {
-    const modal = await this.modalController.create({ component: AnuraDetailPage, componentProps: { data: measure } });
+    const modal = await this.modalController.create({
+      component: AnuraDetailPage,
+      componentProps: { data: measure },
+      ...dialogName(this.translate.instant('INFORMATION')),
+    });
     await modal.present();
   }
 

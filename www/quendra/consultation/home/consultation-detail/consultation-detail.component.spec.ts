@@ -180,7 +180,20 @@ describe('ConsultationDetailComponent', () => {
     serverEvents.next({ type: ServerEventType.DELAYED_CONSULTATION, data: { date: 'pronto' }, isOnline: true });
     const onTime = await render(1, { withProfessional: false });
     expect(qa(onTime)['professional_name']).toBeUndefined();
+    expect(qa(onTime)['professional_title']).toBeUndefined();
     expect(qa(onTime)['time_value']).toBe('09:59');
+  });
+
+  it('an immediate consultation, with no professional and no planned start, draws no label without its value', async () => {
+    const fixture = await render(undefined, { withProfessional: false, waitingTime: '5 minutos' });
+    expect(Object.keys(qa(fixture))).toEqual([
+      'consultation_detail',
+      'settings_launcher',
+      'settings_badge',
+      'waiting_room_title',
+      'estimated_time',
+    ]);
+    expect(qa(fixture)['estimated_time']).toBe('Tiempo estimado de espera: 5 minutos');
   });
 
   it('taps on the name open the detail once per burst, and hand back what was fetched', async () => {

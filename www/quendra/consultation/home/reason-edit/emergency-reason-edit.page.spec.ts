@@ -171,14 +171,16 @@ describe('HomeModalService', () => {
     let closed!: (value: { data: unknown }) => void;
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present, onDidDismiss: () => new Promise((resolve) => (closed = resolve)) }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }] });
     const service = TestBed.inject(HomeModalService);
     const events: HomeModalEvent[] = [];
     service.getEvents().subscribe((event) => events.push(event));
     const edited = consultation();
 
     await service.openReasonEdit(edited);
-    expect(create).toHaveBeenCalledWith({ component: EmergencyReasonEditPage, componentProps: { consultation: edited } });
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: EmergencyReasonEditPage, componentProps: { consultation: edited } }),
+    );
     expect(present).toHaveBeenCalledTimes(1);
     closed({ data: result });
     await new Promise((resolve) => setTimeout(resolve));

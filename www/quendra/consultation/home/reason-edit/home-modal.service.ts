@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import type { Consultation } from '../../../shell/models/consultation.model';
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
@@ -13,11 +16,16 @@ import { HomeModalEvent, isHomeModalEvent } from './home-modal-event';
 @Injectable({ providedIn: 'root' })
 export class HomeModalService {
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly events = new Subject<HomeModalEvent>();
 
   /** Completes once the editor is shown; a close without a result relays nothing. */
   async openReasonEdit(consultation: Consultation): Promise<void> {
-    const modal = await this.modalController.create({ component: EmergencyReasonEditPage, componentProps: { consultation } });
+    const modal = await this.modalController.create({
+      component: EmergencyReasonEditPage,
+      componentProps: { consultation },
+      ...dialogName(this.translate.instant('EMERGENCY.DESCRIPTION')),
+    });
     void modal.onDidDismiss().then(({ data }) => {
       if (isHomeModalEvent(data)) {
         this.events.next(data);

@@ -24,7 +24,11 @@ describe('TipsComponent', () => {
       fixture.detectChanges();
     };
     const shown = () => element.querySelector('[data-qa="tips_text"]');
-    return { element, tap, shown };
+    const pressNext = () => {
+      element.querySelector<HTMLButtonElement>('[data-qa="tips_next"]')!.click();
+      fixture.detectChanges();
+    };
+    return { element, tap, shown, pressNext };
   }
 
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -72,5 +76,13 @@ describe('TipsComponent', () => {
     expect(tip.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
     expect(tip.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
     expect((window as { tipRan?: boolean }).tipRan).toBeUndefined();
+  });
+
+  it('the block’s button, which a keyboard and a screen reader reach, shows the next tip once', () => {
+    const { shown, pressNext } = open(TIPS);
+    pressNext();
+    expect(shown()!.textContent).toBe(
+      'Puedes compartir documentación con el profesional a través del chat aunque la consulta no haya comenzado.',
+    );
   });
 });

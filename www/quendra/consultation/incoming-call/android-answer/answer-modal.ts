@@ -1,5 +1,8 @@
 import type { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogName } from '@quendra-common-components/components';
 
 import type { Professional } from '../../../shell/models/professional.model';
 import { AndroidAnswerPage } from './android-answer.page';
@@ -18,5 +21,6 @@ export function createAnswerModal(injector: Injector, professional: Professional
     componentProps: { professional },
     backdropDismiss: false,
     cssClass: 'android-answer-modal',
+    ...dialogName(injector.get(TranslateService).instant('VIDEOCALL.CALLING')),
   });
 }

@@ -59,9 +59,9 @@ describe('the gauge’s layer', () => {
     drawGaugeLayer(recorded.context, W, HEIGHT, 73.6);
     expect(recorded.context.textAlign).toBe('center');
     expect(recorded.texts().map(({ args, font, fillStyle }) => [...args, font, fillStyle])).toEqual([
-      ['20 ', 70, 94.5, '16px verdana', '#909090'],
-      ['80 ', 230, 94.5, '16px verdana', '#909090'],
-      ['74', 150, 130, 'normal normal 40px verdana', '#00335B'],
+      ['20 ', 70, 94.5, '16px verdana, sans-serif', '#909090'],
+      ['80 ', 230, 94.5, '16px verdana, sans-serif', '#909090'],
+      ['74', 150, 130, 'normal normal 40px verdana, sans-serif', '#00335B'],
     ]);
   });
 

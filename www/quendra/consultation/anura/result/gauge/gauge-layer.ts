@@ -28,9 +28,11 @@ export interface GaugePoint {
   y: number;
 }
 
-const LABEL_FONT = '16px verdana';
+// Addition: verdana with a generic fallback, so that a phone without verdana draws the labels
+// and the index in a sans-serif like it rather than in the canvas's serif default.
+const LABEL_FONT = '16px verdana, sans-serif';
 const LABEL_COLOUR = '#909090';
-const INDEX_FONT = 'normal normal 40px verdana';
+const INDEX_FONT = 'normal normal 40px verdana, sans-serif';
 const NEEDLE_COLOUR = '#00335B';
 
 /** Half the canvas width: the x and the y of the ring's centre. */
