@@ -7,7 +7,7 @@ const angular = require('angular-eslint');
  * Layers of the embedded app run one way: the chat and the consultation build on the shell and
  * the library. The shell starts the chat and routes to it, and nothing more: its root module
  * (the chat's app-wide session, REST client and event stream) and the start-up's services
- * (`ShellService`, `ChatConfigService`) take the chat's public entry `chat/index.ts`, and the
+ * (`ShellService`, `ChatConfigService`) are the only shell files that import the chat, and the
  * route table loads the chat room's module lazily. The chat never imports the consultation.
  */
 const SHELL_STARTS_THE_CHAT = [
@@ -53,11 +53,6 @@ module.exports = tseslint.config(
     files: ['www/quendra/shell/**/*.ts'],
     ignores: ['**/*.spec.ts', ...SHELL_STARTS_THE_CHAT],
     rules: { 'no-restricted-imports': ['error', { patterns: [importsOf('chat', CHAT_IN_THE_SHELL)] }] },
-  },
-  {
-    // the start-up's chat services: the chat's public entry only
-    files: SHELL_STARTS_THE_CHAT,
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/chat/**'], message: CHAT_IN_THE_SHELL }] }] },
   },
   {
     files: ['www/quendra/shell/**/*.ts'],

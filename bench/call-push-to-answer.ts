@@ -7,13 +7,12 @@
  * frame with an Android phone's user agent, signed in as a patient of its own. Builds the
  * embedded app first, then prints the medians in milliseconds; asserts nothing.
  */
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
 import { USER_AGENTS } from '../e2e/support/calls.js';
-import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { buildEmbeddedApp, eventStreamOpened, openInTestHost, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { launchChromium, median, runs, spread } from './harness.js';
 
-const CALLS = 10;
-const ANSWERED_CALLS = 5;
+const CALLS = runs(10);
+const ANSWERED_CALLS = runs(5);
 const PATIENT = 'QkVOQ0hSSU5HMQ';
 const CREDENTIAL = 'be0c4a12'.repeat(64);
 
@@ -52,23 +51,16 @@ const ANSWER_TO_PICTURES = `
 
 buildEmbeddedApp();
 const { app, origin } = await startStandIn();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 const hook = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 
 try {
   const record = await ownPatientRecord(app, PATIENT, CREDENTIAL);
   const page = await (await browser.newContext({ userAgent: USER_AGENTS.android })).newPage();
-  await page.goto(`${origin}/__stand-in/host`);
-  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
-  await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
+  await openInTestHost(page, origin, record);
   const frame = page.frameLocator('iframe[title="Videoconsulta"]');
   await frame.locator('vc-header ion-title').waitFor();
-  for (let waited = 0; app.state.gateway.bus.count(PATIENT) === 0; waited += 50) {
-    if (waited > 30_000) {
-      throw new Error('The embedded app opened no event stream');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await eventStreamOpened(app, PATIENT);
   const appFrame = page.frames().find((candidate) => candidate.url().includes('/quendra/'))!;
 
   const times: number[] = [];
@@ -82,7 +74,7 @@ try {
   }
 
   console.log(`CALL push to the answer screen on screen, ${CALLS} calls: median ${median(times).toFixed(1)} ms`);
-  console.log(`  fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  ${spread(times, 1)}`);
 
   const answered: number[] = [];
   for (let n = 1; n <= ANSWERED_CALLS; n++) {
@@ -98,7 +90,7 @@ try {
     await frame.locator('page-video-room').waitFor({ state: 'detached' });
   }
   console.log(`"Responder" to both pictures playing, ${ANSWERED_CALLS} calls: median ${median(answered).toFixed(1)} ms`);
-  console.log(`  fastest ${Math.min(...answered).toFixed(1)} ms, slowest ${Math.max(...answered).toFixed(1)} ms`);
+  console.log(`  ${spread(answered, 1)}`);
 } finally {
   await browser.close();
   await app.close();

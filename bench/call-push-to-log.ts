@@ -4,18 +4,17 @@
  * frame, signed in as a patient of its own, in the system's Chromium. Builds the embedded app
  * first, then prints the median (and the spread) in milliseconds.
  */
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
-import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { buildEmbeddedApp, eventStreamOpened, openInTestHost, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { launchChromium, median, runs, spread } from './harness.js';
 
-const PUSHES = 20;
+const PUSHES = runs(20);
 const PATIENT = 'QkVOQ0gwMDAx';
 const CREDENTIAL = 'be0c4a11'.repeat(64);
 const LOG_LINE = 'EventsService (CALL): ';
 
 buildEmbeddedApp();
 const { app, origin } = await startStandIn();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 
 try {
   const record = await ownPatientRecord(app, PATIENT, CREDENTIAL);
@@ -27,15 +26,8 @@ try {
       logged?.(performance.now());
     }
   });
-  await page.goto(`${origin}/__stand-in/host`);
-  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
-  await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
-  for (let waited = 0; app.state.gateway.bus.count(PATIENT) === 0; waited += 50) {
-    if (waited > 30_000) {
-      throw new Error('The embedded app opened no event stream');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await openInTestHost(page, origin, record);
+  await eventStreamOpened(app, PATIENT);
 
   const times: number[] = [];
   for (let n = 1; n <= PUSHES; n++) {
@@ -57,7 +49,7 @@ try {
   }
 
   console.log(`CALL push to "${LOG_LINE.trim()}" log line, ${PUSHES} pushes: median ${median(times).toFixed(1)} ms`);
-  console.log(`  fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  ${spread(times, 1)}`);
 } finally {
   await browser.close();
   await app.close();

@@ -1,35 +1,22 @@
 /**
- * What the embedded app's benches share: a fresh production build, a stand-in server on a free
- * port, and start-up records of patients of their own, signed in as the member app hands over.
+ * What the embedded app's benches share beside the common harness: its production build, the
+ * stand-in server on BENCH_PORT (else a free port), and start-up records of patients of their own,
+ * signed in as the member app hands over, opened in the stand-in's test host.
  */
-import { spawnSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/src/app.js';
+import type { Page } from 'playwright-core';
 import { immediateStartupRecord } from '../www/quendra/testing/startup-record.js';
+import { ensureBuilt, startServer } from './harness.js';
 
-const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
+export { median } from './harness.js';
 
 export function buildEmbeddedApp(): void {
-  const build = spawnSync('npx', ['ng', 'build', 'quendra-vc'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) {
-    throw new Error('The embedded app did not build');
-  }
+  ensureBuilt('quendra-vc');
 }
 
 /** The stand-in server listening on BENCH_PORT, else a free port, and its origin. */
-export async function startStandIn(): Promise<{ app: FastifyInstance; origin: string }> {
-  const app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: Number(process.env['BENCH_PORT'] ?? 0) });
-  return { app, origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+export function startStandIn(): Promise<{ app: FastifyInstance; origin: string }> {
+  return startServer({}, Number(process.env['BENCH_PORT'] ?? 0));
 }
 
 /**
@@ -48,4 +35,21 @@ export async function ownPatientRecord(app: FastifyInstance, patient: string, cr
     { idCliente: patient, credential, environment: { name: 'production' }, ...data },
     { auth: login.json<{ TokenVideoLlamada: string }>().TokenVideoLlamada, apigee: '' },
   );
+}
+
+/** The stand-in's test host with `record` stored, its button tapped: the embedded app opens in its frame. */
+export async function openInTestHost(page: Page, origin: string, record: object): Promise<void> {
+  await page.goto(`${origin}/__stand-in/host`);
+  await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
+  await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
+}
+
+/** Until the embedded app has opened its event stream to the stand-in's bus. */
+export async function eventStreamOpened(app: FastifyInstance, patient: string): Promise<void> {
+  for (let waited = 0; app.state.gateway.bus.count(patient) === 0; waited += 50) {
+    if (waited > 30_000) {
+      throw new Error('The embedded app opened no event stream');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -6,11 +6,10 @@
  * request. Builds the embedded app first, then prints the medians. The figures are printed,
  * never asserted.
  */
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
-import { buildEmbeddedApp, median, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { buildEmbeddedApp, openInTestHost, ownPatientRecord, startStandIn } from './embedded-bench.js';
+import { launchChromium, median, PHONE, runs, spread } from './harness.js';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 10);
+const RUNS = runs(10);
 const TEAM_SIZE = 2000;
 
 /** In the embedded app: the tap on the staff link, then the first frame with a team row on screen, on one clock. */
@@ -37,7 +36,7 @@ const TEAM_PROBE = `
 
 buildEmbeddedApp();
 const { app, origin } = await startStandIn();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 
 try {
   const durations: number[] = [];
@@ -51,12 +50,10 @@ try {
     });
     app.state.gateway.consultations.set(patient, { kind: 'emergency' });
     app.state.gateway.teams.set(patient, TEAM_SIZE);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(TEAM_PROBE);
     const page = await context.newPage();
-    await page.goto(`${origin}/__stand-in/host`);
-    await page.evaluate((stored) => localStorage.setItem('quendraVideoCall', stored), JSON.stringify(record));
-    await page.getByRole('button', { name: 'Abrir videoconsulta' }).click();
+    await openInTestHost(page, origin, record);
     const frame = page.frameLocator('iframe');
     await frame.locator('[data-qa="emergency_meet_team"]').click({ timeout: 30_000 });
     const embedded = await (await page.waitForSelector('iframe')).contentFrame();
@@ -77,9 +74,7 @@ try {
   console.log(
     `Medical team of ${TEAM_SIZE} professionals, tap on "Conoce a nuestro equipo médico" to its first rows, ${RUNS} openings: median ${median(durations).toFixed(0)} ms`,
   );
-  console.log(
-    `  fastest ${Math.min(...durations).toFixed(0)} ms, slowest ${Math.max(...durations).toFixed(0)} ms (300 ms of them the taps' quiet time)`,
-  );
+  console.log(`  ${spread(durations)} (300 ms of them the taps' quiet time)`);
   console.log(`  rows in the page: median ${median(rows)} of ${TEAM_SIZE}`);
 } finally {
   await browser.close();

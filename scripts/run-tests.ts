@@ -1,11 +1,12 @@
 /**
- * Runs every suite (unit and component tests of both apps, the stand-in server's tests, the
+ * Runs every suite (the type check of every tsconfig, unit and component tests of both apps, the stand-in server's tests, the
  * production builds and the browser tests) and ends with one line "N passed, N failed".
  * A suite that crashes before reporting counts as one failure, so a broken run is never green.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 interface Tally {
   passed: number;
@@ -14,13 +15,13 @@ interface Tally {
 
 interface Suite {
   name: string;
-  command: string[];
+  command: [string, ...string[]];
   /** Where the suite writes its JSON results; absent for steps that only pass or fail. */
   results?: string;
   read?: (file: string) => Tally;
 }
 
-const root = join(__dirname, '..');
+const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'test-results');
 
 const readVitest = (file: string): Tally => {
@@ -50,6 +51,8 @@ const unitSuite = (app: string): Suite => ({
 });
 
 const suites: Suite[] = [
+  // every tsconfig of the repository: both apps and their specs, the stand-in server, the scripts, the benches and the browser tests
+  { name: 'type check', command: ['npm', 'run', 'typecheck'] },
   unitSuite('corlimo'),
   unitSuite('quendra-vc'),
   {
@@ -85,7 +88,8 @@ const broken: string[] = [];
 
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
-  const run = spawnSync(suite.command[0], suite.command.slice(1), { cwd: root, stdio: 'inherit', env: process.env });
+  const [program, ...args] = suite.command;
+  const run = spawnSync(program, args, { cwd: root, stdio: 'inherit', env: process.env });
   const exitedCleanly = run.status === 0;
   if (!suite.results || !suite.read) {
     if (!exitedCleanly) {

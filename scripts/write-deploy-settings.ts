@@ -6,11 +6,14 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import type { CorlimoSettings } from '../src/environments/settings.model';
 import { LOCAL_EMOJI_PICTURES } from '../www/quendra/shell/config/chat-assets';
 import type { EnvironmentConfig } from '../www/quendra/shell/config/environment.service';
 import type { QuendraSettings } from '../www/quendra/shell/config/settings.model';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The `quendraVc` part of the settings file. */
 interface QuendraDeploySettings {
@@ -57,7 +60,7 @@ if (!/^https:\/\/[^/]+(\/.*[^/])?$/.test(quendraVc?.firmWebsiteUrl ?? ''))
   problems.push('quendraVc.firmWebsiteUrl debe ser una dirección https sin "/" al final');
 if (!/^[A-Za-z0-9+/]+={0,2}$/.test(quendraVc?.credAuth ?? '')) problems.push('quendraVc.credAuth debe ser un texto Base64');
 if (!/^[A-Za-z]{16}$/.test(quendraVc?.crypto ?? '')) problems.push('quendraVc.crypto debe tener 16 letras');
-const packaged = JSON.parse(readFileSync(join(__dirname, '..', 'www/quendra/config.json'), 'utf8')) as EnvironmentConfig;
+const packaged = JSON.parse(readFileSync(join(root, 'www/quendra/config.json'), 'utf8')) as EnvironmentConfig;
 // the committed value is public: it would encrypt the stored sessions for anyone to read
 if (quendraVc?.crypto === packaged.crypto) problems.push('quendraVc.crypto no puede ser el de desarrollo de www/quendra/config.json');
 if (problems.length) {
@@ -65,7 +68,6 @@ if (problems.length) {
   process.exit(1);
 }
 const quendra = quendraVc!;
-const root = join(__dirname, '..');
 
 function write(path: string, content: string): void {
   const target = join(root, path);

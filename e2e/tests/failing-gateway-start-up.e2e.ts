@@ -25,7 +25,13 @@ const PROFESSIONAL_DOCUMENT = { profesionalNumeroDocAcred: '12345678Z' };
  * start-up must end: in its alert, whose "Salir" ends the consultation, or in a waiting room (a
  * failed feature list, which the start-up only logs, leaves out the parts the features switch on).
  */
-const START_UP_REQUESTS: { name: string; path: string; fields: string[]; record?: object; ends: 'alert' | 'waiting room' }[] = [
+const START_UP_REQUESTS: {
+  name: string;
+  path: string;
+  fields: string[];
+  record?: Record<string, unknown>;
+  ends: 'alert' | 'waiting room';
+}[] = [
   { name: 'token grant', path: 'token', fields: ['access_token'], ends: 'alert' },
   { name: 'patient', path: 'patients/{patient}', fields: ['idCliente'], ends: 'alert' },
   { name: 'consultation', path: 'consultations/*', fields: ['idConsulta'], ends: 'alert' },

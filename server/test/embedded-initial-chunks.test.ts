@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type BuildStats, buildEmbeddedAppStats, initialJavaScript, LAZY_ONLY } from '../../scripts/embedded-app-stats.js';
+import {
+  type BuildStats,
+  buildEmbeddedAppStats,
+  firstScreenJavaScript,
+  initialJavaScript,
+  LATER_THAN_THE_FIRST_SCREEN,
+  LAZY_ONLY,
+} from '../../scripts/embedded-app-stats.js';
 
 /** The converter's table: each emoji's picture is its `uc_base` and ".png". */
 const { emojiList } = createRequire(__filename)('emoji-toolkit') as { emojiList: Record<string, { uc_base: string }> };
@@ -26,6 +33,24 @@ describe('embedded app production build', () => {
 
     expect(initial.inputs).toContain('www/quendra/main.ts');
     expect(initial.inputs.filter((input) => LAZY_ONLY.some((pattern) => pattern.test(input)))).toEqual([]);
+  });
+
+  it('start-up chunks hold the video-provider SDK, which loading the library loads', () => {
+    expect(initialJavaScript(stats).inputs).toEqual(
+      expect.arrayContaining(['www/quendra/library/vc/wrapper/qdr-vc-wrapper-client.ts', 'www/quendra/sdk/facade/wrapper-client.ts']),
+    );
+  });
+
+  /**
+   * What the waiting room does not draw or call before it is shown comes after it or on first
+   * use: the toolkit's overlays, the form support, the windows, the ringing and the call screen,
+   * the emergency's parts (an emergency's own first screen fetches those it draws).
+   */
+  it("the waiting room's first screen, start-up and route chunks, holds nothing that only a later screen, a call or an emergency needs", () => {
+    const firstScreen = firstScreenJavaScript(stats);
+
+    expect(firstScreen.inputs).toContain('www/quendra/consultation/home/home.page.ts');
+    expect(firstScreen.inputs.filter((input) => LATER_THAN_THE_FIRST_SCREEN.some((pattern) => pattern.test(input)))).toEqual([]);
   });
 
   it("serves the chat's blank picture and a picture for every emoji the converter knows", () => {

@@ -15,6 +15,7 @@ import { ExitAlertService } from './plugin/exit-alert.service';
 import { InterceptorErrorEvent } from './session/interceptor-error-event';
 import { ShellComponent } from './shell.component';
 import { ShellModule } from './shell.module';
+import { CallService } from './start-up/call.service';
 import { ShellError, ShellErrorCode } from './start-up/shell-error';
 import { ShellService } from './start-up/shell.service';
 
@@ -53,6 +54,7 @@ describe('ShellComponent', () => {
   let finishStartUp: (failure?: unknown) => void;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let showErrorAlert: ReturnType<typeof vi.fn>;
+  let prefetch: ReturnType<typeof vi.fn>;
   let errors401: Subject<HttpErrorResponse>;
 
   beforeEach(async () => {
@@ -61,6 +63,7 @@ describe('ShellComponent', () => {
     granted = true;
     navigateRoot = vi.fn(async () => true);
     showErrorAlert = vi.fn(async () => undefined);
+    prefetch = vi.fn();
     errors401 = new Subject();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await TestBed.configureTestingModule({
@@ -90,6 +93,7 @@ describe('ShellComponent', () => {
         { provide: PermissionsService, useValue: { hasRequiredPermissions: async () => granted } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ExitAlertService, useValue: { showErrorAlert } },
+        { provide: CallService, useValue: { prefetch } },
         { provide: InterceptorErrorEvent, useValue: { getErrorEventByStatus: (status: number) => (status === 401 ? errors401 : of()) } },
       ],
     }).compileComponents();
@@ -143,6 +147,8 @@ describe('ShellComponent', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('home', { replaceUrl: true });
     expect(element.querySelector('qdr-spinner')).toBeNull();
     expect(showErrorAlert).not.toHaveBeenCalled();
+    // the ringing's code only once the first screen is up
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledOnce());
   });
 
   it('opens the permissions page first, with the chosen path, when camera or microphone are not granted', async () => {
@@ -182,6 +188,7 @@ describe('ShellComponent', () => {
     expect(showErrorAlert.mock.calls).toHaveLength(1);
     expect(showErrorAlert.mock.calls[0]![0]).toEqual(shown);
     expect(navigateRoot).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledOnce();
     expect(vi.mocked(console.error).mock.calls[0]![0]).toContain(failure.message);
   });

@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, take, takeUntil } from 'rxjs';
 
 import type { QdrSpinnerConfig } from '@quendra-common-components/components';
-import { QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../library/vc';
+import type { QdrVCFeatures } from '../library/vc/models/qdr-vc-features.model';
+import { QdrVCRepositoryFeatureService } from '../library/vc/repositories/qdr-vc-repository-feature.service';
 import { GatewayUrlService } from './api/gateway-url.service';
 import { APP_ROUTES } from './config/app-routes';
 import { HttpStatus } from './config/app-constants';
@@ -16,8 +17,10 @@ import { CommunicationType, Flow } from './models/enums';
 import { ExitAlertService } from './plugin/exit-alert.service';
 import { BEARER_BASE_PATHS } from './session/auth.interceptor';
 import { InterceptorErrorEvent } from './session/interceptor-error-event';
+import { CallService } from './start-up/call.service';
 import { ShellError, ShellErrorCode } from './start-up/shell-error';
 import { ShellService } from './start-up/shell.service';
+import { nextIdleMoment } from './toolkit/idle-moment';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -53,6 +56,8 @@ export class ShellComponent implements OnInit, OnDestroy {
   private readonly interceptorErrors = inject(InterceptorErrorEvent);
   private readonly urls = inject(GatewayUrlService);
   private readonly exitAlert = inject(ExitAlertService);
+  private readonly calls = inject(CallService);
+  private readonly view = inject(DOCUMENT).defaultView;
   private readonly destroyed = new Subject<void>();
 
   loading = true;
@@ -99,6 +104,8 @@ export class ShellComponent implements OnInit, OnDestroy {
     } else {
       await this.navController.navigateRoot(APP_ROUTES.PERMISSIONS.path, { ...FIRST_SCREEN, state: { path } });
     }
+    // the ringing's code, once the first screen is up: a call that comes sooner fetches it itself
+    void nextIdleMoment(this.view).then(() => this.calls.prefetch());
   }
 
   /**

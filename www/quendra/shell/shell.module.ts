@@ -6,12 +6,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { QdrSpinnerModule } from '@quendra-common-components/components';
-import { ChatEventStreamModule, QdrChatRepositoryHttpModule, QdrChatSessionStorageModule } from '../chat';
+import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
+import { QdrChatSessionStorageModule } from '../chat/auth/qdr-chat-session-storage.module';
+import { ChatEventStreamModule } from '../chat/events/chat-event-stream.module';
+import { QdrChatRepositoryHttpModule } from '../chat/rest/qdr-chat-repository-http.module';
 import { provideAnuraFaceScanOffer } from '../consultation/anura/starter/anura-face-scan-offer';
-import { QdrVCRepositoryModule } from '../library/vc';
+import { QdrVCRepositoryModule } from '../library/vc/repository/qdr-vc-repository.module';
 import { provideAppChangeDetection } from './change-detection';
 import { EnvironmentService } from './config/environment.service';
 import { provideUnhandledStreamErrors } from './errors/unhandled-errors.providers';
@@ -19,6 +20,7 @@ import { provideLanguages } from './i18n/languages.providers';
 import { APP_HTTP_INTERCEPTORS, appInterceptors } from './session/app-interceptors';
 import { ShellRoutingModule } from './shell-routing.module';
 import { ShellComponent } from './shell.component';
+import { provideScreenToolkit } from './toolkit/screen-toolkit.providers';
 
 /**
  * `config.json` is read before the root component starts. A failed read is only logged: the app
@@ -52,7 +54,7 @@ function loadEnvironment(): Promise<void> {
   providers: [
     provideAppChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideScreenToolkit({ innerHTMLTemplatesEnabled: false }),
     // fetch, so that what is sent while the app closes can outlive it (keep-alive requests)
     provideHttpClient(withFetch(), withInterceptors([appInterceptors])),
     provideUnhandledStreamErrors(),

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, map } from 'rxjs';
 
-import { QdrVCChatAccess, QdrVCRepositoryChatService } from '../../library/vc';
+import { QdrVCChatAccess } from '../../library/vc/models/qdr-vc-chat.model';
+import { QdrVCRepositoryChatService } from '../../library/vc/repositories/qdr-vc-repository-chat.service';
 import { API_ENDPOINTS } from '../../shell/api/api-endpoints';
 import { GatewayUrlService } from '../../shell/api/gateway-url.service';
 import type { Consultation } from '../../shell/models/consultation.model';

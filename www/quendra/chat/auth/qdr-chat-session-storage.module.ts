@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { QdrCommonCoreModule } from '@quendra-common-components/components';
+import { QdrCommonCoreModule } from '@quendra-common-components/components/core/qdr-common-core.module';
 
 import { QdrChatSessionStorageService } from './qdr-chat-session-storage.service';
 

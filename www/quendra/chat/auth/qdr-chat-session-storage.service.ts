@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { QdrCryptoAesService } from '@quendra-common-components/components';
+import { QdrCryptoAesService } from '@quendra-common-components/components/crypto/qdr-crypto-aes.service';
 
 /** The web view's session storage, holding the chat's values encrypted under a pass phrase. */
 @Injectable()

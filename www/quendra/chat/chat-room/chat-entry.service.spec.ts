@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RequestWaitService } from '../../shell/errors/request-wait.service';
 import { ChatSessionService } from '../access/chat-session.service';
 import { ChatEntryService } from './chat-entry.service';
-import { CHAT_NOT_AVAILABLE } from './chat-notices.service';
+import { CHAT_NOT_AVAILABLE } from './chat-not-available';
 
 describe('ChatEntryService', () => {
   let signedIn: boolean;

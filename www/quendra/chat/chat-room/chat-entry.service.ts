@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { RequestWaitService } from '../../shell/errors/request-wait.service';
 import { ChatSessionService } from '../access/chat-session.service';
-import { CHAT_NOT_AVAILABLE } from './chat-notices.service';
+import { CHAT_NOT_AVAILABLE } from './chat-not-available';
 
 /**
  * The way into the chat from another screen. A chat that could not sign in at start-up (its

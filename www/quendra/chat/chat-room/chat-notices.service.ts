@@ -3,9 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ExitAlertService } from '../../shell/plugin/exit-alert.service';
-
-/** What a chat that cannot start tells the patient. */
-export const CHAT_NOT_AVAILABLE = 'CHAT.NOT_AVAILABLE';
+import { CHAT_NOT_AVAILABLE } from './chat-not-available';
 
 /** How long a notice about something not sent stays, unless the patient acts on it first. */
 const NOT_SENT_NOTICE_MS = 8000;

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QdrSpinnerModule } from '@quendra-common-components/components';
@@ -43,5 +44,7 @@ import { AnuraStarterModule } from './starter/anura-starter.module';
       { path: 'profile', component: AnuraProfilePage },
     ]),
   ],
+  // the measure detail's modal: the app's root provides no modal controller
+  providers: [ModalController],
 })
 export class AnuraModule {}

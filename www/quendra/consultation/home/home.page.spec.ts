@@ -171,7 +171,7 @@ describe('WaitingRoomPage', () => {
   describe('an emergency', () => {
     it('tracks the entry once, and keeps the chat inert until a professional is assigned', async () => {
       const page = await open('URGENCIA', false);
-      expect(track.trackStart).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(track.trackStart).toHaveBeenCalledTimes(1));
       expect(connect).not.toHaveBeenCalled();
       expect(page.chatEnabled).toBe(false);
       await expect(page.startChat()).resolves.toBeUndefined();
@@ -185,7 +185,7 @@ describe('WaitingRoomPage', () => {
       chatEvents.next(notification(ACCESS.roomId, 'professional-user'));
       expect(page.newMsgBubble).toBe(true);
       await page.startChat();
-      expect(track.trackStartChat).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(track.trackStartChat).toHaveBeenCalledTimes(1));
     });
 
     it('an unassignment hides the marker, makes the chat inert and drops later messages', async () => {
@@ -206,7 +206,7 @@ describe('WaitingRoomPage', () => {
       emergency.handleAnuraStarterEvents(AnuraStarterEvent.SEND);
       const booked = await open('CON_CITA');
       booked.handleAnuraStarterEvents(AnuraStarterEvent.START);
-      expect(track.trackStartAnura).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(track.trackStartAnura).toHaveBeenCalledTimes(1));
     });
   });
 

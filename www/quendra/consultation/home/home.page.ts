@@ -1,31 +1,44 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 
+import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/qdr-spinner.module';
 import { ChatEventService } from '../../chat/access/chat-event.service';
 import type { ChatAccessTeam } from '../../chat/access/chat-repository.service';
 import { ChatEntryService } from '../../chat/chat-room/chat-entry.service';
 import type { ChatEvent } from '../../chat/events/chat-event';
-import { QdrVCFeatureKey, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
+import { QdrVCFeatureToggleModule } from '../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
+import { QdrVCFeatureKey } from '../../library/vc/models/qdr-vc-feature-key';
+import type { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
+import { QdrVCRepositoryFeatureService } from '../../library/vc/repositories/qdr-vc-repository-feature.service';
 import { APP_ROUTES } from '../../shell/config/app-routes';
 import { EmergencyService } from '../../shell/domain/emergency.service';
+import { errorMessage } from '../../shell/errors/error-message';
 import { RequestWaitService } from '../../shell/errors/request-wait.service';
 import { EventsService } from '../../shell/events/events.service';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
+import { VcHeaderModule } from '../../shell/header/vc-header.module';
 import type { Consultation } from '../../shell/models/consultation.model';
 import { WaitingRoomType } from '../../shell/models/enums';
 import type { Patient } from '../../shell/models/patient.model';
 import type { Professional } from '../../shell/models/professional.model';
 import { DebouncedTaps } from '../../shell/modals/debounced-taps';
 import { ModalsService } from '../../shell/modals/modals.service';
+import { fetchedService } from '../../shell/toolkit/fetched-once';
 import { AnuraStarterEvent } from '../anura/models/anura.enums';
 import { AnuraService } from '../anura/services/anura.service';
+import { AnuraStarterModule } from '../anura/starter/anura-starter.module';
+import { ConsultationDetailComponent } from './consultation-detail/consultation-detail.component';
+import { EmergencyDetailComponent } from './emergency-detail/emergency-detail.component';
 import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail/emergency-detail-event';
 import { EmergencyFormEvent, EmergencyFormEventRecord } from './emergency-form-event';
-import { EmergencyTrackService } from './emergency-track.service';
+import { EmergencyFormComponent } from './emergency-form/emergency-form.component';
+import type { EmergencyTrackService } from './emergency-track.service';
+import { TipsModule } from './tips/tips.module';
 
 /** The tips of the footer, in this order; the pack's further tip ("TIPS.BACKGROUND") is not among them. */
 export const WAITING_ROOM_TIPS = ['TIPS.PRESCRIPTION', 'TIPS.DOCUMENTATION', 'TIPS.CHAT_MESSAGE'] as const;
@@ -42,7 +55,22 @@ const HOME_URL = `/${APP_ROUTES.HOME.path}`;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   host: { class: 'ion-page' },
-  standalone: false,
+  // The emergency's card and patient-data form, with the form support, come only with an
+  // emergency (the template defers them): a booked or immediate consultation's first screen
+  // does not draw them.
+  imports: [
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    QdrSpinnerModule,
+    VcHeaderModule,
+    QdrVCFeatureToggleModule,
+    ConsultationDetailComponent,
+    EmergencyDetailComponent,
+    EmergencyFormComponent,
+    TipsModule,
+    AnuraStarterModule,
+  ],
 })
 export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly globalDataService = inject(GlobalDataService);
@@ -54,7 +82,10 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   private readonly chatEventService = inject(ChatEventService);
   private readonly chatEntry = inject(ChatEntryService);
   private readonly events = inject(EventsService);
-  private readonly emergencyTrack = inject(EmergencyTrackService);
+  /** The emergency's analytics, fetched with its first record: only an emergency sends them. */
+  private readonly emergencyTrack = fetchedService(inject(Injector), () =>
+    import('./emergency-track.service').then(({ EmergencyTrackService }) => EmergencyTrackService),
+  );
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -112,7 +143,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
     this.tips = WAITING_ROOM_TIPS.map((key) => this.translate.instant(key) as string);
 
     if (this.isEmergency) {
-      this.track((patient, consultation) => this.emergencyTrack.trackStart(patient, consultation));
+      this.track((track, patient, consultation) => track.trackStart(patient, consultation));
     } else {
       void this.connectChatEventService();
     }
@@ -136,7 +167,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
       return undefined;
     }
     if (this.isEmergency) {
-      this.track((patient, consultation) => this.emergencyTrack.trackStartChat(patient, consultation));
+      this.track((track, patient, consultation) => track.trackStartChat(patient, consultation));
     }
     this.newMsgBubble = false;
     this.chatOpening = true;
@@ -178,7 +209,7 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
 
   handleAnuraStarterEvents(event: AnuraStarterEvent): void {
     if (this.isEmergency && event === AnuraStarterEvent.START) {
-      this.track((patient, consultation) => this.emergencyTrack.trackStartAnura(patient, consultation));
+      this.track((track, patient, consultation) => track.trackStartAnura(patient, consultation));
     }
   }
 
@@ -224,9 +255,14 @@ export class WaitingRoomPage implements OnInit, OnDestroy {
   }
 
   /** Analytics of the session's patient and consultation; both are held once the start-up has let the page open. */
-  private track(send: (patient: Patient, consultation: Consultation) => void): void {
-    if (this.patient && this.consultation) {
-      send(this.patient, this.consultation);
+  /** With the patient and consultation of the moment; a record that cannot be sent is only logged, as the analytics' own failures are. */
+  private track(send: (track: EmergencyTrackService, patient: Patient, consultation: Consultation) => void): void {
+    const { patient, consultation } = this;
+    if (patient && consultation) {
+      this.emergencyTrack().then(
+        (track) => send(track, patient, consultation),
+        (error: unknown) => console.error(`WaitingRoomPage: the emergency's analytics could not be sent. ${errorMessage(error)}`),
+      );
     }
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -20,6 +19,7 @@ import { CallScreenAdapter, type CallScreenEvent } from '../../shell/platform/ca
 import { NativeAudioAdapter } from '../../shell/platform/native-audio.adapter';
 import { VibrationAdapter, type VibrationPattern } from '../../shell/platform/vibration.adapter';
 import { WakeUpAdapter } from '../../shell/platform/wake-up.adapter';
+import { ModalControllers } from '../../shell/toolkit/modal-controllers.service';
 import { VideoRoomService } from '../video-room/video-room.service';
 import { CallKitService } from './call-kit.service';
 import { vibrationPattern } from './call-kit.constants';
@@ -141,14 +141,16 @@ describe('CallKitService', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: ModalControllers,
           useValue: {
-            create: async (options: { componentProps: { professional: Professional } }) => {
-              steps.push(`modal create ${options.componentProps.professional.getFullTName()}`);
-              const modal = new FakeModal(steps);
-              modals.push(modal);
-              return modal;
-            },
+            get: async () => ({
+              create: async (options: { componentProps: { professional: Professional } }) => {
+                steps.push(`modal create ${options.componentProps.professional.getFullTName()}`);
+                const modal = new FakeModal(steps);
+                modals.push(modal);
+                return modal;
+              },
+            }),
           },
         },
         { provide: NavController, useValue: { navigateRoot: step('navigate root', Promise.resolve(true)) } },

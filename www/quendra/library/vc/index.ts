@@ -1,5 +1,8 @@
-// The firm's shared library: what the rest of the embedded app imports from it.
-// Loading the library loads the video-provider SDK with it.
+// The firm's shared library: what the rest of the embedded app imports from it. Loading the
+// library loads the video-provider SDK with it (its root module ties the two). The start-up and
+// the first screen import these names from their own files: this entry also reaches the
+// library's screen components, and what a file of the first download reaches, the bundler puts
+// into it.
 import './wrapper/qdr-vc-wrapper-client';
 
 export * from './feature-toggle/qdr-vc-feature-toggle.directive';

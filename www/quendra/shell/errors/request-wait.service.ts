@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, firstValueFrom, from, map, race } from 'rxjs';
 
-import { dialogName } from '@quendra-common-components/components';
+import { dialogName } from '../../library/common/dialog/dialog-name';
 
 import { ExitAlertService } from '../plugin/exit-alert.service';
+import { fetchedService } from '../toolkit/fetched-once';
 import { errorMessage } from './error-message';
 
 /** The app's connection message. */
@@ -30,7 +30,10 @@ export interface RequestWaitOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class RequestWaitService {
-  private readonly loadingController = inject(LoadingController);
+  /** The toolkit's loading indicator, fetched with the first wait: no first screen shows one. */
+  private readonly loadingController = fetchedService(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then(({ LoadingController }) => LoadingController),
+  );
   private readonly exitAlert = inject(ExitAlertService);
   private readonly translate = inject(TranslateService);
 
@@ -40,12 +43,13 @@ export class RequestWaitService {
    * nothing and nothing is told.
    */
   async fetch<T>(request: () => Promise<T>, { log, until = NEVER, tell = CONNECTION_PROBLEM }: RequestWaitOptions): Promise<T | undefined> {
-    const loading = await this.loadingController.create({
-      spinner: 'circular',
-      translucent: true,
-      ...dialogName(this.translate.instant('COMMON.LOADING')),
-    });
-    const shown = loading.present();
+    // an indicator whose code could not be fetched is left out: the request and its message go on
+    const loading = await this.loadingController()
+      .then((controller) =>
+        controller.create({ spinner: 'circular', translucent: true, ...dialogName(this.translate.instant('COMMON.LOADING')) }),
+      )
+      .catch(() => undefined);
+    const shown = loading?.present();
     let answer: T | typeof LEFT = LEFT;
     let failure: { error: unknown } | undefined;
     try {
@@ -54,7 +58,7 @@ export class RequestWaitService {
       failure = { error };
     }
     await shown;
-    await loading.dismiss();
+    await loading?.dismiss();
     if (failure) {
       console.error(`${log}${errorMessage(failure.error)}`);
       await this.tell(tell);

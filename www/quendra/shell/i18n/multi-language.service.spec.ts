@@ -42,8 +42,8 @@ describe('MultiLanguageService', () => {
   }
 
   /**
-   * Runs a selection while answering the packs it asks for: the locale data loads first, so the
-   * packs are asked for a few turns later. `status` other than 200 answers every pack with it.
+   * Runs a selection while answering the packs it asks for, each turn: the packs are asked for
+   * beside the locale data, and again on a failure. `status` other than 200 answers every pack with it.
    */
   async function select(run: () => Promise<unknown>, status = 200): Promise<void> {
     let settled = false;
@@ -132,6 +132,25 @@ describe('MultiLanguageService', () => {
     expect(translate.instant('VIDEOCALL.TITLE')).toBe('Videoconsulta');
     expect(translate.instant('LIBRARY')).toEqual({ TITLE: 'Biblioteca', SUBTITLE: 'de la app' });
     expect(translate.instant('SHARED')).toBe('biblioteca');
+  });
+
+  it('a pack is fetched once: the record’s "es" after the device’s "es-mx" asks for none of their shared packs', async () => {
+    const languages = setUp();
+    const translate = TestBed.inject(TranslateService);
+    await select(() => languages.initialize());
+    const asked = [...requested];
+
+    await select(() => languages.setLanguage('es'));
+
+    expect(asked).toEqual(
+      expect.arrayContaining(['qdr-assets-common/i18n/es.json', 'qdr-vc-assets/i18n/es-mx.json', 'assets/i18n/es-mx.json']),
+    );
+    expect(requested).toEqual(asked);
+    expect([languages.getLanguage(), translate.getCurrentLang(), translate.instant('VIDEOCALL.TITLE')]).toEqual([
+      'es',
+      'es',
+      'Videoconsulta',
+    ]);
   });
 
   it('selecting the language already selected loads nothing and announces nothing', async () => {

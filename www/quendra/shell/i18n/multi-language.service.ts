@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DeviceInfoAdapter } from '../platform/device-info.adapter';
@@ -20,6 +20,7 @@ const APP_LANGUAGES: readonly string[] = Object.values(AppLanguage);
 @Injectable({ providedIn: 'root' })
 export class MultiLanguageService {
   private readonly translate = inject(TranslateService);
+  private readonly packs = inject(TranslateLoader);
   private readonly deviceInfo = inject(DeviceInfoAdapter);
   private readonly view = inject(DOCUMENT).defaultView;
 
@@ -61,6 +62,9 @@ export class MultiLanguageService {
     this.langSelected = lang;
     console.log(`MultiLanguageService: Setting up language ${lang}`);
     const locale = localeName(lang);
+    // the packs are fetched beside the locale data; the texts switch once the locale is registered
+    const packs = firstValueFrom(this.packs.getTranslation(lang));
+    packs.catch(() => undefined);
     await loadLocaleData(locale);
     this.localeId.set(locale);
     console.log(`MultiLanguageService: Registered locale ${locale}`);

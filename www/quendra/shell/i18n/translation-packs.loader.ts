@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable, forkJoin, map, of, shareReplay, tap } from 'rxjs';
 
 /** A folder of translation packs and the languages it has a pack for. */
 export interface TranslationFolder {
@@ -27,17 +27,31 @@ export function packLanguage(folder: TranslationFolder, lang: string): string | 
   return [lang, OTHER_SPANISH[lang], 'en'].find((candidate) => candidate !== undefined && folder.languages.includes(candidate));
 }
 
-/** One language's texts: the packs of every folder merged, member by member. */
+/**
+ * One language's texts: the packs of every folder merged, member by member. Each pack is fetched
+ * once for the app's life, so that two languages sharing packs ("es" and "es-mx") and a language
+ * whose packs were fetched ahead wait for no request; a pack that failed is asked for again.
+ */
 @Injectable()
 export class TranslationPacksLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  private readonly packs = new Map<string, Observable<TranslationObject>>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const packs = TRANSLATION_FOLDERS.map((folder) => {
       const pack = packLanguage(folder, lang);
-      return pack === undefined ? of({}) : this.http.get<TranslationObject>(`${folder.path}${pack}.json`);
+      return pack === undefined ? of({}) : this.pack(`${folder.path}${pack}.json`);
     });
     return forkJoin(packs).pipe(map((loaded) => loaded.reduce<TranslationObject>((texts, pack) => mergeTexts(texts, pack), {})));
+  }
+
+  private pack(url: string): Observable<TranslationObject> {
+    let pack = this.packs.get(url);
+    if (!pack) {
+      pack = this.http.get<TranslationObject>(url).pipe(tap({ error: () => this.packs.delete(url) }), shareReplay(1));
+      this.packs.set(url, pack);
+    }
+    return pack;
   }
 }
 

@@ -1,4 +1,5 @@
-import { QdrVCAuth, type QdrVCApiConfig } from '../../library/vc';
+import type { QdrVCApiConfig } from '../../library/vc/api-config/qdr-vc-api-config';
+import { QdrVCAuth } from '../../library/vc/models/qdr-vc-auth.model';
 import { API_PATHS } from '../api/api-paths';
 import type { EnvironmentConfig } from '../config/environment.service';
 

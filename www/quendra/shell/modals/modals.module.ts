@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { QATagModule } from '@quendra-common-components/components';
 import { FaqDetailComponent } from './faqs/faq-detail.component';
@@ -12,9 +13,13 @@ import { ProfessionalDetailModule } from './professional-detail/professional-det
 import { ProfessionalsEmergencyComponent } from './professionals-emergency/professionals-emergency.component';
 import { ProfessionalsEmergencyModule } from './professionals-emergency/professionals-emergency.module';
 
-/** Every information window of the app, with what each needs (the chat notice's links among them). */
+/**
+ * Every information window of the app, with what each needs (the chat notice's links among them),
+ * and the modal controller that opens them and that they close themselves with.
+ */
 @NgModule({
   imports: [CommonModule, QATagModule, FaqsModule, LegalChatModalModule, ProfessionalDetailModule, ProfessionalsEmergencyModule],
+  providers: [ModalController],
 })
 export class ModalsModule {}
 

@@ -1,4 +1,4 @@
-import { QdrRequiredAnyConverter } from '@quendra-common-components/components';
+import { QdrRequiredAnyConverter } from '@quendra-common-components/components/json/qdr-json-mapping';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { ApiDateConverter, EnumConverter } from './converters';

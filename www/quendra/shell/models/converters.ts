@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
-import { QDR_JSON_MEMBER_MISSING, qdrEnumMembers, qdrReadEnumMember } from '@quendra-common-components/components';
+import { QDR_JSON_MEMBER_MISSING, qdrEnumMembers, qdrReadEnumMember } from '@quendra-common-components/components/json/qdr-json-mapping';
 import { JsonConverter, type JsonCustomConvert } from 'json2typescript';
 
 import { API_DATE_FORMATS } from '../api/api-date-formats';

@@ -1,4 +1,4 @@
-import { QDR_JSON_REQUIRED, QdrJsonMapping, type QdrJsonType } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED, QdrJsonMapping, type QdrJsonType } from '@quendra-common-components/components/json/qdr-json-mapping';
 
 /** Initial value of a required field: json2typescript only maps fields that exist on a new instance. */
 export const REQUIRED: never = QDR_JSON_REQUIRED;

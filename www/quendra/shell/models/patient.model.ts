@@ -1,4 +1,4 @@
-import { qdrInitials } from '@quendra-common-components/components';
+import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
 import { FileDetail, Profile } from './common.model';

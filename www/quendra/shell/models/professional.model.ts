@@ -1,4 +1,4 @@
-import { qdrInitials } from '@quendra-common-components/components';
+import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { FileDetail, Language, Profile, State } from './common.model';

@@ -1,50 +1,7 @@
 import type { BrowserSides } from './browser-sides.model';
 import type { FaceScanAdapter } from './face-scan.adapter';
-import type { OTC, OtcPublisher } from './opentok-plugin.adapter';
-import type { TW, TwPublisher } from './twilio-plugin.adapter';
-
-/** What a call answers off the native shell: the provider could not connect. */
-const NO_VIDEO_PLUGIN = 'no video plugin outside the native shell';
 
 const idle = (): void => undefined;
-
-const idlePublisher: OtcPublisher & TwPublisher = {
-  destroy: idle,
-  setCameraPosition: idle,
-  switchCamera: idle,
-  publishAudio: idle,
-  publishVideo: idle,
-};
-
-/** OpenTok's session connects, and fails as a connection the provider refuses does. */
-const noOtc: OTC = {
-  initSession: () => ({
-    on: idle,
-    off: idle,
-    connect: (_token, callback) => setTimeout(() => callback({ code: 0, message: NO_VIDEO_PLUGIN })),
-    disconnect: idle,
-    publish: idle,
-    subscribe: idle,
-    userInvited: idle,
-  }),
-  initPublisher: () => idlePublisher,
-  updateViews: idle,
-  setVisibility: idle,
-};
-
-/** Twilio's room refuses the connection. */
-const noTw: TW = {
-  initSession: async () => ({
-    connect: () => Promise.reject(new Error(NO_VIDEO_PLUGIN)),
-    once: idle,
-    on: idle,
-    disconnect: idle,
-    removeAllListeners: idle,
-  }),
-  initPublisher: async () => idlePublisher,
-  updateViews: idle,
-  userInvited: idle,
-};
 
 /** No scanner: the face scan is not offered (it needs a real device). */
 const noFaceScan: FaceScanAdapter = {
@@ -55,11 +12,9 @@ const noFaceScan: FaceScanAdapter = {
 
 /**
  * The deploy build, opened outside the native shell (a desktop browser): no stand-in and no
- * address of the stand-in server. A call shows the provider's connection failure, the face scan
- * is not offered, and without a host there is no start-up record to start from.
+ * address of the stand-in server. The face scan is not offered, and without a host there is no
+ * start-up record to start from (the calls' part is `browser-call-sides.deploy.ts`).
  */
 export const browserSides: BrowserSides = {
-  otc: () => noOtc,
-  tw: () => noTw,
   faceScan: () => noFaceScan,
 };

@@ -11,12 +11,20 @@ import type { TW } from './twilio-plugin.adapter';
  * in by angular.json's file replacement) carries none of them.
  */
 export interface BrowserSides {
-  /** The OpenTok plugin's place. */
-  otc(): OTC;
-  /** The Twilio plugin's place. */
-  tw(): TW;
   /** The face-scan plugin's place. */
   faceScan(): FaceScanAdapter;
   /** The start-up record of the app opened on its own page, without a host; none in a deploy build. */
   developmentRecord?(credAuth: string, settings: DevelopmentRecordSettings): object;
+}
+
+/**
+ * The video plugins' places, chosen by the build in the same way (`browser-call-sides.ts`,
+ * replaced by `browser-call-sides.deploy.ts`), in a file of their own: only a call's code reads
+ * them, so the stand-in calls come with it and stay out of the start-up's download.
+ */
+export interface BrowserCallSides {
+  /** The OpenTok plugin's place. */
+  otc(): OTC;
+  /** The Twilio plugin's place. */
+  tw(): TW;
 }

@@ -1,3 +1,5 @@
+import { browserCallSides as deployCallSides } from './browser-call-sides.deploy';
+import { browserCallSides as callStandIns } from './browser-call-sides';
 import { browserSides as deploySides } from './browser-sides.deploy';
 import { browserSides as standIns } from './browser-sides';
 import { BrowserFaceScanAdapter } from './browser-face-scan.adapter';
@@ -8,8 +10,8 @@ import { TestBed } from '@angular/core/testing';
 describe('what the app does off the native shell', () => {
   it('in the development and test builds: the stand-ins and the development record', () => {
     TestBed.runInInjectionContext(() => {
-      expect(standIns.otc()).toBeInstanceOf(BrowserOtc);
-      expect(standIns.tw()).toBeInstanceOf(BrowserTw);
+      expect(callStandIns.otc()).toBeInstanceOf(BrowserOtc);
+      expect(callStandIns.tw()).toBeInstanceOf(BrowserTw);
       expect(standIns.faceScan()).toBeInstanceOf(BrowserFaceScanAdapter);
     });
     expect(standIns.developmentRecord).toBeDefined();
@@ -17,15 +19,15 @@ describe('what the app does off the native shell', () => {
 
   describe('in the deploy build', () => {
     it('an OpenTok call fails to connect as the provider reports it, and nothing else happens', async () => {
-      const session = deploySides.otc().initSession('key', 'session', {} as never);
+      const session = deployCallSides.otc().initSession('key', 'session', {} as never);
       const answer = await new Promise((resolve) => session.connect('token', resolve));
 
       expect(answer).toEqual({ code: 0, message: expect.any(String) });
-      expect(() => deploySides.otc().initPublisher('publisher').publishVideo(true)).not.toThrow();
+      expect(() => deployCallSides.otc().initPublisher('publisher').publishVideo(true)).not.toThrow();
     });
 
     it('a Twilio room refuses the connection', async () => {
-      const session = await deploySides.tw().initSession('token', 'room');
+      const session = await deployCallSides.tw().initSession('token', 'room');
 
       await expect(session.connect()).rejects.toThrow();
     });

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { browserSides } from './browser-sides';
+import { browserCallSides } from './browser-call-sides';
 import type { VideoRoomConfig } from './video-room-config';
 
 /** What the OpenTok plugin's session events carry; each event fills its own members. */
@@ -38,7 +38,7 @@ export interface OtcSession {
 /** The native OpenTok plugin, whose global object is "OTC": it draws the pictures over named containers. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeOtc() : browserSides.otc()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeOtc() : browserCallSides.otc()),
 })
 export abstract class OTC {
   /** Answers the session at once. */

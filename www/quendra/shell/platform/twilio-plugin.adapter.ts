@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { browserSides } from './browser-sides';
+import { browserCallSides } from './browser-call-sides';
 import type { VideoRoomConfig } from './video-room-config';
 
 /** What the Twilio plugin's session events carry, at their top level. */
@@ -35,7 +35,7 @@ export interface TwSession {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeTw() : browserSides.tw()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeTw() : browserCallSides.tw()),
 })
 export abstract class TW {
   abstract initSession(token: string, roomName: string, config?: VideoRoomConfig): Promise<TwSession>;

@@ -1,9 +1,9 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
-import { dialogName } from '@quendra-common-components/components';
-
+import { dialogName } from '../../library/common/dialog/dialog-name';
+import { fetchedService } from '../toolkit/fetched-once';
 import { PluginService } from './plugin.service';
 
 /** The header and the button of an exit alert, when they must not come from the packs. */
@@ -12,10 +12,15 @@ export interface ExitAlertWords {
   readonly exit: string;
 }
 
-/** The app's information alerts, whose "Salir" closes the host plugin. */
+/**
+ * The app's information alerts, whose "Salir" closes the host plugin. The toolkit's alert is
+ * fetched with the first one: a start-up that goes well shows none before the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class ExitAlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = fetchedService(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) => AlertController),
+  );
   private readonly translate = inject(TranslateService);
   private readonly plugin = inject(PluginService);
   // The toolkit calls button handlers outside Angular's zone; closing runs back inside it.
@@ -31,7 +36,7 @@ export class ExitAlertService {
   /** "Información", the message and "Salir" (or `words`); only "Salir" takes it away. */
   async getAlertError(message: string | readonly string[], words?: ExitAlertWords): Promise<HTMLIonAlertElement> {
     const paragraphs = typeof message === 'string' ? undefined : message;
-    const alert = await this.alertController.create({
+    const alert = await this.create({
       header: words?.header ?? this.translate.instant('INFORMATION'),
       message: typeof message === 'string' ? message : message.join('\n'),
       backdropDismiss: false,
@@ -51,12 +56,11 @@ export class ExitAlertService {
     const dismiss = { text: this.translate.instant(exit ? 'CANCEL' : 'OK'), role: 'cancel' };
     const leave = { text: this.translate.instant('GLOBAL_DATA.EXIT_OK'), handler: () => this.closePlugin() };
     // without a header, the message names the alert to a screen reader
-    return this.alertController.create({
-      message,
-      backdropDismiss: true,
-      buttons: exit ? [dismiss, leave] : [dismiss],
-      ...dialogName(message, 'alert'),
-    });
+    return this.create({ message, backdropDismiss: true, buttons: exit ? [dismiss, leave] : [dismiss], ...dialogName(message, 'alert') });
+  }
+
+  private async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return (await this.alertController()).create(options);
   }
 
   /**

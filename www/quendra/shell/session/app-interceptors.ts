@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpInterceptorFn, HttpRequest
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { QdrVCRequestTimeLimitInterceptor } from '../../library/vc';
+import { QdrVCRequestTimeLimitInterceptor } from '../../library/vc/http/qdr-vc-request-time-limit.interceptor';
 import { AuthInterceptor } from './auth.interceptor';
 import { CustomHeadersInterceptor } from './custom-headers.interceptor';
 import { LanguageInterceptor } from './language.interceptor';

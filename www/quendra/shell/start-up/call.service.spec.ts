@@ -7,7 +7,8 @@ import { EventsService } from '../events/events.service';
 import { ServerEventType, type ServerEvent } from '../events/server-event';
 import type { Consultation } from '../models/consultation.model';
 import type { Patient } from '../models/patient.model';
-import { CallService } from './call.service';
+import type { Professional } from '../models/professional.model';
+import { CALL_KIT, CallService } from './call.service';
 
 const PATIENT = { idCliente: 'UVZD' } as Patient;
 const CONSULTATION = { idConsulta: 81001 } as Consultation;
@@ -26,21 +27,51 @@ const call = (n: number, data: Record<string, unknown> = {}): ServerEvent => ({
   },
 });
 
+const CANCELLED: ServerEvent = { type: ServerEventType.ENDCALL_CLIENT, data: 'ENDCALL_CLIENT', isOnline: true };
+
 describe('CallService', () => {
   let audits: unknown[];
   let providers: unknown[];
   let reported: unknown[];
   let events: EventsService;
+  /** Who rang, by the session of the call's provider at the time. */
+  let rung: string[];
+  /** Each fetch of the ringing's code, settled by the test. */
+  let fetches: { arrive: () => void; fail: () => void }[];
+
+  const callKit = {
+    initializeCallKit: async (_patient: Patient, professional: Professional) => {
+      rung.push(`${professional.nombre} ${(providers.at(-1) as { providerSessionId: string }).providerSessionId}`);
+    },
+  };
 
   beforeEach(() => {
     audits = [];
     providers = [];
     reported = [];
+    rung = [];
+    fetches = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: AuditService, useValue: { sendCallPatientReceived: (patient: unknown) => audits.push(patient) } },
         { provide: StartupConfigService, useValue: { setProvider: (provider: unknown) => providers.push(provider) } },
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => reported.push(error) } },
+        {
+          provide: CALL_KIT,
+          useFactory: () => {
+            let fetched: Promise<typeof callKit> | undefined;
+            return () =>
+              (fetched ??= new Promise((resolve, reject) => {
+                fetches.push({
+                  arrive: () => resolve(callKit),
+                  fail: () => {
+                    fetched = undefined;
+                    reject(new Error('chunk not loaded'));
+                  },
+                });
+              }));
+          },
+        },
       ],
     });
     events = TestBed.inject(EventsService);
@@ -75,5 +106,66 @@ describe('CallService', () => {
 
     events.activeEvents.next(call(2));
     expect([audits.length, providers.length]).toEqual([2, 1]);
+  });
+
+  describe('while the ringing’s code is fetched', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('a call that comes first rings once the code arrives, and later calls follow in their order', async () => {
+      events.activeEvents.next(call(1));
+      events.activeEvents.next(call(2, { professional: { nombre: 'Luis' } }));
+      await settle();
+      expect(rung).toEqual([]);
+
+      fetches[0]!.arrive();
+      await settle();
+      // each call rang with its own professional; the ringing itself ignores a second while the first rings
+      expect(rung).toEqual(['Marta session-2', 'Luis session-2']);
+      expect(fetches).toHaveLength(1);
+    });
+
+    it('a call the professional cancels before the code arrives never rings; the next one does', async () => {
+      events.activeEvents.next(call(1));
+      events.activeEvents.next(CANCELLED);
+      events.activeEvents.next(call(2));
+      fetches[0]!.arrive();
+      await settle();
+
+      expect(rung).toEqual(['Marta session-2']);
+    });
+
+    it('the code fetched ahead of the first call is not fetched again', async () => {
+      TestBed.inject(CallService).prefetch();
+      fetches[0]!.arrive();
+      await settle();
+      events.activeEvents.next(call(1));
+      await settle();
+
+      expect([rung, fetches.length]).toEqual([['Marta session-1'], 1]);
+    });
+
+    it('code that fails to arrive is asked for once more, and the call rings', async () => {
+      events.activeEvents.next(call(1));
+      fetches[0]!.fail();
+      await settle();
+      fetches[1]!.arrive();
+      await settle();
+
+      expect([rung, reported]).toEqual([['Marta session-1'], []]);
+    });
+
+    it('code that fails twice gives the call up, reported; the next call asks for it anew and rings', async () => {
+      events.activeEvents.next(call(1));
+      fetches[0]!.fail();
+      await settle();
+      fetches[1]!.fail();
+      await settle();
+      expect([rung, reported.length]).toEqual([[], 1]);
+
+      events.activeEvents.next(call(2));
+      fetches[2]!.arrive();
+      await settle();
+      expect(rung).toEqual(['Marta session-2']);
+    });
   });
 });

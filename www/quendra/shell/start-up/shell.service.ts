@@ -2,9 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom, takeWhile } from 'rxjs';
 
-import { ChatSessionService } from '../../chat';
+import { ChatSessionService } from '../../chat/access/chat-session.service';
 import { AnuraService } from '../../consultation/anura/services/anura.service';
-import { QdrVCRepositoryAuthService, QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../library/vc';
+import type { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
+import { QdrVCRepositoryAuthService } from '../../library/vc/repositories/qdr-vc-repository-auth.service';
+import { QdrVCRepositoryFeatureService } from '../../library/vc/repositories/qdr-vc-repository-feature.service';
 import { AuditService } from '../audit/audit.service';
 import { EnvironmentService } from '../config/environment.service';
 import { StartupConfigService } from '../config/startup-config.service';

@@ -1,4 +1,7 @@
 import { Component, Input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SettingsModule } from '../settings/settings.module';
 
 /** The top of both waiting-room cards: the waiting-room icon, the permission launcher's place and the title. */
 @Component({
@@ -11,9 +14,9 @@ import { Component, Input } from '@angular/core';
     <h2 class="card__title" data-qa="waiting_room_title">{{ titleKey | translate }}</h2>
   `,
   styleUrl: './card.scss',
+  imports: [SettingsModule, TranslatePipe],
   // its parts take their places in the card's column
   host: { style: 'display: contents' },
-  standalone: false,
 })
 export class CardHeadingComponent {
   @Input({ required: true }) titleKey!: string;

@@ -16,7 +16,6 @@ import { JsonData } from '../../../shell/models/json-data';
 import { Professional } from '../../../shell/models/professional.model';
 import { ProfessionalVC } from '../../../shell/models/professional-vc.model';
 import { ProfessionalDetailOpener } from '../cards/professional-detail-opener';
-import { HomeModule } from '../home.module';
 import { ConsultationDetailComponent } from './consultation-detail.component';
 
 registerLocaleData(localeEsMx);
@@ -49,7 +48,7 @@ describe('ConsultationDetailComponent', () => {
     features = {};
     openDetail = vi.fn(async () => JsonData.buildJson({ professionalId: 3102, name: 'Javier' }, ProfessionalVC));
     TestBed.configureTestingModule({
-      imports: [HomeModule],
+      imports: [ConsultationDetailComponent],
       providers: [
         provideRouter([]),
         provideTranslateService(),

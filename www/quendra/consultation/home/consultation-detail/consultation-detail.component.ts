@@ -1,6 +1,9 @@
+import { DatePipe } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, takeUntil, timer } from 'rxjs';
 
+import { QdrVCFeatureToggleModule } from '../../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
 import { DISPLAY_FORMATS } from '../../../shell/config/app-constants';
 import { EventsService } from '../../../shell/events/events.service';
 import { ServerEvent, ServerEventType } from '../../../shell/events/server-event';
@@ -8,7 +11,9 @@ import type { Consultation } from '../../../shell/models/consultation.model';
 import type { Professional } from '../../../shell/models/professional.model';
 import type { ProfessionalVC } from '../../../shell/models/professional-vc.model';
 import { DebouncedTaps } from '../../../shell/modals/debounced-taps';
+import { CardHeadingComponent } from '../cards/card-heading.component';
 import { ProfessionalDetailOpener } from '../cards/professional-detail-opener';
+import { DelayNoticeComponent } from '../delay-notice/delay-notice.component';
 import type { DelayNoticeInput } from '../delay-notice/delay-notice-input';
 import { DELAYED_CONSULTATION_INTERVAL, announcedTime, isDelayedConsultation } from './delay-rule';
 
@@ -27,7 +32,7 @@ export function estimatedTimeOf(consultation: Consultation | undefined): string 
   selector: 'qdr-consultation-detail',
   templateUrl: './consultation-detail.component.html',
   styleUrls: ['../cards/card.scss'],
-  standalone: false,
+  imports: [CardHeadingComponent, DelayNoticeComponent, QdrVCFeatureToggleModule, DatePipe, TranslatePipe],
 })
 export class ConsultationDetailComponent implements OnInit, OnDestroy {
   private readonly events = inject(EventsService);

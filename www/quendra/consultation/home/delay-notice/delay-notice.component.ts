@@ -1,4 +1,6 @@
+import { DatePipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { DISPLAY_FORMATS } from '../../../shell/config/app-constants';
 import type { DelayNoticeInput } from './delay-notice-input';
@@ -8,7 +10,7 @@ import type { DelayNoticeInput } from './delay-notice-input';
   selector: 'qdr-delay-notice',
   templateUrl: './delay-notice.component.html',
   styleUrl: './delay-notice.component.scss',
-  standalone: false,
+  imports: [DatePipe, TranslatePipe],
 })
 export class DelayNoticeComponent {
   @Input({ required: true }) input!: DelayNoticeInput;

@@ -14,7 +14,6 @@ import { Consultation } from '../../../shell/models/consultation.model';
 import { JsonData } from '../../../shell/models/json-data';
 import { Professional } from '../../../shell/models/professional.model';
 import { ProfessionalDetailOpener } from '../cards/professional-detail-opener';
-import { HomeModule } from '../home.module';
 import { EmergencyDetailComponent } from './emergency-detail.component';
 import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail-event';
 
@@ -66,7 +65,7 @@ describe('EmergencyDetailComponent', () => {
         });
       });
     TestBed.configureTestingModule({
-      imports: [HomeModule],
+      imports: [EmergencyDetailComponent],
       providers: [
         provideRouter([]),
         provideTranslateService(),

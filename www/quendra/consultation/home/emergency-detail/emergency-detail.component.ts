@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 
+import { QdrVCFeatureToggleModule } from '../../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
 import { EventsService } from '../../../shell/events/events.service';
 import { ServerEvent, ServerEventType } from '../../../shell/events/server-event';
 import { GlobalDataService } from '../../../shell/global-data/global-data.service';
@@ -10,6 +12,7 @@ import { JsonData } from '../../../shell/models/json-data';
 import { Professional } from '../../../shell/models/professional.model';
 import type { ProfessionalVC } from '../../../shell/models/professional-vc.model';
 import { DebouncedTaps } from '../../../shell/modals/debounced-taps';
+import { CardHeadingComponent } from '../cards/card-heading.component';
 import { ProfessionalDetailOpener } from '../cards/professional-detail-opener';
 import { estimatedTimeOf } from '../consultation-detail/consultation-detail.component';
 import { EmergencyDetailEvent, EmergencyDetailEventRecord } from './emergency-detail-event';
@@ -30,7 +33,7 @@ function idOf(value: unknown): number | undefined {
   selector: 'qdr-emergency-detail',
   templateUrl: './emergency-detail.component.html',
   styleUrls: ['../cards/card.scss'],
-  standalone: false,
+  imports: [CardHeadingComponent, QdrVCFeatureToggleModule, TranslatePipe],
 })
 export class EmergencyDetailComponent implements OnInit, OnDestroy {
   private readonly serverEvents = inject(EventsService);

@@ -15,7 +15,6 @@ import { EmergencyTrackService } from '../emergency-track.service';
 import { HomeModalEvent } from '../reason-edit/home-modal-event';
 import { HomeModalService } from '../reason-edit/home-modal.service';
 import { EmergencyFormComponent } from './emergency-form.component';
-import { EmergencyFormModule } from './emergency-form.module';
 
 const LONG_REASON =
   'Desde anoche tengo fiebre de 38,5 grados, dolor de cabeza muy intenso y dolor de garganta al tragar. ' +
@@ -59,7 +58,7 @@ describe('EmergencyFormComponent', () => {
     const globalData = new GlobalData();
     globalData.setPatient(sessionPatient);
     TestBed.configureTestingModule({
-      imports: [EmergencyFormModule],
+      imports: [EmergencyFormComponent],
       providers: [
         provideTranslateService(),
         ...wait.providers,

@@ -1,8 +1,12 @@
 import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, filter, firstValueFrom, takeUntil } from 'rxjs';
 
-import { QdrVCPhoneUtils, QdrVCRegex, QdrVCRepositoryEmergencyService } from '../../../library/vc';
+import { QdrVCFeatureToggleModule } from '../../../library/vc/feature-toggle/qdr-vc-feature-toggle.module';
+import { QdrVCPhoneUtils } from '../../../library/vc/models/qdr-vc-phone-utils';
+import { QdrVCRegex } from '../../../library/vc/models/qdr-vc-regex';
+import { QdrVCRepositoryEmergencyService } from '../../../library/vc/repositories/qdr-vc-repository-emergency.service';
 import { PATIENT_CONSTANTS } from '../../../shell/domain/patient-constants';
 import { RequestWaitService } from '../../../shell/errors/request-wait.service';
 import { GlobalDataService } from '../../../shell/global-data/global-data.service';
@@ -29,7 +33,7 @@ export const PHONE_NOT_SAVED = 'EMERGENCY.PHONE_NOT_SAVED';
   selector: 'qdr-emergency-form',
   templateUrl: './emergency-form.component.html',
   styleUrl: './emergency-form.component.scss',
-  standalone: false,
+  imports: [ReactiveFormsModule, QdrVCFeatureToggleModule, TranslatePipe],
 })
 export class EmergencyFormComponent implements OnInit, OnDestroy {
   private readonly emergencyRepository = inject(QdrVCRepositoryEmergencyService);

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { EmergencyService } from '../../../shell/domain/emergency.service';
 import { Consultation } from '../../../shell/models/consultation.model';
 import { JsonData } from '../../../shell/models/json-data';
+import { ModalControllers } from '../../../shell/toolkit/modal-controllers.service';
 import { requestWaitStandIn } from '../../../testing/request-wait';
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
 import { HomeModalEvent } from './home-modal-event';
 import { HomeModalService } from './home-modal.service';
-import { ReasonEditModule } from './reason-edit.module';
 
 const consultation = () =>
   JsonData.buildJson({ idConsulta: 82001, tipoConsulta: 'URGENCIA', motivoUrgencia: 'Dolor de garganta' }, Consultation)!;
@@ -34,11 +34,11 @@ describe('EmergencyReasonEditPage', () => {
 
   function open(edited: Consultation) {
     TestBed.configureTestingModule({
-      imports: [ReasonEditModule],
+      imports: [EmergencyReasonEditPage],
       providers: [
         provideTranslateService(),
         ...wait.providers,
-        { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } },
+        { provide: IonModalToken, useValue: { dismiss: async (...args: unknown[]) => dismissed.push(args) > 0 } },
         {
           provide: EmergencyService,
           useValue: {
@@ -171,7 +171,9 @@ describe('HomeModalService', () => {
     let closed!: (value: { data: unknown }) => void;
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present, onDidDismiss: () => new Promise((resolve) => (closed = resolve)) }));
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalControllers, useValue: { get: async () => ({ create }) } }],
+    });
     const service = TestBed.inject(HomeModalService);
     const events: HomeModalEvent[] = [];
     service.getEvents().subscribe((event) => events.push(event));

@@ -1,8 +1,13 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormControl } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { QdrVCHeaderModalModule } from '../../../library/vc/header-modal/qdr-vc-header-modal.module';
 import { EmergencyService } from '../../../shell/domain/emergency.service';
 import { RequestWaitService } from '../../../shell/errors/request-wait.service';
 import type { Consultation } from '../../../shell/models/consultation.model';
@@ -22,10 +27,11 @@ export const REASON_NOT_SAVED = 'EMERGENCY.REASON_NOT_SAVED';
   selector: 'page-emergency-reason-edit',
   templateUrl: './emergency-reason-edit.page.html',
   styleUrl: './emergency-reason-edit.page.scss',
-  standalone: false,
+  imports: [ReactiveFormsModule, IonContent, IonFooter, IonButton, TranslatePipe, QdrVCHeaderModalModule],
 })
 export class EmergencyReasonEditPage implements OnInit {
-  private readonly modalController = inject(ModalController);
+  // its own modal, which it closes: the waiting room's first download brings no modal controller
+  private readonly ownModal = inject(IonModalToken);
   private readonly emergencyService = inject(EmergencyService);
   private readonly requestWait = inject(RequestWaitService);
   /** Set while a "Guardar" is being sent and once it is saved: the taps meanwhile send nothing. */
@@ -45,7 +51,7 @@ export class EmergencyReasonEditPage implements OnInit {
   }
 
   exit(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.ownModal.dismiss();
   }
 
   /**
@@ -69,6 +75,6 @@ export class EmergencyReasonEditPage implements OnInit {
       return;
     }
     this.consultation.motivoUrgencia = reason;
-    await this.modalController.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
+    await this.ownModal.dismiss(HomeModalEvent.REASON_EDIT_SAVE);
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
-import { dialogName } from '@quendra-common-components/components';
+import { dialogName } from '../../../library/common/dialog/dialog-name';
 
 import type { Consultation } from '../../../shell/models/consultation.model';
+import { ModalControllers } from '../../../shell/toolkit/modal-controllers.service';
 import { EmergencyReasonEditPage } from './emergency-reason-edit.page';
 import { HomeModalEvent, isHomeModalEvent } from './home-modal-event';
 
@@ -15,13 +15,14 @@ import { HomeModalEvent, isHomeModalEvent } from './home-modal-event';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalControllers = inject(ModalControllers);
   private readonly translate = inject(TranslateService);
   private readonly events = new Subject<HomeModalEvent>();
 
   /** Completes once the editor is shown; a close without a result relays nothing. */
   async openReasonEdit(consultation: Consultation): Promise<void> {
-    const modal = await this.modalController.create({
+    const modalController = await this.modalControllers.get();
+    const modal = await modalController.create({
       component: EmergencyReasonEditPage,
       componentProps: { consultation },
       ...dialogName(this.translate.instant('EMERGENCY.DESCRIPTION')),

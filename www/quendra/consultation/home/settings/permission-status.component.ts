@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, takeUntil } from 'rxjs';
 
-import { QdrVCRepositoryFeatureService, type QdrVCFeatures } from '../../../library/vc';
+import type { QdrVCFeatures } from '../../../library/vc/models/qdr-vc-features.model';
+import { QdrVCRepositoryFeatureService } from '../../../library/vc/repositories/qdr-vc-repository-feature.service';
 import { DevicesService } from '../../../shell/device/devices.service';
 import { NativeSettingsService } from '../../../shell/device/native-settings.service';
 import { PermissionsService } from '../../../shell/device/permissions.service';

@@ -1,4 +1,4 @@
-import { QDR_JSON_REQUIRED } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED } from '@quendra-common-components/components/json/qdr-json-mapping';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
 import { QdrVCType } from './qdr-vc-common.model';

@@ -1,4 +1,4 @@
-import { QDR_JSON_MEMBER_MISSING, qdrEnumMembers, qdrReadEnumMember } from '@quendra-common-components/components';
+import { QDR_JSON_MEMBER_MISSING, qdrEnumMembers, qdrReadEnumMember } from '@quendra-common-components/components/json/qdr-json-mapping';
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { JsonConverter, type JsonCustomConvert } from 'json2typescript';

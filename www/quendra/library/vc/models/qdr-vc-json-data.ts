@@ -1,4 +1,4 @@
-import { QdrJsonMapping, type QdrJsonType, qdrJsonRecordName } from '@quendra-common-components/components';
+import { QdrJsonMapping, type QdrJsonType, qdrJsonRecordName } from '@quendra-common-components/components/json/qdr-json-mapping';
 import { JsonObject } from 'json2typescript';
 
 /**

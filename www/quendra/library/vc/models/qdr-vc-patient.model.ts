@@ -1,4 +1,5 @@
-import { QDR_JSON_REQUIRED, QdrRequiredAnyConverter, qdrInitials } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED, QdrRequiredAnyConverter } from '@quendra-common-components/components/json/qdr-json-mapping';
+import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
 import { QdrVCFileDetail, QdrVCProfile } from './qdr-vc-common.model';

@@ -1,4 +1,5 @@
-import { QDR_JSON_REQUIRED, qdrInitials } from '@quendra-common-components/components';
+import { QDR_JSON_REQUIRED } from '@quendra-common-components/components/json/qdr-json-mapping';
+import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
 import { QdrVCFileDetail, QdrVCLanguage, QdrVCProfile, QdrVCState } from './qdr-vc-common.model';

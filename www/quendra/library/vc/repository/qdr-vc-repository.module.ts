@@ -1,6 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { HttpInterceptor } from '@angular/common/http';
 import { ModuleWithProviders, NgModule, Provider, ProviderToken } from '@angular/core';
+// The library's root module loads the video-provider SDK with it, however the app imports it.
+import '../wrapper/qdr-vc-wrapper-client';
 
 import { QdrVCAuthModule } from '../auth/qdr-vc-auth.module';
 import { QDR_VC_APP_HTTP_INTERCEPTORS } from '../http/qdr-vc-app-interceptors';

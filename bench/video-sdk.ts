@@ -5,12 +5,12 @@
  * the embedded app's first download, which the vendor clients must stay out of. Prints
  * figures; asserts nothing.
  */
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildEmbeddedAppStats, initialJavaScript } from './embedded-app-stats';
-import { LEVEL_BLOCK_SIZE, rootMeanSquare } from '../www/quendra/sdk/facade/level-meter';
-import { fakeMask } from '../www/quendra/sdk/testing/fake-segmenter';
-import { replaceBackground, stretchPixels } from '../www/quendra/sdk/virtual-background/pixels';
+import { initialJavaScript, readBuildStats } from '../scripts/embedded-app-stats.js';
+import { LEVEL_BLOCK_SIZE, rootMeanSquare } from '../www/quendra/sdk/facade/level-meter.js';
+import { fakeMask } from '../www/quendra/sdk/testing/fake-segmenter.js';
+import { replaceBackground, stretchPixels } from '../www/quendra/sdk/virtual-background/pixels.js';
+import { EMBEDDED_STATS, ensureBuilt, median } from './harness.js';
 
 const WIDTH = 800;
 const HEIGHT = 600;
@@ -27,8 +27,6 @@ function bytes(length: number, seed: number): Uint8ClampedArray {
   }
   return data;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 const pictureStart = performance.now();
 const background = stretchPixels(bytes(1920 * 1080 * 4, 7), 1920, 1080, WIDTH, HEIGHT);
@@ -66,7 +64,8 @@ console.log(
   `Microphone level of one block of ${LEVEL_BLOCK_SIZE} samples: ${(median(levelTimings) * 1000).toFixed(1)} µs (median of ${levelTimings.length} blocks, mean level ${(levels / 2000).toFixed(2)})`,
 );
 
-const initial = initialJavaScript(buildEmbeddedAppStats(join(__dirname, '..', 'test-results', 'bench-embedded-app')));
+ensureBuilt('quendra-vc');
+const initial = initialJavaScript(readBuildStats(EMBEDDED_STATS));
 console.log(
   `Embedded app, initial JavaScript of the production build: ${initial.bytes} bytes (${(initial.bytes / 1024).toFixed(1)} KiB) in ${initial.files.length} chunks`,
 );
