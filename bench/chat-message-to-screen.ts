@@ -2,7 +2,9 @@
  * A busy room: it holds 1,000 unread messages of the professional, the embedded app opens on
  * "chat-room" and the chatbox walks every unread page. Measured over 5 cold openings: the time
  * from opening the app until the unread separator stands on screen over the 1,000, and until the
- * whole list is drawn (it is drawn in steps from the separator on). Then, in the last opening, 20
+ * whole list is drawn (it is drawn in steps from the separator on), and where the time to the
+ * separator goes: the start-up, the sign-in, the walk's chain of history requests (their round
+ * trips and the app's time between them) and the drawing. Then, in the last opening, 20
  * messages of the professional are pushed one at a time, and for each the time from the socket's
  * message event to its bubble in the page is measured, on the page's own clock. Builds the
  * embedded app first, then prints the medians. The figures are printed, never asserted.
@@ -23,18 +25,25 @@ const MESSAGE_PROBE = `
     if (!location.pathname.includes('/quendra/')) return;
     const received = (window.__received = {});
     const shown = (window.__shown = {});
-    window.__historyPages = 0;
+    // each history request: when it was sent and when its answer came, on the wall clock
+    const history = (window.__history = []);
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
       send(data) {
-        if (typeof data === 'string' && data.includes('"loadHistory"')) window.__historyPages++;
+        if (typeof data === 'string' && data.includes('"loadHistory"')) history.push({ id: JSON.parse(data).id, sent: performance.timeOrigin + performance.now() });
         return super.send(data);
       }
       constructor(...args) {
         super(...args);
+        if (window.__socketAt === undefined) window.__socketAt = performance.timeOrigin + performance.now();
         this.addEventListener('message', (event) => {
-          const found = typeof event.data === 'string' && event.data.match(/${MARK}(\\d+)/);
+          if (typeof event.data !== 'string') return;
+          const found = event.data.match(/${MARK}(\\d+)/);
           if (found && received[found[1]] === undefined) received[found[1]] = performance.now();
+          if (event.data.includes('"msg":"result"')) {
+            const request = history.find(({ id, answered }) => answered === undefined && id === JSON.parse(event.data).id);
+            if (request) request.answered = performance.timeOrigin + performance.now();
+          }
         });
       }
     };
@@ -53,7 +62,7 @@ const MESSAGE_PROBE = `
       }
       if (window.__separatorAt === undefined && separatorOverTheUnread()) {
         window.__separatorAt = Date.now();
-        window.__pagesAtSeparator = window.__historyPages;
+        window.__historyAtSeparator = history.map((request) => ({ ...request }));
       }
       if (window.__allDrawnAt === undefined && document.querySelectorAll('qdr-chat-item').length >= ${UNREAD}) {
         window.__allDrawnAt = Date.now();
@@ -68,10 +77,47 @@ const browser = await launchChromium();
 const hook = (room: string, path: string, payload?: object) =>
   app.inject({ method: 'POST', url: `/__stand-in/chat/rooms/${room}/${path}`, payload: payload ?? {} });
 
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** A history request of the walk, on the wall clock. */
+interface HistoryRequest {
+  id: string;
+  sent: number;
+  answered?: number;
+}
+
+/**
+ * Where an opening's time to the separator goes: until the chat's socket is opened (the app's
+ * start-up and the chat room's), from there to the first history request (sign-in, the user's
+ * and the room's records), the walk's chain of requests (each page's round trip, and the app's
+ * own time between an answer and the next request), and from the last answer to the separator
+ * on screen (the list built and its first screen drawn).
+ */
+function breakdown(requests: readonly HistoryRequest[], openedAt: number, socketAt: number, separatorAt: number) {
+  const first = requests[0];
+  const lastAnswer = Math.max(...requests.map(({ answered }) => answered ?? NaN));
+  const roundTrips = requests.flatMap(({ sent, answered }) => (answered === undefined ? [] : [answered - sent]));
+  const between = requests.slice(1).flatMap(({ sent }, index) => {
+    const answered = requests[index]!.answered;
+    return answered === undefined ? [] : [sent - answered];
+  });
+  return {
+    pages: requests.length,
+    startUp: socketAt - openedAt,
+    signIn: first ? first.sent - socketAt : NaN,
+    walk: first ? lastAnswer - first.sent : NaN,
+    roundTrip: median(roundTrips),
+    roundTrips: sum(roundTrips),
+    between: sum(between),
+    drawing: separatorAt - lastAnswer,
+  };
+}
+
 type Probe = Window & {
   __separatorAt?: number;
   __allDrawnAt?: number;
-  __pagesAtSeparator?: number;
+  __socketAt?: number;
+  __historyAtSeparator?: HistoryRequest[];
   __received?: Record<string, number>;
   __shown?: Record<string, number>;
 };
@@ -105,16 +151,26 @@ async function openRoom(browser: Browser, opening: number, keep: boolean) {
     ((await (await embedded.waitForFunction((name) => (window as Probe)[name], key, { timeout: 120_000 })).jsonValue()) as number) -
     openedAt;
   const separator = await reached('__separatorAt');
-  const pages = await embedded.evaluate(() => (window as Probe).__pagesAtSeparator ?? 0);
+  const { requests, socketAt } = await embedded.evaluate(() => ({
+    requests: (window as Probe).__historyAtSeparator ?? [],
+    socketAt: (window as Probe).__socketAt ?? NaN,
+  }));
   const allDrawn = await reached('__allDrawnAt');
   if (!keep) {
     await context.close();
   }
-  return { separator, allDrawn, pages, embedded, room, close: () => context.close() };
+  return {
+    separator,
+    allDrawn,
+    ...breakdown(requests, openedAt, socketAt, openedAt + separator),
+    embedded,
+    room,
+    close: () => context.close(),
+  };
 }
 
 try {
-  const openings = [];
+  const openings: Awaited<ReturnType<typeof openRoom>>[] = [];
   for (let opening = 1; opening <= OPENINGS; opening++) {
     openings.push(await openRoom(browser, opening, opening === OPENINGS));
   }
@@ -143,6 +199,13 @@ try {
   );
   console.log(
     `  opening to the unread separator over the ${UNREAD}: median ${median(separators).toFixed(0)} ms (${last.pages} history pages; ${OPENINGS} openings, ${spread(separators)})`,
+  );
+  const of = (key: 'startUp' | 'signIn' | 'walk' | 'roundTrip' | 'roundTrips' | 'between' | 'drawing', digits = 0) =>
+    median(openings.map((opening) => opening[key])).toFixed(digits);
+  console.log(
+    `    where it goes (medians): start-up to the chat's socket ${of('startUp')} ms; sign-in and the room to the first history request ${of('signIn')} ms; ` +
+      `the walk's ${last.pages} history requests one after another ${of('walk')} ms (their round trips ${of('roundTrips')} ms, ${of('roundTrip', 1)} ms each; the app between an answer and the next request ${of('between')} ms, the first page drawn among it); ` +
+      `the last answer to the separator on screen ${of('drawing')} ms`,
   );
   console.log(`  opening to the whole list drawn: median ${median(allDrawn).toFixed(0)} ms (${spread(allDrawn)})`);
 } finally {
