@@ -231,9 +231,8 @@ test.describe('outside links and markup: only web links stay, a tap on any other
     const moreInfo = chatbox.locator('qdr-legal-message [data-qa="chat_legal_more_info"] ion-button');
     await moreInfo.scrollIntoViewIfNeeded();
     await expectOnScreen(moreInfo);
-    // the pointer's arrival moves the chat list by a few lines before the press lands, so the
-    // tap goes to the button just seen on screen
-    await moreInfo.dispatchEvent('click');
+    // a real tap: the button's pressed state does not pull the list back to the unread mark
+    await moreInfo.click();
     const section = app.locator('qdr-legal-chat-modal [data-qa="legal_chat_section"]').first();
     await expectOnScreen(section);
     await expectOnlyTheWebLink(page, section, escapes, true);

@@ -205,6 +205,20 @@ describe('qdr-chatbox', () => {
     expect(server.asked).toEqual([undefined]);
     expect(readMessages).toHaveBeenCalledTimes(reads);
   });
+
+  it('brings the separator back to the top when the block under the list changes its height, not when a button in it is pressed', async () => {
+    const { chatbox, shows } = await open(history([...repeat(10, { from: 'doctor' }), ...repeat(2, { from: 'doctor', unread: true })]));
+    await shows();
+    const scrollIntoView = vi.fn();
+    chatbox.separatorElement = { scrollIntoView } as unknown as HTMLElement;
+    const block = (offsetHeight: number) => ({ offsetHeight }) as HTMLElement;
+    // the legal message comes, then its button is pressed and let go, then a notice comes too
+    for (const height of [80, 80, 80, 140]) {
+      chatbox.onFixedBlockChange(block(height));
+    }
+    expect(scrollIntoView).toHaveBeenCalledTimes(2);
+  });
+
   it('draws the unread walk once it has found the separator, not once a page', async () => {
     const messages = history([...repeat(3, { from: 'doctor' }), ...repeat(45, { from: 'doctor', unread: true })]);
     // the older pages are answered one by one when the test says so

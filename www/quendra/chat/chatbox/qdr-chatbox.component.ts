@@ -181,6 +181,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private sending: Promise<void> | undefined;
   /** The server's answers to the texts just sent, for the callers of `sendSimpleMessage`. */
   private readonly answers = new Map<string, unknown>();
+  /** The height of the block under the list when it last changed. */
+  private fixedBlockHeight = 0;
   /** While a long list is drawn in steps, the part drawn so far; otherwise the whole list is drawn. */
   private drawnWindow?: DrawnWindow;
   /** The slice last drawn, kept while neither the list nor the window changes. */
@@ -467,6 +469,20 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       }
     } catch {
       // the search ends; nothing is reported
+    }
+  }
+
+  /**
+   * Mend: a change under the list that leaves the block's height as it was moves nothing, so the
+   * list is left where the patient has it. A pressed button's state, as that of the legal
+   * message's "Más información", pulled the list back to the separator under the patient's finger,
+   * and the tap landed on whatever came under it.
+   */
+  onFixedBlockChange(block: HTMLElement): void {
+    const height = block.offsetHeight;
+    if (height !== this.fixedBlockHeight) {
+      this.fixedBlockHeight = height;
+      this.onViewChange();
     }
   }
 
