@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { CorlimoSettings } from '../src/environments/settings.model';
-import { LOCAL_EMOJI_PICTURES } from '../www/quendra/chat/config/chat-assets';
+import { LOCAL_EMOJI_PICTURES } from '../www/quendra/shell/config/chat-assets';
 import type { EnvironmentConfig } from '../www/quendra/shell/config/environment.service';
 import type { QuendraSettings } from '../www/quendra/shell/config/settings.model';
 

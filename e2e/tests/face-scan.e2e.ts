@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FrameLocator, Page, expect, test } from '@playwright/test';
+import { FrameLocator, Locator, Page, expect, test } from '@playwright/test';
 
+import { USER_AGENTS } from '../support/calls';
+import { chatRoomHooks } from '../support/chat';
+import { liveAt } from '../support/clock';
 import { hostEvents, openInTestHost } from '../support/embedded-app';
-import { type JournalEntry, gatewayHooks, gatewayRequests, ownPatientRecord } from '../support/gateway';
+import { type JournalEntry, gatewayHooks, gatewayRequests, giveConsultation, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { expectSeen, expectTextWhole } from '../support/seen';
@@ -197,5 +200,84 @@ test.describe('face scan', () => {
         await expect(waitingRoom(app).locator('[data-qa="face_scan_card"]')).toHaveCount(0);
       });
     }
+  });
+});
+
+/** Noon in Mexico City, the page's zone: the chat room's sample history is dated from it. */
+const CHAT_INSTANT = '2026-06-10T18:00:00Z';
+/** The consultation of this file's own chat room (server/fixtures/chat.json). */
+const CHAT_CONSULTATION = 75538;
+const CHAT_ROOM = 'qvcRoom75538';
+
+/** Brings an element into view, again while the chat list still places itself after loading its pages. */
+async function bringIntoView(locator: Locator): Promise<void> {
+  await expect(async () => {
+    await locator.scrollIntoViewIfNeeded();
+    await expect(locator).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('face scan in the chat room', () => {
+  // both open this file's chat room afresh
+  test.describe.configure({ mode: 'serial' });
+
+  /** The embedded app of a patient of the test's own on this file's chat room, with a complete face-scan profile. */
+  async function openConsultation(page: Page, clientId: string, communication: 'CHAT' | 'VIDEOLLAMADA'): Promise<FrameLocator> {
+    await chatRoomHooks(page.request, CHAT_ROOM, CHAT_INSTANT).reset();
+    await liveAt(page, CHAT_INSTANT);
+    await giveConsultation(page.request, clientId, { kind: 'booked', plannedMinutesAgo: 0 });
+    const record = await ownPatientRecord(page.request, clientId, {
+      idConsulta: CHAT_CONSULTATION,
+      tipoConsulta: 'CON_CITA',
+      tipoComunicacion: communication,
+      profesionalNumeroDocAcred: '12345678Z',
+    });
+    return openInTestHost(page, record, {}, { anura: 'completo' });
+  }
+
+  const bubble = (app: FrameLocator) => app.locator('qdr-chatbox [data-qa="chat_anura_bubble"]');
+
+  test('a chat consultation opens on its room, whose last message offers the face scan; its link measures, and once sent the bubble says so', async ({
+    page,
+  }) => {
+    const app = await openConsultation(page, 'QU5VUkFDSEFUMDAx', 'CHAT');
+    await expect(app.locator('qdr-chatbox')).toBeVisible();
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/chat-room$/);
+
+    // the face scan is the last of the automatic messages
+    await expect(app.locator('qdr-chatbox .chatbox__message').last().locator('[data-qa="chat_anura_bubble"]')).toHaveCount(1);
+    const link = bubble(app).locator('anura-default-starter button');
+    await bringIntoView(link);
+    await expectSeen(bubble(app).getByText(READY), 'the bubble’s question');
+    await expect(link).toHaveText('Comenzar análisis');
+    await keepScreenshot(page, 'face-scan-chat-bubble');
+
+    // a complete profile in the record: the link starts the scanner at once
+    await link.click();
+    await expectScanner(page, app);
+    await resultPage(app).locator('[data-qa="anura_send_button"]').click();
+    await expect(resultPage(app)).toHaveCount(0);
+    expect(embeddedAppDocument(page).url()).toMatch(/#\/chat-room$/);
+    await bringIntoView(bubble(app).getByText(SENT));
+    await expectSeen(bubble(app).getByText(SENT), 'the bubble, sent');
+    await expect(link).toHaveText('Ver resultados');
+    await keepScreenshot(page, 'face-scan-chat-bubble-sent');
+  });
+
+  test.describe('on an iPhone', () => {
+    // the iOS look
+    test.use({ userAgent: USER_AGENTS.iphone });
+
+    test('from the waiting room, the chat room offers the face scan too', async ({ page }) => {
+      const app = await openConsultation(page, 'QU5VUkFDSEFUMDAy', 'VIDEOLLAMADA');
+      await expectSeen(waitingRoom(app).locator('[data-qa="face_scan_card"] anura-compat-starter'), 'the waiting room’s card');
+
+      await app.locator('[data-qa="chat_button"]').click();
+      await expect(app.locator('qdr-chatbox [data-qa="chat_header_back"]')).toBeVisible();
+      const question = bubble(app).getByText(READY);
+      await bringIntoView(question);
+      await expectSeen(question, 'the bubble’s question');
+      await keepScreenshot(page, 'face-scan-chat-bubble-ios');
+    });
   });
 });

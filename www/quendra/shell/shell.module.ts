@@ -11,6 +11,7 @@ import { QdrSpinnerModule } from '@quendra-common-components/components/spinner/
 import { QdrChatSessionStorageModule } from '../chat/auth/qdr-chat-session-storage.module';
 import { ChatEventStreamModule } from '../chat/events/chat-event-stream.module';
 import { QdrChatRepositoryHttpModule } from '../chat/rest/qdr-chat-repository-http.module';
+import { provideAnuraFaceScanOffer } from '../consultation/anura/starter/anura-face-scan-offer';
 import { QdrVCRepositoryModule } from '../library/vc/repository/qdr-vc-repository.module';
 import { provideAppChangeDetection } from './change-detection';
 import { EnvironmentService } from './config/environment.service';
@@ -59,6 +60,8 @@ function loadEnvironment(): Promise<void> {
     provideUnhandledStreamErrors(),
     provideLanguages(),
     provideAppInitializer(loadEnvironment),
+    // the chat offers the consultation's face scan, also when it is the first screen
+    provideAnuraFaceScanOffer(),
   ],
   bootstrap: [ShellComponent],
 })

@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { QdrCryptoAesService } from '@quendra-common-components/components';
 import { firstValueFrom } from 'rxjs';
 
+import { QDR_CHAT_SESSION_KEY } from '../../shell/session/chat-session-key';
 import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { RocketChatSettings } from '../config/rocket-chat-settings';
-import { QDR_CHAT_SESSION_KEY, QdrChatAuthService } from './qdr-chat-auth.service';
+import { QdrChatAuthService } from './qdr-chat-auth.service';
 import { QdrChatSessionStorageModule } from './qdr-chat-session-storage.module';
 
 const PASSPHRASE = 'DevelopmentCrypt';

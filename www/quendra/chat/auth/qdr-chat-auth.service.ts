@@ -2,15 +2,13 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, firstValueFrom, from, map, shareReplay, switchMap, throwError } from 'rxjs';
 
+import { QDR_CHAT_SESSION_KEY } from '../../shell/session/chat-session-key';
 import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
 import { QdrChatAuth } from '../models/qdr-chat-auth.model';
 import { QdrChatJsonData } from '../models/qdr-chat-json-data';
 import { chatErrorMessage } from '../utils/chat-error-message';
 import { ChatStringUtils } from '../utils/chat-string-utils';
 import { QdrChatSessionStorageService } from './qdr-chat-session-storage.service';
-
-/** Session storage key of the encrypted pair. */
-export const QDR_CHAT_SESSION_KEY = 'qdr_chat';
 
 const OAUTH_BASE_PATH = 'oauth2p_rocketchat/api/v1/';
 const TOKEN_PATH = 'token?grant_type=password';

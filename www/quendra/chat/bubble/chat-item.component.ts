@@ -20,7 +20,7 @@ import { dialogName } from '@quendra-common-components/components';
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { EmojiService } from '../emoji/emoji.service';
-import { LinkService } from '../links/link.service';
+import { LinkService } from '../../shell/markup/link.service';
 import type { ChatAttachment, ChatItemBubble, ChatMessage } from '../messages/chat-message.model';
 import { ChatMessageStatus } from '../messages/chat-message.model';
 import { UsersService } from '../rest/users.service';

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import es from '../../assets/i18n/es-mx.json';
-import { AnuraService } from '../../consultation/anura/services/anura.service';
 import { ProfessionalService } from '../../shell/domain/professional.service';
 import { EventsService } from '../../shell/events/events.service';
 import { ServerEvent, ServerEventType } from '../../shell/events/server-event';
+import { FACE_SCAN_OFFER } from '../../shell/face-scan/face-scan-offer';
 import { DermaService } from '../consultation-messages/derma.service';
 import { formatTimecounter } from '../consultation-messages/format-timecounter';
 import { ChatService } from './chat.service';
@@ -16,7 +16,7 @@ beforeEach(() => {
       { provide: EventsService, useValue: {} },
       { provide: ProfessionalService, useValue: {} },
       { provide: DermaService, useValue: {} },
-      { provide: AnuraService, useValue: {} },
+      { provide: FACE_SCAN_OFFER, useValue: {} },
     ],
   });
 });
@@ -110,7 +110,7 @@ describe('ChatService sources', () => {
     ['not available', async () => false, false],
     ['failing', () => Promise.reject(new Error('plugin_not_installed')), false],
   ])('offers the face scan only when the face scan is %s', async (_case, isAvailable, offered) => {
-    TestBed.overrideProvider(AnuraService, { useValue: { isAvailable } });
+    TestBed.overrideProvider(FACE_SCAN_OFFER, { useValue: { isAvailable } });
     expect(await TestBed.inject(ChatService).getMessageBiometric()).toBe(offered);
   });
 });

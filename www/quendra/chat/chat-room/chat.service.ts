@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, filter, firstValueFrom, map } from 'rxjs';
 
-import { AnuraService } from '../../consultation/anura/services/anura.service';
 import { OutOfficeAnswer, ProfessionalService } from '../../shell/domain/professional.service';
 import { EventsService } from '../../shell/events/events.service';
 import { ServerEvent, ServerEventType } from '../../shell/events/server-event';
+import { FACE_SCAN_OFFER } from '../../shell/face-scan/face-scan-offer';
 import type { Derma } from '../../shell/models/derma.model';
 import type { Patient } from '../../shell/models/patient.model';
 import type { Professional } from '../../shell/models/professional.model';
@@ -27,7 +27,7 @@ export class ChatService {
   private readonly professionals = inject(ProfessionalService);
   private readonly events = inject(EventsService);
   private readonly derma = inject(DermaService);
-  private readonly anura = inject(AnuraService);
+  private readonly faceScan = inject(FACE_SCAN_OFFER);
 
   literalsTeam?: ChatboxLiterals;
 
@@ -52,7 +52,7 @@ export class ChatService {
 
   /** True where the face scan can be offered; a failed check offers none. */
   getMessageBiometric(): Promise<boolean> {
-    return this.anura.isAvailable().catch(() => false);
+    return this.faceScan.isAvailable().catch(() => false);
   }
 
   getMessageDelayedConsultation(): Observable<ServerEvent> {

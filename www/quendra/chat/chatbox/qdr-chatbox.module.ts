@@ -36,7 +36,7 @@ import { ChatHeaderComponent } from '../header/chat-header.component';
 import { HeaderModalComponent } from '../header-modal/header-modal.component';
 import { ChatInputComponent } from '../input/chat-input.component';
 import { TextareaAutosizeDirective } from '../input/textarea-autosize.directive';
-import { LinkModule } from '../links/link.module';
+import { LinkModule } from '../../shell/markup/link.module';
 import { ServerHtmlDirective } from '../../shell/markup/server-html.directive';
 import { MessageMarkupPipe } from '../bubble/message-markup';
 import { MediaMobileService } from '../media/media-mobile.service';

@@ -3,7 +3,7 @@ import { Picker } from 'emoji-picker-element';
 import type { EmojiClickEvent, I18n } from 'emoji-picker-element/shared';
 
 import type { ChatEmojiPickerLiterals } from '../chatbox/chatbox-literals';
-import { EMOJI_PICKER_DATA } from '../config/chat-assets';
+import { EMOJI_PICKER_DATA } from '../../shell/config/chat-assets';
 import { EmojiService } from './emoji.service';
 
 /** The emoji picker inside the popover, with the chat's labels; each click is a selection. */

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, concat, of } from 'rxjs';
 
-import { CHAT_ASSETS_PATH } from '../config/chat-assets';
+import { CHAT_ASSETS_PATH } from '../../shell/config/chat-assets';
 import { ChatFileService } from './chat-file.service';
 
 /** Shown while a file loads and when it cannot be loaded. */

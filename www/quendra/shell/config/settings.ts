@@ -1,4 +1,4 @@
-import { LOCAL_EMOJI_PICTURES } from '../../chat/config/chat-assets';
+import { LOCAL_EMOJI_PICTURES } from './chat-assets';
 import { QuendraSettings } from './settings.model';
 
 /**

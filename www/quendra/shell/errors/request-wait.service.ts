@@ -57,8 +57,10 @@ export class RequestWaitService {
     } catch (error) {
       failure = { error };
     }
-    await shown;
-    await loading?.dismiss();
+    // The indicator goes as the answer comes: its closing (which the toolkit holds until it has
+    // been shown) is no part of the wait, so the answer's window opens at once over it.
+    void shown?.catch(() => undefined);
+    void loading?.dismiss().catch(() => undefined);
     if (failure) {
       console.error(`${log}${errorMessage(failure.error)}`);
       await this.tell(tell);

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { QdrScreenService } from '@quendra-common-components/components';
-import { LinkService } from '../../chat/links/link.service';
+import { LinkService } from '../markup/link.service';
 import { EmergencyService } from '../domain/emergency.service';
 import { Faq } from '../models/faq.model';
 import { JsonData } from '../models/json-data';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { QDR_CHAT_SESSION_KEY } from '../../chat/auth/qdr-chat-auth.service';
 import { EnvironmentService } from '../config/environment.service';
+import { QDR_CHAT_SESSION_KEY } from '../session/chat-session-key';
 import { TokenService } from '../session/token.service';
 
 /**

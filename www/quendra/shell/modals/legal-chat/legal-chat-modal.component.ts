@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { QdrScreenService } from '@quendra-common-components/components';
-import { LinkService } from '../../../chat/links/link.service';
+import { LinkService } from '../../markup/link.service';
 import { settings } from '../../config/settings';
 import { ModalWindow } from '../modal-window';
 

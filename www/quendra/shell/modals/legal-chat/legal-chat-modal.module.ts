@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QATagModule, QdrCommonCoreModule } from '@quendra-common-components/components';
-import { LinkModule } from '../../../chat/links/link.module';
+import { LinkModule } from '../../markup/link.module';
 import { QdrVCHeaderModalModule } from '../../../library/vc';
 import { LegalChatModalComponent } from './legal-chat-modal.component';
 

@@ -1,4 +1,7 @@
-/** The chat library's pictures, served with the app beside its other packs. */
+/**
+ * The chat library's pictures, served with the app beside its other packs: the settings take the
+ * emoji pictures as their default host, and the chat reads the rest from here.
+ */
 export const CHAT_ASSETS_PATH = 'qdr-rocket-chat-assets/';
 
 /** The emoji pictures served with the app: the converter's own file names, 32 px. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserInAppBrowserAdapter, InAppBrowserAdapter } from '../../shell/platform/in-app-browser.adapter';
-import { ChatPlatform } from '../device/chat-platform';
+import { DevicesService } from '../device/devices.service';
+import { BrowserInAppBrowserAdapter, InAppBrowserAdapter } from '../platform/in-app-browser.adapter';
 import { AutoLinkPipe } from './auto-link.pipe';
 import { LinkModule } from './link.module';
 import { LinkService } from './link.service';
@@ -12,7 +12,7 @@ describe('LinkService and the autoLink transform', () => {
   let browser: { open: ReturnType<typeof vi.fn> };
 
   function onDevice(device: boolean): void {
-    vi.spyOn(ChatPlatform, 'isMobile').mockReturnValue(device);
+    vi.spyOn(TestBed.inject(DevicesService), 'isRealDevice').mockReturnValue(device);
   }
 
   beforeEach(() => {

@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import Autolinker, { AutolinkerConfig } from 'autolinker';
 
-import { DETECTED_LINK_SCHEMES, safeLinkAddress } from '../../shell/markup/link-rule';
-import { OutsideLinkService, SYSTEM_BROWSER_TARGET } from '../../shell/markup/outside-link.service';
-import type { InAppBrowserOptions } from '../../shell/platform/in-app-browser.adapter';
-import { ChatPlatform } from '../device/chat-platform';
+import { DevicesService } from '../device/devices.service';
+import type { InAppBrowserOptions } from '../platform/in-app-browser.adapter';
+import { DETECTED_LINK_SCHEMES, safeLinkAddress } from './link-rule';
+import { OutsideLinkService, SYSTEM_BROWSER_TARGET } from './outside-link.service';
 
 /** Options of the link detector that a caller may lay over the defaults. */
 export type LinkOptions = Pick<AutolinkerConfig, 'className' | 'truncate' | 'stripPrefix' | 'newWindow' | 'urls' | 'email' | 'phone'>;
@@ -21,6 +21,7 @@ export class LinkService {
 
   private readonly outside = inject(OutsideLinkService);
   private readonly document = inject(DOCUMENT);
+  private readonly devices = inject(DevicesService);
 
   /**
    * The text with its links as anchors carrying the options' class. On the phone a web address
@@ -30,7 +31,7 @@ export class LinkService {
    * unknown scheme) stays text; web pages, e-mail addresses and phone numbers become links.
    */
   link(text: string, options: LinkOptions = {}): string {
-    const mobile = ChatPlatform.isMobile();
+    const mobile = this.devices.isRealDevice();
     const config: AutolinkerConfig = {
       ...LinkService.DEFAULT_CONFIG,
       ...options,
@@ -63,7 +64,7 @@ export class LinkService {
    * address in the system browser. Only web addresses open; any other scheme is ignored.
    */
   setAction(className: string): void {
-    if (!ChatPlatform.isMobile()) {
+    if (!this.devices.isRealDevice()) {
       return;
     }
     for (const element of Array.from(this.document.getElementsByClassName(className))) {

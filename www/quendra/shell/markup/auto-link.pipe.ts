@@ -1,7 +1,7 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
 
-import { cleanServerMarkup } from '../../shell/markup/server-markup';
 import { LinkService } from './link.service';
+import { cleanServerMarkup } from './server-markup';
 
 /**
  * The text with its links marked, each anchor carrying the class name. The text comes from
