@@ -46,20 +46,8 @@ export class GlobalDataService implements OnDestroy {
     return this.globalData;
   }
 
-  /**
-   * Loads the session's data, then follows the session (status poll, event stream, close hook).
-   * Fails with a `GlobalDataError`, or with the failure of a request; what was stored before stays.
-   */
+  /** Fails with a `GlobalDataError`, or with the failure of a request; what was stored before stays. */
   async initialize(): Promise<void> {
-    await this.loadEntities();
-    this.startSession();
-  }
-
-  /**
-   * The patient (refused when already online), the professional and the consultation, in that
-   * order; nothing follows the session yet. Fails as `initialize` does.
-   */
-  async loadEntities(): Promise<void> {
     this.clientId = this.startupConfig.getClientId();
     this.initialConsultation = this.startupConfig.modelConsultation();
     this.professionalNDoc = this.startupConfig.getProfesionalNDoc();
@@ -102,10 +90,7 @@ export class GlobalDataService implements OnDestroy {
       throw new GlobalDataError(GlobalDataErrorCode.INITIALIZATION, `Consulta sin id. Id pedido: ${initial.idConsulta}`);
     }
     this.globalData.setConsultation(consultation);
-  }
 
-  /** Once the data is loaded: the status poll, the event stream and the close hook. */
-  startSession(): void {
     this.restartPoll();
     console.log('Initialized Global Data');
     this.events.setupEventsSource();

@@ -133,8 +133,7 @@ describe('ShellService', () => {
         {
           provide: GlobalDataService,
           useValue: {
-            loadEntities: step('global data', () => failures.globalData),
-            startSession: () => steps.push('session followed'),
+            initialize: step('global data', () => failures.globalData),
             getGlobalData: () => holder,
             setupChangedEvent: changes,
           },
@@ -159,7 +158,7 @@ describe('ShellService', () => {
 
   const started = () => TestBed.inject(ShellService);
 
-  it('runs the steps in order: "init" before the token, the data beside the optional steps, the session followed once both are done', async () => {
+  it('runs the steps in order: "init" goes out before the token, the chat between the features and the data', async () => {
     const shell = started();
     expect(shell.isLoaded()).toBe(false);
     await shell.initialize();
@@ -189,8 +188,6 @@ describe('ShellService', () => {
         },
         { access_token: 'app-token', refresh_token: '' },
       ])}`,
-      // the data's requests wait for none of the optional steps' answers
-      'global data',
       'features',
       'ticket UVZD',
       `chat sign-in [${JSON.stringify({
@@ -201,7 +198,7 @@ describe('ShellService', () => {
         wsDomain: settings.chatWsDomains.preproduction,
       })}]`,
       'face scan',
-      'session followed',
+      'global data',
       'event {"type":"load"}',
       // no professional is named by an immediate consultation
       `connection audit [${JSON.stringify(PATIENT)},null,${JSON.stringify(CONSULTATION)}]`,
@@ -253,8 +250,8 @@ describe('ShellService', () => {
       const shell = started();
       await shell.initialize();
 
-      const afterToken = steps.slice(steps.indexOf('token ["c0ffee"]') + 1, steps.indexOf('session followed'));
-      expect(afterToken.filter((line) => line !== 'global data').map((line) => line.replace(/ \[.*$/, ''))).toEqual(optional);
+      const afterToken = steps.slice(steps.indexOf('token ["c0ffee"]') + 1, steps.indexOf('global data'));
+      expect(afterToken.map((line) => line.replace(/ \[.*$/, ''))).toEqual(optional);
       const message = (Object.values(planned)[0] as Error).message;
       expect(vi.mocked(console.warn).mock.calls).toEqual([[`ShellService: Error ocurred after auth. ${message}`]]);
       expect(shell.isLoaded()).toBe(true);
@@ -343,18 +340,7 @@ describe('ShellService', () => {
     expect(failure).toBeInstanceOf(ShellError);
     expect(failure).toMatchObject({ code, message, data });
     expect(shell.isLoaded()).toBe(false);
-    expect(steps).not.toContain('session followed');
     expect(steps).not.toContain('event {"type":"load"}');
-  });
-
-  it('a failed load of the data stops the start-up only once the optional steps are done', async () => {
-    failures.globalData = new Error('Http failure response: 500');
-    const failure = await started()
-      .initialize()
-      .catch((error: unknown) => error);
-
-    expect(failure).toMatchObject({ code: ShellErrorCode.INITIALIZATION });
-    expect(steps.slice(-2).map((line) => line.replace(/ \[.*$/, ''))).toEqual(['chat sign-in', 'face scan']);
   });
 
   it('a failure of the language set-up rejects unchanged', async () => {

@@ -87,14 +87,8 @@ export class ShellService implements OnDestroy {
     this.setupEnvironment();
     this.sendPluginEvent(PluginEventType.INIT);
     await this.authenticate();
-    // the session's data needs none of the optional steps' answers, so their requests go out
-    // together; the session is followed (status poll, event stream) only once both are done, so
-    // that a call pushed on the stream finds the incoming-call listener in place
-    const [, loaded] = await Promise.allSettled([this.setupAfterAuth(), this.loadGlobalData()]);
-    if (loaded.status === 'rejected') {
-      throw loaded.reason;
-    }
-    this.globalData.startSession();
+    await this.setupAfterAuth();
+    await this.loadGlobalData();
     this.setupAfterLoad();
     this.globalData.setupChangedEvent.pipe(takeWhile(() => this.alive)).subscribe(() => this.getGlobalEntities());
     this.loaded = true;
@@ -184,7 +178,7 @@ export class ShellService implements OnDestroy {
 
   private async loadGlobalData(): Promise<void> {
     try {
-      await this.globalData.loadEntities();
+      await this.globalData.initialize();
     } catch (error) {
       const code = this.isPatientOnlineError(error) ? ShellErrorCode.PATIENT_ONLINE : ShellErrorCode.INITIALIZATION;
       throw new ShellError(code, errorMessage(error));
