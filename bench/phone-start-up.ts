@@ -35,12 +35,14 @@ import {
   serverExchange,
   type ServerExchange,
 } from './phone-conditions.js';
-import { awaitStartUpProfile, type CpuProfile, PROFILE_TITLE, ProfileReader } from './start-up-profile.js';
+import { awaitStartUpProfile, type CpuProfile, IDLE, PROFILE_TITLE, ProfileReader } from './start-up-profile.js';
 
 const RUNS = runs(5);
 /** Profiled start-ups, apart from the timed ones: the profiler's own work slows what it watches. */
 const PROFILES = Math.min(RUNS, 3);
 const WAITING_ROOM_TITLE = 'Sala de espera';
+/** The waiting room's aim on a mid-range phone, in ms. */
+const WAITING_ROOM_TARGET_MS = 1500;
 
 /**
  * In the test host: the tap on "Abrir videoconsulta", on the epoch clock (the profiled start-ups
@@ -214,6 +216,29 @@ try {
   const rest = chunks.slice(8);
   if (rest.length > 0) {
     console.log(`    ${ms(rest.reduce((sum, each) => sum + each.ms, 0))}  ${rest.length} more chunks`);
+  }
+
+  if (ours <= WAITING_ROOM_TARGET_MS) {
+    console.log(`The waiting room is within ${WAITING_ROOM_TARGET_MS} ms (median ${ours.toFixed(0)} ms).`);
+  } else {
+    // the median start-up cut where its time goes: the longest chain's answers, the work around
+    // them before "load", and the first screen after it; the CPU's share read from the profile
+    const added = median(lengths) * SERVER_ROUND_TRIP_MS;
+    const working = kinds.filter((each) => each.kind !== IDLE);
+    const cpu = working.reduce((sum, each) => sum + each.ms, 0);
+    console.log(
+      `${(ours - WAITING_ROOM_TARGET_MS).toFixed(0)} ms over the ${WAITING_ROOM_TARGET_MS} ms aim; the median start-up's ${ours.toFixed(0)} ms go to:`,
+    );
+    console.log(
+      `  ${ms(answered)}  the answers of the ${median(lengths)} round trips on the longest chain, one after another as the start-up's steps ` +
+        `wait for each (${added} ms of them the phone's network)`,
+    );
+    console.log(`  ${ms(toLoad - answered)}  the app's work before and between those requests, up to its "load"`);
+    console.log(`  ${ms(ours - toLoad)}  the first screen drawn after "load"`);
+    console.log(`  of the main thread's work before the first screen (the profile above, without its idle time), most of it:`);
+    for (const { kind, ms: kindMs } of working.slice(0, 4)) {
+      console.log(`    ${((kindMs / cpu) * 100).toFixed(0).padStart(2)}%  ${kind}`);
+    }
   }
 } finally {
   await browser.close();
