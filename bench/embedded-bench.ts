@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Page } from 'playwright-core';
 import { immediateStartupRecord } from '../www/quendra/testing/startup-record.js';
+import type { ServerOptions } from '../server/src/app.js';
 import { ensureBuilt, startServer } from './harness.js';
 
 export { median } from './harness.js';
@@ -14,9 +15,15 @@ export function buildEmbeddedApp(): void {
   ensureBuilt('quendra-vc');
 }
 
-/** The stand-in server listening on BENCH_PORT, else a free port, and its origin. */
-export function startStandIn(): Promise<{ app: FastifyInstance; origin: string }> {
-  return startServer({}, Number(process.env['BENCH_PORT'] ?? 0));
+/**
+ * The stand-in server listening on BENCH_PORT, else a free port, and its origin; `prepare` adds to
+ * it before it listens.
+ */
+export function startStandIn(
+  options: ServerOptions = {},
+  prepare?: (app: FastifyInstance) => void,
+): Promise<{ app: FastifyInstance; origin: string }> {
+  return startServer(options, Number(process.env['BENCH_PORT'] ?? 0), prepare);
 }
 
 /**

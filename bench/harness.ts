@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium.js';
 import { buildServer, type ServerOptions } from '../server/src/app.js';
 
@@ -18,9 +18,17 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const STARTER_ROOT = join(ROOT, 'bench', 'starter');
 /** The embedded app's build statistics (the bundler's metafile), written by its bench build. */
 export const EMBEDDED_STATS = join(ROOT, 'dist', 'quendra-vc', 'stats.json');
+/**
+ * A copy of the embedded app's production build with source maps, served from here by the benches
+ * that profile it, so that a profile names the sources it ran; the measured build has none.
+ */
+export const MAPPED_DIST_ROOT = join(ROOT, 'dist', 'mapped');
 
-/** What a bench may need built: the two apps (production) and the blank Ionic starter. */
-export type Build = 'corlimo' | 'quendra-vc' | 'starter';
+/**
+ * What a bench may need built: the two apps (production), the embedded app's copy with source
+ * maps, and the blank Ionic starter.
+ */
+export type Build = 'corlimo' | 'quendra-vc' | 'quendra-vc-mapped' | 'starter';
 
 /** The builds that `bench/run.ts` has made for every bench of its run. */
 const PREBUILT = new Set((process.env['BENCH_BUILT'] ?? '').split(',').filter(Boolean));
@@ -51,6 +59,14 @@ export function build(what: Build, force = false): void {
     }
     return;
   }
+  if (what === 'quendra-vc-mapped') {
+    console.log('Building quendra-vc (production, with source maps)…');
+    run(
+      ['npx', 'ng', 'build', 'quendra-vc', '--source-map', '--stats-json', `--output-path=${join(MAPPED_DIST_ROOT, 'quendra-vc')}`],
+      ROOT,
+    );
+    return;
+  }
   console.log(`Building ${what} (production)…`);
   run(['npx', 'ng', 'build', what, ...(what === 'quendra-vc' ? ['--stats-json'] : [])], ROOT);
 }
@@ -64,9 +80,17 @@ export function ensureBuilt(...needs: Build[]): void {
   }
 }
 
-/** The stand-in server on `port` (0: a free one), serving the builds under `distRoot`. */
-export async function startServer(options: ServerOptions = {}, port = 0): Promise<{ app: FastifyInstance; origin: string }> {
+/**
+ * The stand-in server on `port` (0: a free one), serving the builds under `distRoot`; `prepare`
+ * adds what a bench needs to the server before it listens (hooks cannot be added later).
+ */
+export async function startServer(
+  options: ServerOptions = {},
+  port = 0,
+  prepare?: (app: FastifyInstance) => void,
+): Promise<{ app: FastifyInstance; origin: string }> {
   const app = buildServer(options);
+  prepare?.(app);
   await app.listen({ host: '127.0.0.1', port });
   return { app, origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
 }
@@ -74,6 +98,14 @@ export async function startServer(options: ServerOptions = {}, port = 0): Promis
 /** The blank starter served on a free port, at the address where the member app would be. */
 export function startStarter(): Promise<{ app: FastifyInstance; origin: string }> {
   return startServer({ distRoot: join(STARTER_ROOT, 'dist') });
+}
+
+/** Runs the page's renderer (and so its frames of the same origin) `times` slower; 1 leaves it as it is. */
+export async function slowDownCpu(page: Page, times: number): Promise<void> {
+  if (times !== 1) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: times });
+  }
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -145,10 +177,14 @@ const FIRST_SCREEN_TIMINGS = `
   })()
 `;
 
-/** One cold opening of the first screen at `url`, in a fresh context at a phone's size, timed inside the page. */
-export async function openFirstScreen(browser: Browser, url: string): Promise<FirstScreenSample> {
+/**
+ * One cold opening of the first screen at `url`, in a fresh context at a phone's size, timed
+ * inside the page; `cpuSlowdown` slows the page's CPU that many times.
+ */
+export async function openFirstScreen(browser: Browser, url: string, cpuSlowdown = 1): Promise<FirstScreenSample> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await slowDownCpu(page, cpuSlowdown);
   await page.addInitScript(BUTTON_PROBE);
   try {
     await page.goto(url);

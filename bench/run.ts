@@ -19,6 +19,7 @@ interface Bench {
 const BENCHES: readonly Bench[] = [
   { name: 'member-first-screen', needs: ['corlimo', 'starter'] },
   { name: 'shell-start-up', needs: ['quendra-vc', 'starter'] },
+  { name: 'phone-start-up', needs: ['quendra-vc', 'quendra-vc-mapped', 'starter'] },
   { name: 'call-push-to-log', needs: ['quendra-vc'] },
   { name: 'call-push-to-answer', needs: ['quendra-vc'] },
   { name: 'medical-team', needs: ['quendra-vc'] },

@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { deviceTimeZone } from '@quendra-common-components/components/time/device-time-zone';
 import { API_PATHS } from '../api/api-paths';
 import { GatewayUrlService } from '../api/gateway-url.service';
 import { HTTP_HEADERS } from './http-headers';
@@ -10,7 +11,7 @@ import { HTTP_HEADERS } from './http-headers';
 @Injectable({ providedIn: 'root' })
 export class TimezoneInterceptor implements HttpInterceptor {
   private readonly urls = inject(GatewayUrlService);
-  private readonly timezone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  private readonly timezone = deviceTimeZone();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!this.timezone || !this.urls.isUnder(request.url, [API_PATHS.VIDEOCONSULTA, API_PATHS.OAUTH])) {

@@ -2,12 +2,13 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { deviceTimeZone } from '@quendra-common-components/components/time/device-time-zone';
 import { HEADERS } from './qdr-vc-headers';
 
 /** The device's IANA time zone on every library request; read once, when the interceptor is made. */
 @Injectable()
 export class QdrVCTimezoneInterceptor implements HttpInterceptor {
-  readonly timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  readonly timeZone = deviceTimeZone();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(this.addTimezoneHeader(request));
