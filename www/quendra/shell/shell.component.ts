@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, take, takeUntil } from 'rxjs';
@@ -50,6 +51,7 @@ export class ShellComponent implements OnInit, OnDestroy {
   private readonly shell = inject(ShellService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
   private readonly startupConfig = inject(StartupConfigService);
   private readonly permissions = inject(PermissionsService);
   private readonly libraryFeatures = inject(QdrVCRepositoryFeatureService);
@@ -86,7 +88,7 @@ export class ShellComponent implements OnInit, OnDestroy {
 
   private async start(): Promise<void> {
     try {
-      await this.shell.initialize();
+      await this.shell.initialize(() => this.prefetchFirstScreen());
       await this.handleSuccess();
     } catch (error) {
       await this.handleError(error);
@@ -122,6 +124,18 @@ export class ShellComponent implements OnInit, OnDestroy {
         takeUntil(this.destroyed),
       )
       .subscribe(() => void this.exitAlert.showErrorAlert(this.translate.instant('REST.UNATHORIZED_ERROR')));
+  }
+
+  /**
+   * The first screen's code, fetched and run while the start-up waits on the session's data, so
+   * that the screen is drawn as soon as the start-up ends instead of loading its code after it.
+   * Only a file of the app: a failure here is left to the navigation, which loads it again.
+   */
+  private prefetchFirstScreen(): void {
+    this.features = this.libraryFeatures.getFeaturesLoaded();
+    const path = this.getRootPath();
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    Promise.resolve(load?.()).catch(() => undefined);
   }
 
   /** The call screen for flow "2", the chat room for a chat or a consultation long past, else the waiting room. */

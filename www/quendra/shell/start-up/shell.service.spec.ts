@@ -161,7 +161,7 @@ describe('ShellService', () => {
   it('runs the steps in order: "init" goes out before the token, the chat between the features and the data', async () => {
     const shell = started();
     expect(shell.isLoaded()).toBe(false);
-    await shell.initialize();
+    await shell.initialize(() => steps.push('first screen prefetched'));
 
     expect(steps).toEqual([
       'platform ready',
@@ -198,6 +198,7 @@ describe('ShellService', () => {
         wsDomain: settings.chatWsDomains.preproduction,
       })}]`,
       'face scan',
+      'first screen prefetched',
       'global data',
       'event {"type":"load"}',
       // no professional is named by an immediate consultation

@@ -68,9 +68,10 @@ export class ShellService implements OnDestroy {
 
   /**
    * Rejects with a `ShellError`; a failure of the language, host-plugin or environment set-up
-   * rejects with that failure unchanged.
+   * rejects with that failure unchanged. `beforeSessionData` runs once the chat and face-scan
+   * steps are done, as the session's data starts loading (its requests' answers are waited for).
    */
-  async initialize(): Promise<void> {
+  async initialize(beforeSessionData?: () => void): Promise<void> {
     await this.devices.isReady();
     await this.background.enable();
     await this.powerManagement.acquire();
@@ -88,6 +89,7 @@ export class ShellService implements OnDestroy {
     this.sendPluginEvent(PluginEventType.INIT);
     await this.authenticate();
     await this.setupAfterAuth();
+    beforeSessionData?.();
     await this.loadGlobalData();
     this.setupAfterLoad();
     this.globalData.setupChangedEvent.pipe(takeWhile(() => this.alive)).subscribe(() => this.getGlobalEntities());
