@@ -1,5 +1,7 @@
 import { APIRequestContext, expect } from '@playwright/test';
 
+import { ownPatientRecord } from './gateway';
+
 /** The stand-in's header for the instant a request lives at. */
 const NOW_HEADER = 'x-stand-in-now';
 
@@ -47,6 +49,16 @@ export interface UploadField {
   fileName?: string;
   type?: string;
   size?: number;
+}
+
+/** The start-up record of the sample chat consultation, 75536, for a patient of the test's own: the app opens on its room. */
+export function chatConsultationRecord(request: APIRequestContext, clientId: string) {
+  return ownPatientRecord(request, clientId, {
+    idConsulta: 75536,
+    tipoConsulta: 'CON_CITA',
+    tipoComunicacion: 'CHAT',
+    profesionalNumeroDocAcred: '12345678Z',
+  });
 }
 
 /** The DDP methods one patient's sockets sent, with their parameters. */

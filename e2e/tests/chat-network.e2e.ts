@@ -1,7 +1,7 @@
 import { APIRequestContext, FrameLocator, expect, test } from '@playwright/test';
 
 import { USER_AGENTS } from '../support/calls';
-import { chatRoomHooks, patientChatHooks, sentMethods } from '../support/chat';
+import { chatConsultationRecord, chatRoomHooks, patientChatHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { openInTestHost } from '../support/embedded-app';
 import { ownPatientRecord } from '../support/gateway';
@@ -23,12 +23,7 @@ async function openChatConsultation(
   const room = chatRoomHooks(request, roomId, INSTANT);
   await prepare?.(room);
   await liveAt(page, INSTANT);
-  const record = await ownPatientRecord(request, clientId, {
-    idConsulta: 75536,
-    tipoConsulta: 'CON_CITA',
-    tipoComunicacion: 'CHAT',
-    profesionalNumeroDocAcred: '12345678Z',
-  });
+  const record = await chatConsultationRecord(request, clientId);
   const app = await openInTestHost(page, record);
   const chatbox = app.locator('qdr-chatbox');
   await expect(chatbox.locator('[data-qa="chat_input_text"]')).toBeEnabled();

@@ -2,10 +2,9 @@ import { FrameLocator, Locator, Page, expect, test } from '@playwright/test';
 
 import { smallHitAreas } from '../support/accessibility';
 import { USER_AGENTS } from '../support/calls';
-import { chatRoomHooks, sentMethods } from '../support/chat';
+import { chatConsultationRecord, chatRoomHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { embeddedAppFrame, hostEvents, openInTestHost } from '../support/embedded-app';
-import { ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { screenSettled } from '../support/seen';
@@ -26,12 +25,7 @@ test('a chat consultation opens on its room: history with its days and unread ma
   await room.reset();
   await room.professionalStatus(0);
   await liveAt(page, INSTANT);
-  const record = await ownPatientRecord(request, CLIENT_ID, {
-    idConsulta: 75536,
-    tipoConsulta: 'CON_CITA',
-    tipoComunicacion: 'CHAT',
-    profesionalNumeroDocAcred: '12345678Z',
-  });
+  const record = await chatConsultationRecord(request, CLIENT_ID);
   const app = await openInTestHost(page, record);
 
   // the spinner gives way to the chatbox
@@ -185,12 +179,7 @@ test.describe('in the iOS look', () => {
     const room = chatRoomHooks(request, ROOM, INSTANT);
     await room.reset();
     await liveAt(page, INSTANT);
-    const record = await ownPatientRecord(request, CLIENT_ID, {
-      idConsulta: 75536,
-      tipoConsulta: 'CON_CITA',
-      tipoComunicacion: 'CHAT',
-      profesionalNumeroDocAcred: '12345678Z',
-    });
+    const record = await chatConsultationRecord(request, CLIENT_ID);
     const app = await openInTestHost(page, record);
     const chatbox = app.locator('qdr-chatbox');
     await expect(chatbox).toBeVisible();
@@ -225,12 +214,7 @@ test.describe('composing', () => {
     const room = chatRoomHooks(request, ROOM, INSTANT);
     await room.reset();
     await liveAt(page, INSTANT);
-    const record = await ownPatientRecord(request, CLIENT_ID, {
-      idConsulta: 75536,
-      tipoConsulta: 'CON_CITA',
-      tipoComunicacion: 'CHAT',
-      profesionalNumeroDocAcred: '12345678Z',
-    });
+    const record = await chatConsultationRecord(request, CLIENT_ID);
     const app = await openInTestHost(page, record);
     const chatbox = app.locator('qdr-chatbox');
     const field = chatbox.locator('[data-qa="chat_input_text"]');
