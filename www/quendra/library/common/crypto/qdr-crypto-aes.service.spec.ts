@@ -70,6 +70,14 @@ describe('QdrCryptoAesService', () => {
     },
   );
 
+  it('gives the same empty text back for a text without the salted header, call after call', async () => {
+    // without a salt of its own, the key would come from a salt drawn at random on each call
+    const results = await Promise.allSettled(
+      Array.from({ length: 300 }, () => qdrCryptoAesService.decrypt('texto sin cifrar', PASSPHRASE)),
+    );
+    expect(results.filter((result) => result.status !== 'fulfilled' || result.value !== '')).toEqual([]);
+  });
+
   it('fails the promise, and throws nothing at the caller, for bytes that are no UTF-8', async () => {
     let result: Promise<string> | undefined;
     expect(() => (result = qdrCryptoAesService.decrypt(NOT_UTF8_CIPHER_TEXT, PASSPHRASE))).not.toThrow();

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
+import OpenSSL from 'crypto-js/format-openssl';
 
 /**
  * AES-256 of session values in the passphrase form of the OpenSSL command line: a fresh random
@@ -16,10 +17,15 @@ export class QdrCryptoAesService {
   }
 
   /**
-   * The plain text. Another passphrase or a foreign text does not give it back: the result is
-   * empty or garbled, or the promise fails when the bytes are not UTF-8; the caller decides.
+   * The plain text. Another passphrase does not give it back: the result is empty or garbled, or
+   * the promise fails when the bytes are not UTF-8; the caller decides. A text without the salted
+   * header gives the empty text: crypto-js would derive its key with a salt of its own drawing,
+   * so the same foreign text would come back empty on one call and garbled or failed on the next.
    */
   decrypt(cipherText: string, passphrase: string): Promise<string> {
-    return new Promise((resolve) => resolve(AES.decrypt(cipherText, passphrase).toString(Utf8)));
+    return new Promise((resolve) => {
+      const sealed = OpenSSL.parse(cipherText);
+      resolve(sealed.salt ? AES.decrypt(sealed, passphrase).toString(Utf8) : '');
+    });
   }
 }
