@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+import { SERVER_PING_INTERVAL_MS } from '../src/chat/ddp-server.js';
 import { DdpTestClient, PATIENT, PATIENT_USER, PROFESSIONAL_ID, ROOM, chatServer, json, listening } from './chat-support.js';
 
 /** A signed-in patient with the server listening for sockets. */
@@ -220,7 +221,7 @@ describe('stand-in chat socket', () => {
     expect((await client.call('openRoom', [ROOM])).result).toBe(1);
 
     await app.inject(json('POST', '/__stand-in/chat/ping', { clientId: PATIENT, id: 'p-1' }));
-    expect(await client.next((frame) => frame.msg === 'ping')).toEqual({ msg: 'ping', id: 'p-1' });
+    expect(await client.next((frame) => frame.msg === 'ping' && frame.id === 'p-1')).toEqual({ msg: 'ping', id: 'p-1' });
     client.send({ msg: 'pong', id: 'p-1' });
 
     const [socket] = (await app.inject(json('GET', `/__stand-in/chat/sockets?clientId=${PATIENT}`))).json();
@@ -238,4 +239,34 @@ describe('stand-in chat socket', () => {
     await app.inject(json('POST', '/__stand-in/chat/drop-sockets', { clientId: PATIENT }));
     expect(await closed).toBe(1006);
   });
+
+  it('pings every socket that shook hands; a silenced one reads and writes nothing, its close included, and stays open, while one opened afterwards works', async () => {
+    const { app, pair, origin } = await socketServer();
+    const client = await DdpTestClient.signedIn(origin, pair.access_token);
+    expect(await client.next((frame) => frame.msg === 'ping', SERVER_PING_INTERVAL_MS + 1000)).toEqual({ msg: 'ping' });
+    await client.sub('stream-room-messages', [ROOM]);
+
+    await app.inject(json('POST', '/__stand-in/chat/silence-sockets', { clientId: PATIENT }));
+    await app.inject(json('POST', `/__stand-in/chat/rooms/${ROOM}/professional/messages`, { text: 'Nadie me lee' }));
+    const closed = vi.fn();
+    void client.closed().then(closed);
+    const nothing = (match: (frame: Record<string, unknown>) => boolean) =>
+      expect(client.next(match, SERVER_PING_INTERVAL_MS + 500)).rejects.toThrow('no such frame arrived');
+    client.send({ msg: 'ping', id: 'p-2' });
+    // the closing handshake is never answered either
+    client.socket.close();
+    await Promise.all([
+      nothing((frame) => frame.msg === 'pong'),
+      nothing((frame) => frame.msg === 'ping'),
+      nothing((frame) => frame.msg === 'changed'),
+    ]);
+    expect(closed).not.toHaveBeenCalled();
+    const listed = (await app.inject(json('GET', `/__stand-in/chat/sockets?clientId=${PATIENT}`))).json<
+      { open: boolean; silent: boolean }[]
+    >();
+    expect(listed).toEqual([expect.objectContaining({ open: true, silent: true })]);
+
+    const after = await DdpTestClient.signedIn(origin, pair.access_token);
+    expect((await after.call('openRoom', [ROOM])).result).toBe(1);
+  }, 20_000);
 });

@@ -23,6 +23,8 @@ export class ChatSocket {
   user: ChatUserRecord | undefined;
   /** Subscription id → stream name and event name (the first parameter). */
   readonly subs = new Map<string, { readonly name: string; readonly eventName: unknown }>();
+  /** Nothing is read from it or written to it any more, as a phone's link that went dead leaves it. */
+  private silenced = false;
   private frameLog: FrameRecord[] = [];
 
   constructor(
@@ -45,8 +47,12 @@ export class ChatSocket {
     return this.frameLog;
   }
 
+  get isSilent(): boolean {
+    return this.silenced;
+  }
+
   send(frame: Record<string, unknown>): void {
-    if (this.isOpen) {
+    if (this.isOpen && !this.silenced) {
       this.record('out', frame);
       this.ws.send(JSON.stringify(frame));
     }
@@ -71,6 +77,16 @@ export class ChatSocket {
         return;
       }
     }
+  }
+
+  /**
+   * Open, but nothing passes either way any more, the closing handshake included: the socket is
+   * no longer read, so the client's frames and its close wait unanswered, as on a link that went
+   * dead without closing.
+   */
+  silence(): void {
+    this.silenced = true;
+    this.ws.pause();
   }
 
   /** Gone without a closing handshake: the client sees an unclean close. */

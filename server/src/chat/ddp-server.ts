@@ -12,13 +12,24 @@ export const CHAT_SOCKET_PATH = '/websocket//';
 /** Far above any frame the app writes; uploads go over REST. */
 const MAX_FRAME_BYTES = 1024 * 1024;
 
+/** How often the server pings every socket that has shaken hands, as the chat server's heartbeat does. */
+export const SERVER_PING_INTERVAL_MS = 5000;
+
 /**
  * The chat server's realtime API on the stand-in's own port: an upgrade of exactly
  * "/websocket//" with a chat user's login token ("tkn") and a live chat OAuth token ("jwt").
  * Anything else is refused before the socket opens, as are the upgrades a test asked to refuse.
  */
-export function attachChatSocket(app: FastifyInstance, state: ChatState): void {
+export function attachChatSocket(app: FastifyInstance, state: ChatState, pingIntervalMs = SERVER_PING_INTERVAL_MS): void {
   const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const heartbeat = setInterval(() => {
+    for (const socket of state.sockets.all()) {
+      if (socket.connected) {
+        socket.send({ msg: 'ping' });
+      }
+    }
+  }, pingIntervalMs);
+  heartbeat.unref();
 
   app.server.on('upgrade', (request, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
@@ -37,12 +48,18 @@ export function attachChatSocket(app: FastifyInstance, state: ChatState): void {
     server.handleUpgrade(request, socket, head, (ws) => {
       const chatSocket = new ChatSocket(ws, clientId, tokenUser, maskAddress(request.url ?? ''), () => state.now());
       state.sockets.add(chatSocket);
-      ws.on('message', (data) => handleFrame(state, chatSocket, data.toString()));
+      ws.on('message', (data) => {
+        if (!chatSocket.isSilent) {
+          handleFrame(state, chatSocket, data.toString());
+        }
+      });
       ws.on('error', (error) => app.log.info(`Chat socket ${chatSocket.id}: ${error.message}`));
     });
   });
 
-  app.addHook('onClose', async () => {
+  // before the server waits for its connections: a silenced socket never reads its peer's end
+  app.addHook('preClose', async () => {
+    clearInterval(heartbeat);
     for (const socket of state.sockets.all()) {
       socket.drop();
     }

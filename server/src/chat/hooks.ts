@@ -233,6 +233,15 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     }
   });
 
+  /** The patient's sockets open now go silent and stay open; sockets opened afterwards work. */
+  patientHook(app, 'silence-sockets', {}, [], (clientId) => {
+    for (const socket of state.sockets.ofClient(clientId)) {
+      if (socket.isOpen) {
+        socket.silence();
+      }
+    }
+  });
+
   app.get<{ Querystring: { clientId: string } }>(
     '/__stand-in/chat/sockets',
     { schema: { querystring: body({ clientId: CLIENT_ID }, ['clientId']) } },
@@ -242,6 +251,7 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
         userId: socket.tokenUser._id,
         address: socket.address,
         open: socket.isOpen,
+        silent: socket.isSilent,
         frames: socket.frames,
       })),
   );

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DOCUMENT,
   ElementRef,
   EventEmitter,
   Input,
@@ -43,7 +42,6 @@ const RECORD_TICK_MS = 1000;
 })
 export class ChatInputComponent implements OnInit, OnDestroy {
   private readonly browser = inject(BrowserDetectionService);
-  private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly Status = ChatInputStatus;
@@ -159,7 +157,7 @@ export class ChatInputComponent implements OnInit, OnDestroy {
     this.text = '';
     this.currentStatus = ChatInputStatus.STAND_BY;
     this.changeDetector.markForCheck();
-    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(typed, this.document), typed });
+    this.message.emit({ type: ChatMessageType.TEXT, message: formatMessageText(typed), typed });
   }
 
   /** Enter alone sends; with a modifier it breaks the line as usual. */

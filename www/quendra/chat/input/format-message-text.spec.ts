@@ -12,21 +12,25 @@ describe('formatMessageText', () => {
     ['a pair split by a line break', '*uno\ndos*', '*uno\ndos*'],
     ['pairs on two lines', '*uno*\n_dos_', '<strong>uno</strong>\n<i>dos</i>'],
     ['the shortest span', '*a* b*', '<strong>a</strong> b*'],
-    ['a word between bold tags, bare', '<b>hola</b>', 'hola'],
-    ['a typed ampersand reference, as one ampersand', 'Tom &amp; Jerry', 'Tom &amp; Jerry'],
+    ['typed tags, as text', '<b>hola</b>', '&lt;b&gt;hola&lt;/b&gt;'],
+    ['a typed ampersand reference, as its five characters', 'Tom &amp; Jerry', 'Tom &amp;amp; Jerry'],
     ['an ampersand', 'a & b', 'a &amp; b'],
-    ['a typed image with a handler, escaped', '&lt;img src=x onerror=alert(1)&gt;', '&lt;img src=x onerror=alert(1)&gt;'],
-    ['a typed element whose text holds markup', '<i>&lt;b&gt;</i>', '&lt;b&gt;'],
-    ['a script, as its text only', '<script>alert(1)</script>*x*', 'alert(1)<strong>x</strong>'],
+    ['a bare "<3"', 'te quiero <3', 'te quiero &lt;3'],
+    ['words between "<" and ">"', 'la dosis <una pastilla> cada 8 horas', 'la dosis &lt;una pastilla&gt; cada 8 horas'],
+    ['a comparison in each direction', 'presión a<b y c>d', 'presión a&lt;b y c&gt;d'],
+    ['a "<" with nothing closing it', 'glucosa<ayuno', 'glucosa&lt;ayuno'],
+    ['a typed image with a handler, as text', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['markers around escaped text', '*<b>* y _a&b_', '<strong>&lt;b&gt;</strong> y <i>a&amp;b</i>'],
+    ['quotes as typed', 'dijo "sí" y \'no\'', 'dijo "sí" y \'no\''],
     ['blanks kept as typed', '  hola  ', '  hola  '],
   ])('%s', (_case, typed, sent) => {
-    expect(formatMessageText(typed, document)).toBe(sent);
+    expect(formatMessageText(typed)).toBe(sent);
   });
 
   it('runs nothing of what it reads', () => {
     const handler = vi.fn();
     (window as unknown as Record<string, unknown>)['typedHandler'] = handler;
-    formatMessageText('<img src="data:," onerror="typedHandler()">', document);
+    formatMessageText('<img src="data:," onerror="typedHandler()">');
     delete (window as unknown as Record<string, unknown>)['typedHandler'];
     expect(handler).not.toHaveBeenCalled();
   });

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { EmptyError, firstValueFrom } from 'rxjs';
+import { EmptyError, Subject, firstValueFrom } from 'rxjs';
 import type { Mock } from 'vitest';
 
+import { NetworkAdapter } from '../../shell/platform/network.adapter';
 import { CHAT_SOCKET_SESSION } from './chat-socket-session';
 import { CHAT_WEBSOCKET_CTOR, ChatWebSocketCtor } from './chat-websocket-ctor';
 import { getLiveArgs } from './ddp-methods';
 import { RocketWebsocketApiService } from './rocket-websocket-api.service';
+import { ANSWER_WAIT_MS, QUIET_BEFORE_PING_MS } from './socket-liveness';
 import { FakeWebSocket } from './testing/fake-web-socket';
 
 const URL = 'wss://chat.example/websocket/';
@@ -15,9 +17,12 @@ describe('RocketWebsocketApiService over a fake socket', () => {
   let client: RocketWebsocketApiService;
   /** The chat's session as the client sees it: its token, whether it was read back, and its renewal. */
   let session: { token: string | undefined; restored: boolean; renew: Mock<(stale: string | undefined) => Promise<string | undefined>> };
+  /** The device's network events. */
+  let network: Subject<boolean>;
 
   beforeEach(() => {
     FakeWebSocket.reset();
+    network = new Subject();
     session = {
       token: 'access-token',
       restored: false,
@@ -29,6 +34,7 @@ describe('RocketWebsocketApiService over a fake socket', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        { provide: NetworkAdapter, useValue: { changes$: network } },
         { provide: CHAT_WEBSOCKET_CTOR, useValue: FakeWebSocket as unknown as ChatWebSocketCtor },
         {
           provide: CHAT_SOCKET_SESSION,
@@ -332,6 +338,101 @@ describe('RocketWebsocketApiService over a fake socket', () => {
       expect(waits).toEqual([1000, 500, 2000, 4000, 8000, 16_000, 16_000]);
       expect(session.renew).toHaveBeenCalledTimes(1);
       expect(FakeWebSocket.instances.at(-1)!.url).toContain('jwt=renewed-token');
+    });
+
+    const pings = (socket: FakeWebSocket) => socket.sent.filter(({ msg }) => msg === 'ping');
+
+    it('pings an open socket quiet for 20 s, keeps it while anything arrives, and lets it go 10 s after an unanswered ping: the next one opens 1 s later without waiting for its close', async () => {
+      const socket = connected();
+      const reconnecting: boolean[] = [];
+      client.reconnecting$.subscribe((value) => reconnecting.push(value));
+      // the server's own pings, every 5 s, are signs of life enough
+      for (let second = 5; second <= 60; second += 5) {
+        await vi.advanceTimersByTimeAsync(5000);
+        socket.receive({ msg: 'ping' });
+      }
+      expect(pings(socket)).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(QUIET_BEFORE_PING_MS - 1);
+      expect(pings(socket)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(pings(socket)).toEqual([{ msg: 'ping', id: 'ping-1' }]);
+      socket.receive({ msg: 'pong', id: 'ping-1' });
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+      expect(client.isConnected).toBe(true);
+
+      // silence: the next ping goes unanswered
+      await vi.advanceTimersByTimeAsync(QUIET_BEFORE_PING_MS - ANSWER_WAIT_MS);
+      expect(pings(socket)).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS - 1);
+      expect(client.isConnected).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([client.isConnected, reconnecting]).toEqual([false, [false, true]]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(FakeWebSocket.instances).toHaveLength(2);
+      FakeWebSocket.last().open();
+      expect(reconnecting).toEqual([false, true, false]);
+      // the dead socket's frames, were any to come, are not taken
+      const messages: unknown[] = [];
+      client.getRoomMessages('r1').subscribe((message) => messages.push(message));
+      socket.receive({ msg: 'changed', collection: 'stream-room-messages', id: 'id', fields: { eventName: 'r1', args: [{ _id: 'old' }] } });
+      expect(messages).toEqual([]);
+    });
+
+    it('checks a socket that leaves a call unanswered for 10 s: the call ends without a result 10 s after the unanswered ping', async () => {
+      const socket = connected();
+      const sent = expect(firstValueFrom(client.sendSimpleMessage('r1', 'Hola', 'm1'))).rejects.toBeInstanceOf(EmptyError);
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+      expect(pings(socket)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+      await sent;
+      expect(client.isConnected).toBe(false);
+    });
+
+    it('leaves a slow call alone when the socket answers the check', async () => {
+      const socket = connected();
+      const answer = firstValueFrom(client.readMessages('r1'));
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+      socket.receive({ msg: 'pong', id: 'ping-1' });
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS);
+      socket.receive({ msg: 'result', id: '1', result: 'ok' });
+      await expect(answer).resolves.toBe('ok');
+      expect(client.isConnected).toBe(true);
+    });
+
+    it.each([
+      ['answered in time keeps the socket', true, 1],
+      ['left unanswered loses it', false, 2],
+    ])('starts the check at once when the device goes offline: a blip %s', async (_case, answered, sockets) => {
+      const socket = connected();
+      network.next(false);
+      expect(pings(socket)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS - 1000);
+      if (answered) {
+        socket.receive({ msg: 'pong', id: 'ping-1' });
+      }
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(client.isConnected).toBe(answered);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(FakeWebSocket.instances).toHaveLength(sockets);
+    });
+
+    it('re-opens a lost connection at once when the device is back online, rather than at the end of its wait', async () => {
+      connected().fail();
+      await vi.advanceTimersByTimeAsync(1000);
+      // the first refusal renews the session and tries again at once; the next one waits 2 s
+      FakeWebSocket.last().fail();
+      await vi.advanceTimersByTimeAsync(0);
+      FakeWebSocket.last().fail();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(FakeWebSocket.instances).toHaveLength(3);
+      network.next(true);
+      expect(FakeWebSocket.instances).toHaveLength(4);
+      FakeWebSocket.last().open();
+      expect(client.isConnected).toBe(true);
+      // an open connection has nothing to re-open
+      network.next(true);
+      expect(FakeWebSocket.instances).toHaveLength(4);
     });
 
     it('stops coming back once the owner disconnects', async () => {

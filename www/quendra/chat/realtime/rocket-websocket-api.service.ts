@@ -1,11 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, distinctUntilChanged, map, takeUntil } from 'rxjs';
 import { WebSocketSubject, webSocket } from 'rxjs/webSocket';
 
+import { NetworkAdapter } from '../../shell/platform/network.adapter';
 import { CHAT_SOCKET_SESSION } from './chat-socket-session';
 import { CHAT_WEBSOCKET_CTOR } from './chat-websocket-ctor';
 import { DdpFrame, DdpMessageType, DdpResultFrame, isChangedFrame } from './ddp-frames';
 import { DdpMethods, LiveArgs } from './ddp-methods';
+import { SocketLiveness } from './socket-liveness';
 
 /** The fields of a message that the server needs to find and change it. */
 export interface ChatMessageRef {
@@ -20,11 +23,12 @@ export interface ChatTypingEvent {
   typing: boolean;
 }
 
-/** One socket of a session: its subject, its reader and whether it has opened. */
+/** One socket of a session: its subject, its reader, whether it has opened, and the watch on it while open. */
 interface Socket {
   readonly subject: WebSocketSubject<DdpFrame>;
   reader: Subscription;
   open: boolean;
+  liveness?: SocketLiveness;
 }
 
 /**
@@ -75,6 +79,14 @@ export const LONGEST_RECONNECT_WAIT_MS = 16_000;
  * gap, and `reconnected$` tells the owner to fetch what it missed. Calls that were on the lost
  * socket end without a result; calls made while it is down go out on the next one. Only the
  * owner's `disconnect` ends it.
+ *
+ * Mend, so that a connection that goes silent is noticed: a phone that changes network keeps its
+ * socket open with nothing passing either way, and no close ever comes. An open socket that has
+ * been quiet for 20 s, or has left a call unanswered for 10 s, is pinged, and counts as lost when
+ * nothing arrives within 10 s; it then takes the road of any lost socket at once, without waiting
+ * for a close the dead link never completes. The device going offline starts that check at once,
+ * so a blip shorter than the wait keeps the socket; its coming back online re-opens a lost
+ * connection at once rather than at the end of the wait.
  */
 @Injectable({ providedIn: 'root' })
 export class RocketWebsocketApiService {
@@ -83,6 +95,8 @@ export class RocketWebsocketApiService {
 
   private readonly WebSocketCtor = inject(CHAT_WEBSOCKET_CTOR);
   private readonly chatSession = inject(CHAT_SOCKET_SESSION);
+  /** Numbers the pings apart from calls and subscriptions, whose ids the server's records follow. */
+  private nextPingId = 1;
 
   private session: Session | undefined;
   private connected = false;
@@ -97,6 +111,12 @@ export class RocketWebsocketApiService {
   private readonly subscriptions = new Map<string, DdpFrame>();
   private readonly reconnecting = new BehaviorSubject(false);
   private readonly reconnectedSignal = new Subject<void>();
+
+  constructor() {
+    inject(NetworkAdapter)
+      .changes$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((online) => (online ? this.reopenNow() : this.session?.socket?.liveness?.check()));
+  }
 
   get isConnected(): boolean {
     return this.connected;
@@ -379,6 +399,7 @@ export class RocketWebsocketApiService {
       const call = this.calls.get(frame.id);
       if (call) {
         call.socket = socket;
+        socket.liveness?.callSent(frame.id);
       }
     }
     socket.subject.next(frame);
@@ -424,7 +445,7 @@ export class RocketWebsocketApiService {
     };
     session.socket = socket;
     socket.reader = socket.subject.subscribe({
-      next: (frame) => this.onFrame(session, frame),
+      next: (frame) => this.onFrame(session, socket, frame),
       error: () => this.onSocketEnd(session, socket),
       complete: () => this.onSocketEnd(session, socket),
     });
@@ -439,6 +460,10 @@ export class RocketWebsocketApiService {
       return;
     }
     socket.open = true;
+    socket.liveness = new SocketLiveness(
+      () => this.write(socket, { msg: DdpMessageType.PING, id: `ping-${this.nextPingId++}` }),
+      () => this.onSocketEnd(session, socket),
+    );
     this.connected = true;
     const waiting = session.pending.splice(0);
     if (session.opened) {
@@ -470,16 +495,18 @@ export class RocketWebsocketApiService {
     });
   }
 
-  private onFrame(session: Session, frame: DdpFrame): void {
-    if (session !== this.session) {
+  private onFrame(session: Session, socket: Socket, frame: DdpFrame): void {
+    if (session !== this.session || socket !== session.socket) {
       return;
     }
+    socket.liveness?.heard();
     if (frame.msg === DdpMessageType.PING) {
       this.send({ msg: DdpMessageType.PONG });
     }
     if (frame.msg === DdpMessageType.RESULT && frame.id !== undefined) {
       const call = this.calls.get(frame.id);
       if (call) {
+        socket.liveness?.callAnswered(frame.id);
         this.calls.delete(frame.id);
         call.answer.next(frame as DdpResultFrame);
         call.answer.complete();
@@ -491,12 +518,14 @@ export class RocketWebsocketApiService {
   /**
    * A socket ended without the owner asking. One that never opened is tried again (the first
    * one at most twice); one that was open takes its calls with it and the connection comes back
-   * after a wait. A refusal renews the session once before the next try.
+   * after a wait. A refusal renews the session once before the next try. A silent one counts as
+   * ended here too: it is let go and left to close whenever it can.
    */
   private onSocketEnd(session: Session, socket: Socket): void {
     if (session !== this.session || socket !== session.socket) {
       return;
     }
+    socket.liveness?.stop();
     socket.reader.unsubscribe();
     session.socket = undefined;
     this.connected = false;
@@ -522,13 +551,24 @@ export class RocketWebsocketApiService {
   private scheduleReopening(session: Session): void {
     const wait = session.lastWait === undefined ? FIRST_RECONNECT_WAIT_MS : Math.min(session.lastWait * 2, LONGEST_RECONNECT_WAIT_MS);
     session.lastWait = wait;
-    session.timer = setTimeout(() => {
-      if (this.session === session) {
-        // a token renewed meanwhile, by the REST client for instance, is the one to use
-        session.accessToken = this.chatSession.accessToken() ?? session.accessToken;
-        this.openSocket(session);
-      }
-    }, wait);
+    session.timer = setTimeout(() => this.reopen(session), wait);
+  }
+
+  private reopen(session: Session): void {
+    if (this.session === session) {
+      // a token renewed meanwhile, by the REST client for instance, is the one to use
+      session.accessToken = this.chatSession.accessToken() ?? session.accessToken;
+      this.openSocket(session);
+    }
+  }
+
+  /** The network is back: a lost connection waiting out its pause is re-opened now. */
+  private reopenNow(): void {
+    const session = this.session;
+    if (session?.timer !== undefined && session.socket === undefined) {
+      clearTimeout(session.timer);
+      this.reopen(session);
+    }
   }
 
   private endCallsOn(socket: Socket): void {
@@ -546,6 +586,7 @@ export class RocketWebsocketApiService {
     this.connected = false;
     if (session) {
       clearTimeout(session.timer);
+      session.socket?.liveness?.stop();
       session.socket?.reader.unsubscribe();
     }
     this.subscriptions.clear();

@@ -7,6 +7,7 @@ export * from './file-system.adapter';
 export * from './host-plugin.adapter';
 export * from './in-app-browser.adapter';
 export * from './keyboard.adapter';
+export * from './network.adapter';
 export * from './native-audio.adapter';
 export * from './opentok-plugin.adapter';
 export * from './permission-diagnostics.adapter';
