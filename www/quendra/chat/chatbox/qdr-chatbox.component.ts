@@ -15,19 +15,9 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonContent } from '@ionic/angular/ion-content';
-import {
-  EmptyError,
-  Observable,
-  Subject,
-  animationFrameScheduler,
-  asyncScheduler,
-  delay,
-  firstValueFrom,
-  observeOn,
-  takeUntil,
-  timer,
-} from 'rxjs';
+import { Observable, Subject, animationFrameScheduler, asyncScheduler, delay, firstValueFrom, observeOn, takeUntil, timer } from 'rxjs';
 
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
@@ -45,11 +35,10 @@ import { ChatInputComponent } from '../input/chat-input.component';
 import type { ChatInputMessage, StopRecordEvent } from '../input/chat-input-message';
 import { MediaRecordEvent } from '../media/media-record-event';
 import { MediaService } from '../media/media.service';
-import { AutomaticMessagesService } from '../messages/automatic-messages.service';
 import type { ChatMessage } from '../messages/chat-message.model';
-import { ChatCustomMessageType, ChatMessageStatus } from '../messages/chat-message.model';
+import { ChatCustomMessageType } from '../messages/chat-message.model';
 import { ChatMessageService } from '../messages/chat-message.service';
-import { ChatOutboxService } from '../messages/chat-outbox.service';
+import { ChatRoomChange, ChatRoomStateService } from '../messages/chat-room-state.service';
 import type { ChatServerRecord } from '../models/chat-server-record';
 import { ChatRemoteUser, ChatUserStatus } from '../models/chat-user';
 import { RocketWebsocketApiService } from '../realtime/rocket-websocket-api.service';
@@ -62,7 +51,6 @@ import { downloadFileName, safeFileName, voiceNoteName } from './chatbox-file-na
 import type { ChatboxGroup, ChatboxRoomAccess } from './chatbox-group';
 import type { ChatboxLiterals } from './chatbox-literals';
 import { DrawnSlice, DrawnWindow, drawnSlice, firstWindow, grownWindow, growsUpwards } from './drawn-window';
-import { isAlreadyOnServer, newestServerTime, withServerMessage } from './message-list';
 import { chatboxPopoverItems } from './chatbox-popover-items';
 import {
   CHAT_SCROLL_PRESETS,
@@ -89,23 +77,24 @@ const KEYBOARD_SETTLE_MS = 350;
 const STATUS_TEXTS = Object.values(ChatUserStatus);
 
 /**
- * The whole chat of one room: it signs the member in, opens the room, loads the history page by
- * page with the unread separator, follows the room live and keeps the list scrolled. The host
- * gives the room, the texts and the settings and decides what the outputs do.
+ * The whole chat of one room: it signs the member in, opens the room and draws its conversation,
+ * which `ChatRoomStateService` keeps, with the unread separator, keeping the list scrolled and
+ * forwarding what the patient does. The host gives the room, the texts and the settings and
+ * decides what the outputs do.
  */
 @Component({
   selector: 'qdr-chatbox',
   templateUrl: './qdr-chatbox.component.html',
   styleUrl: './qdr-chatbox.component.scss',
   standalone: false,
+  providers: [ChatRoomStateService],
 })
 export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly chatbox = inject(QdrChatboxService);
   private readonly realtime = inject(RocketWebsocketApiService);
   private readonly team = inject(QdrChatRepositoryTeamService);
   private readonly messageService = inject(ChatMessageService);
-  private readonly automatic = inject(AutomaticMessagesService);
-  private readonly outbox = inject(ChatOutboxService);
+  private readonly roomState = inject(ChatRoomStateService);
   private readonly users = inject(UsersService);
   private readonly clipboard = inject(ClipboardService);
   private readonly common = inject(QdrChatboxCommonService);
@@ -150,24 +139,17 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   settings: ChatboxSettings = defaultChatboxSettings();
   groupValue?: ChatboxRoomAccess;
   room?: ChatboxRoom;
-  messages?: ChatMessage[];
   header: { title?: string; subtitle?: string } = {};
   avatar?: ChatAvatar;
   headerMenuOptions: ChatHeaderMenuOption[] = [];
   typing = false;
-  /** The connection was lost and is coming back: the input bar says so. */
-  reconnecting = false;
   inputStatus = ChatInputStatus.STAND_BY;
-  /** 1 at creation, one more for each older page; it is never set back. */
-  pageCounter = 1;
   scrollLoaderDisabled = false;
   /** The loader's event when the history ran out, left uncompleted. */
   scrollLoaderEvent?: Event;
   fileSelectConfig?: FileSelectConfig;
   remoteUser$?: Observable<ChatRemoteUser | undefined>;
   separatorElement?: HTMLElement;
-  /** The time of the oldest message the server returned, hidden ones included. */
-  private oldestMessageTime?: number;
   private readonly stop = new Subject<void>();
   /** Each initialisation's number; one overtaken by a newer one stops quietly. */
   private initialization = 0;
@@ -177,16 +159,31 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   /** The own message whose text the next send replaces. */
   private editedMessage?: ChatMessage;
   private readonly typingIndicator = new TypingIndicator((typing) => this.signalTyping(typing));
-  /** The last run over the room's unsent texts; runs follow one another. */
-  private sending: Promise<void> | undefined;
-  /** The server's answers to the texts just sent, for the callers of `sendSimpleMessage`. */
-  private readonly answers = new Map<string, unknown>();
   /** The height of the block under the list when it last changed. */
   private fixedBlockHeight = 0;
   /** While a long list is drawn in steps, the part drawn so far; otherwise the whole list is drawn. */
   private drawnWindow?: DrawnWindow;
   /** The slice last drawn, kept while neither the list nor the window changes. */
   private drawnCache: { list?: readonly ChatMessage[]; window?: DrawnWindow; slice: DrawnSlice } = { slice: { offset: 0, messages: [] } };
+
+  constructor() {
+    this.roomState.changes$.pipe(takeUntilDestroyed()).subscribe((change) => this.onRoomChange(change));
+  }
+
+  /** The open room's messages, oldest first. */
+  get messages(): ChatMessage[] | undefined {
+    return this.roomState.messages;
+  }
+
+  /** 1 at creation, one more for each older page; it is never set back. */
+  get pageCounter(): number {
+    return this.roomState.pageCounter;
+  }
+
+  /** The connection was lost and is coming back: the input bar says so. */
+  get reconnecting(): boolean {
+    return this.roomState.reconnecting;
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['settingsInput']) {
@@ -325,22 +322,15 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   /**
-   * Sends a text after dropping the queued going-away messages. Safety override: the text is
-   * never lost. It shows at once as not yet sent and waits in the outbox while the chat is not
-   * connected, or when its answer is lost with the socket, and goes out once the chat is back,
-   * once and in order; one the server refuses leaves the list, goes back into the field as typed
-   * and is reported. Resolves to the server's answer when it was sent now, else to nothing.
+   * Sends a text after dropping the queued going-away messages; it shows at once as not yet
+   * sent, and is never lost (`ChatRoomStateService.send`). One the server refuses goes back into
+   * the field as typed and is reported. Resolves to the server's answer when it was sent now,
+   * else to nothing.
    */
   async sendSimpleMessage(roomId: string, text: string, customFields?: Record<string, unknown>, typed?: string): Promise<unknown> {
-    this.dropGoingAwayMessages();
-    const message = this.messageService.outgoingMessage(roomId, text, customFields);
-    this.outbox.add({ message, typed });
-    this.messages = [...(this.messages ?? []), message];
+    const sent = this.roomState.send(roomId, text, customFields, typed);
     void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
-    await this.sendOutbox(roomId);
-    const answer = this.answers.get(message._id);
-    this.answers.delete(message._id);
-    return answer;
+    return sent;
   }
 
   onInputChange(text: string): void {
@@ -562,37 +552,22 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     }
   }
 
-  /** The kept message takes the new text at once and shows as edited; the server is told without waiting. */
   private editMessage(kept: ChatMessage, text: string): void {
-    const edited: ChatMessage = { ...kept, msg: text, editedAt: { $date: 1 } };
-    this.messages = this.messages?.map((message) => (message._id === kept._id ? edited : message));
-    this.realtime.updateRoomMessages(edited).subscribe({ error: () => this.restoreEdited(kept) });
+    this.roomState.edit(kept, text);
     this.typingIndicator.stopped();
     this.editedMessage = undefined;
-  }
-
-  /** A failed edit brings the old text and edited mark back, so that it never looks saved. */
-  private restoreEdited(kept: ChatMessage): void {
-    this.messages = this.messages?.map((message) => (message._id === kept._id ? kept : message));
-    this.changeDetector.markForCheck();
   }
 
   /** Upload, then the going-away messages go, the room is marked read and the separator removed. */
   private async uploadFile(roomId: string, file: Blob, name: string, description?: string): Promise<void> {
     await firstValueFrom(this.team.uploadFile(roomId, file, name, description));
-    this.dropGoingAwayMessages();
+    this.roomState.dropGoingAwayMessages();
     try {
       await firstValueFrom(this.realtime.readMessages(roomId));
     } catch (error) {
       this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.READ_MESSAGES, error));
     }
     this.messageService.removeUnreadSeparator();
-  }
-
-  private dropGoingAwayMessages(): void {
-    if (this.messages) {
-      this.messages = this.messageService.filterQueueMessages(this.messages);
-    }
   }
 
   /** Only with an open room and a known local user; answers whether the signal went. */
@@ -626,7 +601,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.scrollLoaderDisabled = false;
     this.scrollLoaderEvent = undefined;
     this.room = room;
-    this.messages = [];
+    this.roomState.open(room._id);
     this.realtime.openRoom(room._id).subscribe({ error: ignore });
     const remote = await this.chatbox.setRemoteUser(room._id);
     if (!remote) {
@@ -642,10 +617,9 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       subtitle: customFields && customFields.participantId !== remote._id ? customFields.professionalSpeciality : undefined,
     };
     this.avatar = { type: ChatAvatarType.USER, username: remote.username, status: remote.status };
-    void this.loadFirstPage(room._id, overtaken);
-    this.followRoom(room._id);
+    void this.roomState.loadFirstPage(room._id, overtaken);
+    this.followTyping(room._id);
     this.followRoomChanges(room._id);
-    this.followConnection(room._id);
     this.media
       .getEvents()
       .pipe(takeUntil(this.stop))
@@ -668,56 +642,71 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     }
   }
 
-  /**
-   * While the connection is lost the bar says it comes back, and neither presence nor typing is
-   * shown; once it is back, what came meanwhile is fetched, the presence is asked again and the
-   * texts written meanwhile go out.
-   */
-  private followConnection(roomId: string): void {
-    this.realtime.reconnecting$.pipe(takeUntil(this.stop)).subscribe((down) => {
-      this.reconnecting = down;
-      if (down) {
-        this.typing = false;
-        this.setAvatarStatusText(undefined);
-      }
-      this.changeDetector.markForCheck();
-    });
-    this.realtime.reconnected$.pipe(takeUntil(this.stop)).subscribe(() => void this.catchUp(roomId));
-  }
-
-  private async catchUp(roomId: string): Promise<void> {
-    try {
-      const missed = await this.messageService.loadMessagesSince(roomId, newestServerTime(this.messages));
-      if (this.groupValue?.id !== roomId) {
-        return;
-      }
-      const added = missed.filter((message) => this.takeServerMessage(message));
-      if (added.length > 0) {
+  /** How the list is drawn and scrolled as the room's state changes. */
+  private onRoomChange(change: ChatRoomChange): void {
+    switch (change.kind) {
+      case 'arrived':
         void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
-      }
-      const remote = await this.chatbox.setRemoteUser(roomId);
-      this.setAvatarStatusText(remote?.status);
-    } catch {
-      // the next reconnection fetches it again
+        break;
+      case 'automatic':
+        if (!this.messageService.getLastUnreadMessage()) {
+          void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
+        }
+        break;
+      case 'opened-read':
+        void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE);
+        break;
+      case 'separator':
+        this.drawInSteps(this.messageService.getLastUnreadMessage());
+        break;
+      case 'sent':
+        this.typingIndicator.stopped();
+        break;
+      case 'refused':
+        this.onRefused(change.typed, change.error);
+        break;
+      case 'caught-up':
+        void this.askPresenceAgain();
+        break;
+      case 'changed':
+        if (this.reconnecting) {
+          // while the connection is lost neither presence nor typing can be known
+          this.typing = false;
+          this.setAvatarStatusText(undefined);
+        }
+        break;
     }
     this.changeDetector.markForCheck();
-    await this.sendOutbox(roomId);
   }
 
-  private followRoom(roomId: string): void {
-    this.realtime
-      .getRoomMessages(roomId)
-      .pipe(takeUntil(this.stop))
-      .subscribe((message) => this.onRoomMessage(message as ChatMessage));
-    this.realtime
-      .getRoomDeleteMessage(roomId)
-      .pipe(takeUntil(this.stop))
-      .subscribe((deleted) => {
-        const id = (deleted as { _id?: string } | null)?._id;
-        this.messages = this.messages?.filter((message) => message._id !== id);
-      });
-    // Mend of a plainly wrong result: the server tells every member's typing, the member's own
-    // too, so only the other member's, by user name, shows
+  /** The text goes back into the field as typed, unless the member has begun another, and is reported. */
+  private onRefused(typed: string, error: unknown): void {
+    const unsent: QdrChatboxUnsent = { typed };
+    if (this.input && this.input.text === '') {
+      this.input.addText(typed);
+    }
+    this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_MESSAGE, error, unsent));
+  }
+
+  /** Once the connection is back and the list caught up, the presence shows again. */
+  private async askPresenceAgain(): Promise<void> {
+    const roomId = this.groupValue?.id;
+    try {
+      const remote = roomId ? await this.chatbox.setRemoteUser(roomId) : undefined;
+      if (this.groupValue?.id === roomId) {
+        this.setAvatarStatusText(remote?.status);
+      }
+    } catch {
+      // the dot stays away until the status stream tells it
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Mend of a plainly wrong result: the server tells every member's typing, the member's own
+   * too, so only the other member's, by user name, shows.
+   */
+  private followTyping(roomId: string): void {
     this.realtime
       .getRoomTypingOf(roomId)
       .pipe(takeUntil(this.stop))
@@ -745,238 +734,9 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       });
   }
 
-  /** Receiving marks nothing read. */
-  private onRoomMessage(message: ChatMessage): void {
-    if (!message || !this.messages || !this.messageService.availableMessages(message) || message.t) {
-      return;
-    }
-    if (this.takeServerMessage(message)) {
-      void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
-    }
-  }
-
-  /**
-   * A new message enters the list, before the texts not sent yet; the server's copy of a text
-   * that was waiting takes its place; a known one is replaced when edited, or turns read.
-   * Answers whether the message entered the list.
-   */
-  private takeServerMessage(message: ChatMessage): boolean {
-    const list = this.messages ?? [];
-    const index = list.findIndex((kept) => kept._id === message._id);
-    const kept = list[index];
-    if (kept?.status === ChatMessageStatus.PENDING || kept?.status === ChatMessageStatus.SEND) {
-      this.outbox.remove(kept._id);
-      this.messages = withServerMessage(
-        list.filter((candidate) => candidate !== kept),
-        { ...message, status: ChatMessageStatus.RECEIVED },
-      );
-      return true;
-    }
-    if (kept) {
-      let replacement: ChatMessage | undefined;
-      if (message.editedAt) {
-        replacement = this.messageService.editMessage(kept, message);
-      } else if (!message.unread) {
-        replacement = { ...kept };
-        this.messageService.markMessageAsReaded(replacement);
-      }
-      if (replacement) {
-        this.messages = list.map((candidate, at) => (at === index ? replacement : candidate));
-      }
-      return false;
-    }
-    this.messages = withServerMessage(list, { ...message, status: ChatMessageStatus.RECEIVED });
-    if (this.messageService.countMoreUnreadMessages(message)) {
-      this.messageService.setTotalUnreadMessages(this.messageService.getTotalUnreadMessages() + 1);
-    }
-    return true;
-  }
-
-  /**
-   * The room's unsent texts, oldest first, one at a time while the chat is connected. A text
-   * whose answer is lost with the socket waits for the connection to come back; one the server
-   * already holds counts as sent.
-   */
-  private sendOutbox(roomId: string): Promise<void> {
-    // each call runs after the one before, so that a text added as that one ends is not missed
-    const run = (this.sending ?? Promise.resolve()).then(() => this.sendOutboxNow(roomId));
-    this.sending = run;
-    return run;
-  }
-
-  private async sendOutboxNow(roomId: string): Promise<void> {
-    for (;;) {
-      const next = this.outbox.of(roomId)[0];
-      if (!next || !this.realtime.isConnected || this.groupValue?.id !== roomId) {
-        return;
-      }
-      const { message, typed } = next;
-      try {
-        this.answers.set(message._id, await this.messageService.sendMessage(roomId, message.msg, message.customFields, message._id));
-        this.typingIndicator.stopped();
-        this.handedOver(message._id);
-      } catch (error) {
-        if (error instanceof EmptyError) {
-          return;
-        }
-        if (!isAlreadyOnServer(error)) {
-          this.refuse(message, typed, error);
-          continue;
-        }
-        this.handedOver(message._id);
-      }
-      this.outbox.remove(message._id);
-    }
-  }
-
-  /** The server took the text; its copy on the room stream, maybe already there, replaces it. */
-  private handedOver(messageId: string): void {
-    this.messages = this.messages?.map((candidate) =>
-      candidate._id === messageId && candidate.status === ChatMessageStatus.PENDING
-        ? { ...candidate, status: ChatMessageStatus.SEND }
-        : candidate,
-    );
-  }
-
-  /** The text leaves the list and goes back into the field as typed, unless the member has begun another. */
-  private refuse(message: ChatMessage, typed: string | undefined, error: unknown): void {
-    this.outbox.remove(message._id);
-    this.messages = this.messages?.filter((candidate) => candidate._id !== message._id);
-    const unsent: QdrChatboxUnsent = { typed: typed ?? message.msg };
-    if (this.input && this.input.text === '') {
-      this.input.addText(unsent.typed);
-    }
-    this.errors.emit(new QdrChatboxError(QdrChatboxErrorCode.SEND_MESSAGE, error, unsent));
-  }
-
-  /** The room's texts still waiting from an earlier visit follow the history, unless the server already has them. */
-  private withWaitingTexts(roomId: string, history: ChatMessage[]): ChatMessage[] {
-    const waiting: ChatMessage[] = [];
-    for (const { message } of this.outbox.of(roomId)) {
-      if (history.some((shown) => shown._id === message._id)) {
-        this.outbox.remove(message._id);
-      } else {
-        waiting.push(message);
-      }
-    }
-    return [...history, ...waiting];
-  }
-
-  /** A failure of the first page shows nothing: the list stays empty. */
-  private async loadFirstPage(roomId: string, overtaken: () => boolean): Promise<void> {
-    try {
-      const page = await this.messageService.loadRealTimeNewMessages(roomId);
-      if (overtaken()) {
-        return;
-      }
-      this.messages = this.withWaitingTexts(roomId, page.messages);
-      this.oldestMessageTime = page.oldestMessageDate;
-    } catch {
-      return;
-    }
-    void this.sendOutbox(roomId);
-    const messages = this.messages ?? [];
-    const firstUnread = messages.find((message) => this.messageService.isUnreadMessage(message));
-    // the unread mark is known before the room's automatic messages come, which are replayed at
-    // once: they must not pull the list away from the separator
-    if (firstUnread) {
-      this.messageService.setLastUnreadMessage(firstUnread);
-    }
-    this.automatic
-      .getMessages(roomId)
-      .pipe(takeUntil(this.stop))
-      .subscribe((batch) => {
-        this.messages = [...(this.messages ?? []), ...this.messageService.generateQueueMessages(roomId, batch)];
-        if (!this.messageService.getLastUnreadMessage()) {
-          void this.scrollToBottom(CHAT_SCROLL_PRESETS.DEFAULT);
-        }
-      });
-    // Mend: the automatic messages count, so a room of only those is read and scrolled like any other
-    if (!this.messages?.length) {
-      return;
-    }
-    if (!firstUnread) {
-      void this.scrollToBottom(CHAT_SCROLL_PRESETS.IMMEDIATE);
-      this.realtime.readMessages(roomId).subscribe({ error: ignore });
-      return;
-    }
-    if (this.messageService.hasMoreMessagesToLoad() && firstUnread === messages[0]) {
-      await this.loadAllUnread(roomId, overtaken);
-    } else {
-      this.placeSeparator(roomId);
-    }
-  }
-
-  /**
-   * Older pages until one whose oldest message is read, or until the history ends; a failure
-   * keeps the pages added so far and places no separator. The pages are walked first and put in
-   * front of the list at the end, so that the list is drawn once and not once a page.
-   */
-  private async loadAllUnread(roomId: string, overtaken: () => boolean): Promise<void> {
-    const older: ChatMessage[] = [];
-    const addOlder = () => (this.messages = [...older, ...(this.messages ?? [])]);
-    try {
-      for (;;) {
-        const page = await this.fetchOlderPage(roomId, older);
-        if (overtaken()) {
-          return;
-        }
-        if (page === undefined) {
-          break;
-        }
-        older.unshift(...page);
-        const oldest = page[0];
-        if (oldest === undefined) {
-          // only hidden messages: the next page is asked from past them
-          continue;
-        }
-        if (!oldest.unread) {
-          const firstUnread = [...older, ...(this.messages ?? [])].find((message) => this.messageService.isUnreadMessage(message));
-          this.messageService.setLastUnreadMessage(firstUnread);
-          break;
-        }
-        this.messageService.setLastUnreadMessage(oldest);
-      }
-    } catch {
-      addOlder();
-      return;
-    }
-    addOlder();
-    this.placeSeparator(roomId);
-  }
-
-  /**
-   * The page older than the oldest message the server returned, put in front of the list; the
-   * visible messages it added, or nothing when the server had no older message at all.
-   */
-  private async addOlderPage(roomId: string): Promise<ChatMessage[] | undefined> {
-    const page = await this.fetchOlderPage(roomId, []);
-    if (page !== undefined) {
-      this.drawAll();
-      this.messages = [...page, ...(this.messages ?? [])];
-    }
-    return page;
-  }
-
-  /** The page older than the oldest message returned so far; `ahead` holds pages fetched and not yet in the list. */
-  private async fetchOlderPage(roomId: string, ahead: readonly ChatMessage[]): Promise<ChatMessage[] | undefined> {
-    const oldestShown = ahead[0] ?? this.messages?.[0];
-    const page = await this.messageService.loadRealTimeNewMessages(roomId, this.oldestMessageTime ?? oldestShown?.ts.$date);
-    if (page.oldestMessageDate === undefined) {
-      return undefined;
-    }
-    this.oldestMessageTime = page.oldestMessageDate;
-    this.pageCounter++;
-    return page.messages;
-  }
-
-  private placeSeparator(roomId: string): void {
-    const unread = (this.messages ?? []).filter((message) => this.messageService.isUnreadMessage(message)).length;
-    this.messageService.setTotalUnreadMessages(unread);
-    this.messageService.goToUnreadSeparator();
-    this.realtime.readMessages(roomId).subscribe({ error: ignore });
-    this.drawInSteps(this.messageService.getLastUnreadMessage());
-    this.changeDetector.markForCheck();
+  /** The page older than the oldest message the server returned, put in front of the list, drawn whole. */
+  private addOlderPage(roomId: string): Promise<ChatMessage[] | undefined> {
+    return this.roomState.addOlderPage(roomId, () => this.drawAll());
   }
 
   /**
@@ -1044,14 +804,12 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
     this.stop.next();
     this.messageService.reset();
     this.realtime.disconnect();
-    this.messages = undefined;
+    this.roomState.close();
     this.avatar = undefined;
     this.groupValue = undefined;
     this.room = undefined;
     this.header = {};
-    this.reconnecting = false;
     this.typing = false;
-    this.oldestMessageTime = undefined;
     this.drawnWindow = undefined;
     this.popoverItems.clear();
   }

@@ -219,6 +219,39 @@ describe('ChatMessageService', () => {
     expect(service.getLastUnreadMessage()).toBeUndefined();
   });
 
+  describe('the catch-up after a lost connection', () => {
+    /** A room's history on the server, one message a second, paged newest first as the server pages it. */
+    function roomOf(count: number): number[] {
+      const history = Array.from({ length: count }, (_, index) => message(`h${index}`, { ts: { $date: (index + 1) * 1_000 } }));
+      const asked: number[] = [];
+      realtime.getSyncRoomMessages.mockImplementation((_room: string, limit: number, end?: number) => {
+        asked.push(end ?? -1);
+        const older = history.filter((each) => end === undefined || each.ts.$date < end);
+        return of({ messages: older.slice(-limit).reverse(), unreadNotLoaded: 0 });
+      });
+      return asked;
+    }
+
+    it.each([
+      ['a gap within the newest page', 300, 290_000, 10, 1],
+      ['a gap of 250 messages, walked to its end past ten pages', 300, 50_000, 250, 13],
+      ['a gap back to the start of the history', 30, 0, 30, 3],
+    ])('%s', async (_case, count, since, missed, pages) => {
+      const asked = roomOf(count);
+      const caught = await service.loadMessagesSince(ROOM, since);
+      expect(caught).toHaveLength(missed);
+      // oldest first, each once, none from before the newest shown
+      expect(caught.map((each) => each.ts.$date)).toEqual(Array.from({ length: missed }, (_, at) => since + (at + 1) * 1_000));
+      expect(asked).toHaveLength(pages);
+    });
+
+    it('ends on a server that gives the same page again', async () => {
+      realtime.getSyncRoomMessages.mockReturnValue(of({ messages: [message('same', { ts: { $date: 9_000 } })], unreadNotLoaded: 0 }));
+      expect(await service.loadMessagesSince(ROOM, 1_000)).toHaveLength(2);
+      expect(realtime.getSyncRoomMessages).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('sendMessage', () => {
     it('sends the text with an id of room, user and time, then marks the room read without waiting', async () => {
       vi.useFakeTimers({ now: 1_700_000_000_000 });

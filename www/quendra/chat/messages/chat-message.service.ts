@@ -13,8 +13,6 @@ import { ChatHistoryPage, ChatItemBubble, ChatMessage, ChatMessageSender, ChatMe
 export const HISTORY_PAGE_SIZE = 20;
 /** The highlight class of a bubble that was scrolled to. */
 export const BUBBLE_HIGHLIGHT_CLASS = 'bubble--shadow';
-/** How far back the catch-up after a lost connection looks, in pages. */
-const CATCH_UP_PAGES = 10;
 /** The default pause before a second scroll, and before the highlight runs again. */
 const SCROLL_SETTLE_MS = 350;
 
@@ -70,16 +68,22 @@ export class ChatMessageService {
 
   /**
    * What the room received after `since` (the time of the newest message shown), oldest first:
-   * the newest pages until one reaches back to it, at most a few. The paging of older history is
-   * left as it was.
+   * the newest pages until one reaches back to it, however many that takes, as a gap longer than
+   * a few pages must not be cut short. The paging of older history is left as it was.
    */
   async loadMessagesSince(roomId: string, since: number | undefined): Promise<ChatMessage[]> {
     const missed: ChatMessage[] = [];
     let end: number | undefined;
-    for (let page = 0; page < CATCH_UP_PAGES; page++) {
+    for (;;) {
       const { messages, oldestMessageDate } = this.shownPage(await this.historyPage(roomId, end));
       missed.unshift(...messages.filter((message) => since === undefined || message.ts.$date > since));
-      if (oldestMessageDate === undefined || since === undefined || oldestMessageDate <= since) {
+      // a page that reaches no further back than the one before ends the walk as well
+      if (
+        oldestMessageDate === undefined ||
+        since === undefined ||
+        oldestMessageDate <= since ||
+        (end !== undefined && oldestMessageDate >= end)
+      ) {
         break;
       }
       end = oldestMessageDate;

@@ -228,15 +228,21 @@ describe('RocketWebsocketApiService over a fake socket', () => {
     ]);
   });
 
-  it('renews the session after the first refusal, then re-opens at most twice, keeping the handshake, the sign-in and the subs for the socket that opens', async () => {
+  it('renews the session after the first refusal and tries again 1 s, then 2 s later, keeping the handshake, the sign-in and the subs for the socket that opens', async () => {
+    vi.useFakeTimers();
     client.connect(URL, 'user-token', 'access-token');
     client.login(URL, 'user-token').subscribe();
     client.getUserNotification('u1').subscribe();
     FakeWebSocket.last().fail();
-    expect(FakeWebSocket.instances).toHaveLength(1);
-    await settled();
     expect(session.renew).toHaveBeenCalledWith('access-token');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeWebSocket.instances).toHaveLength(2);
     FakeWebSocket.last().fail();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
     expect(FakeWebSocket.instances).toHaveLength(3);
     const third = FakeWebSocket.last();
     expect(third.url).toBe('wss://chat.example/websocket//?tkn=user-token&jwt=renewed-token');
@@ -259,16 +265,23 @@ describe('RocketWebsocketApiService over a fake socket', () => {
     expect(FakeWebSocket.last().url).toContain('jwt=renewed-token');
   });
 
-  it('gives up after the third failure before opening: no fourth socket, the pending call ends without a result', async () => {
+  it('gives up after the fourth failure before opening, 1, 2 and 4 s apart: no fifth socket, the pending call ends without a result', async () => {
+    vi.useFakeTimers();
     client.connect(URL, 'user-token', 'access-token');
     const login = expect(firstValueFrom(client.login(URL, 'user-token'))).rejects.toBeInstanceOf(EmptyError);
     const ended = vi.fn();
     client.getUserNotification('u1').subscribe({ complete: ended });
-    for (let attempt = 0; attempt < 3; attempt++) {
+    const triedAt: number[] = [];
+    for (let attempt = 0; attempt < 4; attempt++) {
+      while (FakeWebSocket.instances.length === attempt) {
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      triedAt.push(Date.now());
       FakeWebSocket.last().fail();
-      await settled();
     }
-    expect(FakeWebSocket.instances).toHaveLength(3);
+    expect(triedAt.map((time) => time - triedAt[0]!)).toEqual([0, 1000, 3000, 7000]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeWebSocket.instances).toHaveLength(4);
     await login;
     expect(ended).toHaveBeenCalled();
     expect(client.isConnected).toBe(false);

@@ -51,13 +51,19 @@ interface Session {
   attempts: number;
   /** The session was renewed since the last socket opened, so a refusal does not renew it again. */
   renewed: boolean;
+  /** The renewal under way while a first socket waits to be tried again. */
+  renewal: Promise<void> | undefined;
   /** The wait before the last re-opening, in ms. */
   lastWait: number | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
-/** Re-openings of a first socket that fails before it opens. */
-const SOCKET_RETRIES = 2;
+/**
+ * The waits before each new try of a first socket that fails before it opens: four tries in
+ * all, about 0, 1, 3 and 7 s. A browser cannot tell a refused upgrade from a lost network, and a
+ * lift or a tunnel must not end the chat as it opens.
+ */
+export const FIRST_OPENING_WAITS_MS: readonly number[] = [1000, 2000, 4000];
 /** The history page size when the caller gives none. */
 const DEFAULT_HISTORY_LIMIT = 50;
 /** The waits between re-openings of a lost connection: twice as long each time, within these. */
@@ -70,8 +76,8 @@ export const LONGEST_RECONNECT_WAIT_MS = 16_000;
  *
  * Mend, so that no message is lost and an expired session does not shut the chat: the client
  * owns its connection, where left alone a closed socket would stay closed until its owner
- * connected again, which no owner does. A first socket that fails before it opens is tried again at
- * once, at most twice, after renewing the chat's session once; the frames written meanwhile
+ * connected again, which no owner does. A first socket that fails before it opens is tried again
+ * three times, 1 s, 2 s and 4 s apart, renewing the chat's session once; the frames written meanwhile
  * (handshake, sign-in, subscriptions) go out on the socket that opens. A socket that is lost
  * after it opened, however it ends, comes back on its own, 1 s later, then twice as long each
  * time up to 16 s, renewing the session once when the server refuses it; the new socket repeats
@@ -152,6 +158,7 @@ export class RocketWebsocketApiService {
       opened: false,
       attempts: 0,
       renewed: false,
+      renewal: undefined,
       lastWait: undefined,
       timer: undefined,
     };
@@ -517,7 +524,7 @@ export class RocketWebsocketApiService {
 
   /**
    * A socket ended without the owner asking. One that never opened is tried again (the first
-   * one at most twice); one that was open takes its calls with it and the connection comes back
+   * one three times, after waits); one that was open takes its calls with it and the connection comes back
    * after a wait. A refusal renews the session once before the next try. A silent one counts as
    * ended here too: it is let go and left to close whenever it can.
    */
@@ -535,16 +542,39 @@ export class RocketWebsocketApiService {
       this.scheduleReopening(session);
       return;
     }
-    if (!session.opened && session.attempts > SOCKET_RETRIES) {
+    if (!session.opened) {
+      this.retryFirstOpening(session);
+    } else if (!session.renewed) {
+      void this.renewThenOpen(session);
+    } else {
+      this.scheduleReopening(session);
+    }
+  }
+
+  /** The session is renewed at the first refusal, while the next try waits its turn. */
+  private retryFirstOpening(session: Session): void {
+    const wait = FIRST_OPENING_WAITS_MS[session.attempts - 1];
+    if (wait === undefined) {
       this.endSession();
       return;
     }
     if (!session.renewed) {
-      void this.renewThenOpen(session);
-    } else if (session.opened) {
-      this.scheduleReopening(session);
-    } else {
-      this.openSocket(session);
+      session.renewed = true;
+      session.renewal = this.chatSession.renew(session.accessToken).then(
+        (token) => void (session.accessToken = token ?? session.accessToken),
+        // told by the session itself; the next try goes with the token it has
+        () => undefined,
+      );
+    }
+    session.timer = setTimeout(() => void this.reopenAfterRenewal(session), wait);
+  }
+
+  private async reopenAfterRenewal(session: Session): Promise<void> {
+    session.timer = undefined;
+    await session.renewal;
+    session.renewal = undefined;
+    if (session.socket === undefined) {
+      this.reopen(session);
     }
   }
 
@@ -567,7 +597,11 @@ export class RocketWebsocketApiService {
     const session = this.session;
     if (session?.timer !== undefined && session.socket === undefined) {
       clearTimeout(session.timer);
-      this.reopen(session);
+      if (session.renewal) {
+        void this.reopenAfterRenewal(session);
+      } else {
+        this.reopen(session);
+      }
     }
   }
 

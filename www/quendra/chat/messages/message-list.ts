@@ -1,9 +1,25 @@
-import { ChatMessage, ChatMessageStatus } from '../messages/chat-message.model';
+import { ChatMessage, ChatMessageStatus } from './chat-message.model';
 
 /** The member's texts that the server does not have yet stay at the end of the list, in the order sent. */
 export function withServerMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   let at = list.length;
   while (at > 0 && list[at - 1]!.status === ChatMessageStatus.PENDING) {
+    at--;
+  }
+  return [...list.slice(0, at), message, ...list.slice(at)];
+}
+
+/**
+ * A message that came late, as those of a catch-up after a lost connection: it goes in its
+ * place by time among the server's messages, since the patient's texts written meanwhile may
+ * already be in the list after it, and still before the texts not sent yet.
+ */
+export function withMissedMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  let at = list.length;
+  while (at > 0 && list[at - 1]!.status === ChatMessageStatus.PENDING) {
+    at--;
+  }
+  while (at > 0 && !list[at - 1]!.isQueued && list[at - 1]!.ts.$date > message.ts.$date) {
     at--;
   }
   return [...list.slice(0, at), message, ...list.slice(at)];
