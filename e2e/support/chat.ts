@@ -79,17 +79,19 @@ export function patientChatHooks(request: APIRequestContext, clientId: string) {
     expect((await request.post(`/__stand-in/chat/${name}`, { data: { clientId, ...data } })).status()).toBe(204);
   };
   const sockets = async () =>
-    (await (await request.get(`/__stand-in/chat/sockets?clientId=${clientId}`)).json()) as { id: string; open: boolean }[];
+    (await (await request.get(`/__stand-in/chat/sockets?clientId=${clientId}`)).json()) as { id: string; open: boolean; silent: boolean }[];
   return {
     /** Gone without a closing handshake, as a lost network leaves them. */
     dropSockets: () => post('drop-sockets'),
+    /** Left open with nothing passing either way, as a phone changing network leaves them. */
+    silenceSockets: () => post('silence-sockets'),
     /** The access tokens stop working; the refresh tokens still renew them. */
     expireTokens: () => post('expire-tokens'),
     /** The next `count` socket upgrades are refused. */
     refuseUpgrades: (count: number) => post('refuse-upgrades', { count }),
     /** The next `count` requests or methods of this name fail. */
     fail: (name: string, count: number) => post('fail', { name, count }),
-    /** The ids of the patient's open sockets. */
-    openSockets: async () => (await sockets()).filter(({ open }) => open).map(({ id }) => id),
+    /** The ids of the patient's open sockets that still carry frames. */
+    openSockets: async () => (await sockets()).filter(({ open, silent }) => open && !silent).map(({ id }) => id),
   };
 }

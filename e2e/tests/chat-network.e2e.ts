@@ -194,6 +194,131 @@ test.describe('a chat on a real network', () => {
   });
 });
 
+test.describe('a connection that goes silent, and the catch-up', () => {
+  test('a socket gone silent mid-conversation is replaced within 35 s: the bar says it reconnects meanwhile, the professional’s message of the gap shows once, the patient’s text of the gap reaches the server once and in order', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { chatbox, room, patient } = await openChatConsultation(request, page, 'Q0hBVFNJTDE=');
+    const presence = chatbox.locator('qdr-header .avatar__status');
+    await expect(presence).toHaveAttribute('data-status', 'online');
+    const before = await patient.openSockets();
+
+    const silencedAt = Date.now();
+    await patient.silenceSockets();
+    await room.professionalWrites('¿Me sigue leyendo? Le escribo mientras su red cambia.');
+    const field = chatbox.locator('[data-qa="chat_input_text"]');
+    await field.fill('Estoy en el ascensor');
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+
+    const reconnecting = chatbox.locator('[data-qa="chat_input_reconnecting"]');
+    await expect(reconnecting).toHaveText('Reconectando el chat…', { timeout: 30_000 });
+    await expect(presence).toHaveCount(0);
+    await keepScreenshot(page, 'chat-silent-reconnecting');
+    await expect(reconnecting).toHaveCount(0, { timeout: 35_000 - (Date.now() - silencedAt) });
+    expect(Date.now() - silencedAt).toBeLessThan(35_000);
+    expect((await patient.openSockets()).filter((id) => !before.includes(id))).toHaveLength(1);
+
+    await expect(bubblesWith(chatbox, 'Le escribo mientras su red cambia.')).toHaveCount(1);
+    await expectOnScreen(bubblesWith(chatbox, 'Estoy en el ascensor'));
+    await expect(chatbox.locator('[data-qa="chat_item_pending"]')).toHaveCount(0);
+    await expect(presence).toHaveAttribute('data-status', 'online');
+    await expect
+      .poll(async () => (await room.messages()).slice(-2).map(({ msg }) => msg))
+      .toEqual(['¿Me sigue leyendo? Le escribo mientras su red cambia.', 'Estoy en el ascensor']);
+    expect((await room.messages()).filter(({ msg }) => msg === 'Estoy en el ascensor')).toHaveLength(1);
+
+    await room.professionalWrites('Ya le leo bien.');
+    await expectOnScreen(bubblesWith(chatbox, 'Ya le leo bien.'));
+  });
+
+  test('the waiting room’s red dot works after its chat event stream went silent', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const clientId = 'Q0hBVFNJTDI=';
+    const roomId = await ownRoom(request, clientId, 81001);
+    const room = chatRoomHooks(request, roomId, INSTANT);
+    const patient = patientChatHooks(request, clientId);
+    await liveAt(page, INSTANT);
+    expect((await request.post('/__stand-in/gateway/features', { data: { clientId, features: { chat: true } } })).status()).toBe(204);
+    const record = await ownPatientRecord(request, clientId, {
+      idConsulta: 81001,
+      tipoConsulta: 'SIN_CITA',
+      profesionalNumeroDocAcred: '87654321',
+    });
+    const app = await openInTestHost(page, record);
+    await expectOnScreen(app.locator('[data-qa="chat_button"]'));
+    await expect.poll(() => patient.openSockets()).toHaveLength(1);
+    const [before] = await patient.openSockets();
+
+    await patient.silenceSockets();
+    await expect
+      .poll(async () => (await patient.openSockets()).filter((id) => id !== before), { timeout: 40_000, intervals: [1000] })
+      .toHaveLength(1);
+    const dot = app.locator('[data-qa="chat_new_message"]');
+    await expect(dot).toHaveCount(0);
+    await room.professionalWrites('Enseguida le atiendo.');
+    await expectOnScreen(dot);
+  });
+
+  test('the patient’s words reach the server as typed, escaped, and show as typed in the bubble', async ({ page, request }) => {
+    const { chatbox, room } = await openChatConsultation(request, page, 'Q0hBVFNJTDM=');
+    const field = chatbox.locator('[data-qa="chat_input_text"]');
+    const typed = [
+      ['la dosis <una pastilla> cada 8 horas', 'la dosis &lt;una pastilla&gt; cada 8 horas'],
+      ['presión a<b y c>d', 'presión a&lt;b y c&gt;d'],
+      ['glucosa<ayuno', 'glucosa&lt;ayuno'],
+    ];
+    for (const [text] of typed) {
+      await field.fill(text!);
+      await field.press('Enter');
+      await expect(field).toHaveValue('');
+    }
+    await expect.poll(async () => (await room.messages()).slice(-3).map(({ msg }) => msg)).toEqual(typed.map(([, sent]) => sent));
+    const own = chatbox.locator('.chat-item-container--right-position [data-qa="chat_item_text"]');
+    for (const [text] of typed) {
+      await expectOnScreen(own.filter({ hasText: text! }));
+    }
+    await expect(own.last()).toHaveText('glucosa<ayuno');
+    await keepScreenshot(page, 'chat-typed-as-written');
+  });
+
+  test('a catch-up whose first answer fails still brings the gap’s messages, once', async ({ page, request }) => {
+    const clientId = 'Q0hBVFNJTDQ=';
+    const { chatbox, room, patient } = await openChatConsultation(request, page, clientId);
+    const histories = async () => (await sentMethods(request, clientId)).filter(({ method }) => method === 'loadHistory').length;
+    // the first page of the room
+    await expect.poll(histories).toBe(1);
+
+    await patient.fail('loadHistory', 1);
+    await patient.refuseUpgrades(2);
+    await patient.dropSockets();
+    await expect(chatbox.locator('[data-qa="chat_input_reconnecting"]')).toBeVisible();
+    await room.professionalWrites('Esto lo escribí mientras usted no tenía conexión.');
+    await expect(chatbox.locator('[data-qa="chat_input_reconnecting"]')).toHaveCount(0, { timeout: 5000 });
+
+    await expectOnScreen(bubblesWith(chatbox, 'Esto lo escribí mientras usted no tenía conexión.'));
+    await expect(bubblesWith(chatbox, 'Esto lo escribí mientras usted no tenía conexión.')).toHaveCount(1);
+    // the failed page and the one tried again
+    expect(await histories()).toBe(3);
+  });
+
+  test('a gap of 250 messages shows all 250 once, in order', async ({ page, request }) => {
+    const { chatbox, room, patient } = await openChatConsultation(request, page, 'Q0hBVFNJTDU=');
+    await patient.refuseUpgrades(2);
+    await patient.dropSockets();
+    await expect(chatbox.locator('[data-qa="chat_input_reconnecting"]')).toBeVisible();
+    await room.seeds('professional', 250);
+    await expect(chatbox.locator('[data-qa="chat_input_reconnecting"]')).toHaveCount(0, { timeout: 5000 });
+
+    const gap = chatbox.locator('[data-qa="chat_item_text"]', { hasText: / de 250$/ });
+    await expect(gap).toHaveCount(250);
+    expect(await gap.allTextContents()).toEqual(Array.from({ length: 250 }, (_, at) => `Mensaje ${at + 1} de 250`));
+    await expectOnScreen(bubblesWith(chatbox, 'Mensaje 250 de 250'));
+  });
+});
+
 const LOOKS = [
   { look: 'md', userAgent: undefined, clientId: 'Q0hBVFdBTEsx' },
   { look: 'ios', userAgent: USER_AGENTS.iphone, clientId: 'Q0hBVFdBTEsy' },
