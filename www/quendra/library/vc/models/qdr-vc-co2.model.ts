@@ -1,6 +1,6 @@
 import { JsonObject, JsonProperty } from 'json2typescript';
 
-import { QdrVCJsonData } from './qdr-vc-json-data';
+import { QdrVCJsonData, QdrVCJsonDataError } from './qdr-vc-json-data';
 
 @JsonObject('QdrVCGreenNote')
 export class QdrVCGreenNote extends QdrVCJsonData {
@@ -17,6 +17,16 @@ export class QdrVCCO2Card extends QdrVCJsonData {
   @JsonProperty('highlighted', String, true) highlighted?: string = undefined;
   @JsonProperty('urlInfo', String, true) urlInfo?: string = undefined;
   @JsonProperty('greenNote', QdrVCGreenNote, true) greenNote?: QdrVCGreenNote = undefined;
+}
+
+/**
+ * Fails a card in which none of the title, the text, the highlighted figure and the green note's
+ * text is a non-empty text: it would be an empty white card, so it counts as no card at all.
+ */
+export function requireCO2CardContent(card: QdrVCCO2Card): void {
+  if (![card.title, card.text, card.highlighted, card.greenNote?.text].some((text) => !!text)) {
+    throw new QdrVCJsonDataError('QdrVCCO2Card: none of title, text, highlighted and greenNote.text holds a text');
+  }
 }
 
 /** The CO2 saving of a video consultation, as figures. */

@@ -133,16 +133,16 @@ describe('the library’s repositories', () => {
     expect(() => features().getFeatures()).toThrow('QdrVCAuthService: Invalid integration domain');
   });
 
-  describe.each<[string, () => Observable<unknown>, () => unknown, string]>([
-    ['the CO2 card', () => co2().getCO2Card(), () => co2().co2card, 'carbon-footprint-card'],
-    ['the CO2 raw data', () => co2().getCO2Raw(), () => co2().co2Raw, 'carbon-footprint-raw'],
-    ['the feature list', () => features().getFeatures(), () => features().getFeaturesLoaded(), 'authenticated-user/functionalities'],
-  ])('%s', (_name, read, kept, path) => {
+  describe.each<[string, () => Observable<unknown>, () => unknown, string, object]>([
+    ['the CO2 card', () => co2().getCO2Card(), () => co2().co2card, 'carbon-footprint-card', { title: 'CO2' }],
+    ['the CO2 raw data', () => co2().getCO2Raw(), () => co2().co2Raw, 'carbon-footprint-raw', {}],
+    ['the feature list', () => features().getFeatures(), () => features().getFeaturesLoaded(), 'authenticated-user/functionalities', {}],
+  ])('%s', (_name, read, kept, path, answer) => {
     const address = `${LIBRARY_INTEGRATION_URL}${path}`;
 
     it('is asked for once after a success, and kept', async () => {
       const first = firstValueFrom(read());
-      backend.expectOne(address).flush({});
+      backend.expectOne(address).flush(answer);
       const value = await first;
 
       expect(await firstValueFrom(read())).toBe(value);
@@ -156,8 +156,45 @@ describe('the library’s repositories', () => {
       expect(kept()).toBeUndefined();
 
       const second = firstValueFrom(read());
-      backend.expectOne(address).flush({});
+      backend.expectOne(address).flush(answer);
       await expect(second).resolves.toBeDefined();
+    });
+  });
+
+  describe('a CO2 card without a word to show', () => {
+    const address = `${LIBRARY_INTEGRATION_URL}carbon-footprint-card`;
+
+    it.each<[string, object]>([
+      ['no member at all', {}],
+      [
+        'only its figures, address and icon',
+        { savings: 2.4, urlInfo: 'https://example.org/co2', greenNote: { icon: 'a-icon__treeLinear' } },
+      ],
+      ['only empty texts', { title: '', text: '', highlighted: '', greenNote: { text: '', icon: 'a-icon__treeLinear' } }],
+    ])('(%s) fails the call, logged, keeps nothing, and the next call asks again', async (_case, empty) => {
+      const first = firstValueFrom(co2().getCO2Card());
+      backend.expectOne(address).flush(empty);
+      await expect(first).rejects.toThrow('QdrVCCO2Card: none of title, text, highlighted and greenNote.text holds a text');
+      expect(console.error).toHaveBeenCalledExactlyOnceWith(
+        'QdrVCRepositoryCO2Service: QdrVCCO2Card: none of title, text, highlighted and greenNote.text holds a text',
+      );
+      expect(co2().co2card).toBeUndefined();
+
+      const second = firstValueFrom(co2().getCO2Card());
+      backend.expectOne(address).flush({ greenNote: { text: 'Un árbol en 40 días.' } });
+      expect((await second).greenNote?.text).toBe('Un árbol en 40 días.');
+      expect(co2().co2card).toBe(await second);
+    });
+
+    it.each<[string, object]>([
+      ['a title', { title: 'CO2' }],
+      ['a text', { text: '<p>Evitaste un traslado.</p>' }],
+      ['a highlighted figure', { highlighted: '2.4 kg' }],
+      ['a green note’s text', { greenNote: { text: 'Un árbol.' } }],
+    ])('with only %s is a card', async (_case, card) => {
+      const read = firstValueFrom(co2().getCO2Card());
+      backend.expectOne(address).flush(card);
+      await expect(read).resolves.toBeInstanceOf(QdrVCCO2Card);
     });
   });
 

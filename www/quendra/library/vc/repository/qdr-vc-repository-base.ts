@@ -34,14 +34,25 @@ export abstract class QdrVCRepositoryBase {
     return request.pipe(catchError((error: unknown) => this.handleError(error)));
   }
 
-  /** GET of a path under the integration URL, mapped to one model. */
-  protected getModel<T extends object>(path: string, type: QdrJsonType<T>): Observable<T> {
-    return this.mapped(this.http.get<unknown>(this.getURL(path)), type);
+  /** GET of a path under the integration URL, mapped to one model that `check` (when given) accepts. */
+  protected getModel<T extends object>(path: string, type: QdrJsonType<T>, check?: (model: T) => void): Observable<T> {
+    return this.mapped(this.http.get<unknown>(this.getURL(path)), type, check);
   }
 
-  /** A request whose answer is mapped to one model. */
-  protected mapped<T extends object>(request: Observable<unknown>, type: QdrJsonType<T>): Observable<T> {
-    return this.logged(request.pipe(map((answer) => QdrVCJsonData.buildJson(answer, type))));
+  /**
+   * A request whose answer is mapped to one model; `check` may refuse the model by throwing,
+   * which fails the call as a mapping failure does.
+   */
+  protected mapped<T extends object>(request: Observable<unknown>, type: QdrJsonType<T>, check?: (model: T) => void): Observable<T> {
+    return this.logged(
+      request.pipe(
+        map((answer) => {
+          const model = QdrVCJsonData.buildJson(answer, type);
+          check?.(model);
+          return model;
+        }),
+      ),
+    );
   }
 
   /** Answers a value already kept without asking; otherwise asks, and keeps what a success brings. */
