@@ -156,6 +156,32 @@ describe('stand-in chat REST', () => {
     expect((await app.inject(json('GET', `${REST}rooms.info?roomId=qvcRoom75536`, undefined, with_))).statusCode).toBe(400);
   });
 
+  it('renames the professional in one room only: its members and the professional’s later messages, until the room’s reset', async () => {
+    const { app, signIn, headers } = await chatServer();
+    const with_ = headers(await signIn());
+    const rename = (room: string, body: unknown) => app.inject(json('POST', `/__stand-in/chat/rooms/${room}/professional/name`, body));
+    const professionalName = async () =>
+      (await app.inject(json('GET', `${REST}groups.members?roomId=${ROOM}`, undefined, with_)))
+        .json()
+        .members.find((member: { _id: string }) => member._id === PROFESSIONAL_ID).name;
+    const lastSender = async (room: string) =>
+      (await app.inject(json('GET', `/__stand-in/chat/rooms/${room}/messages`))).json().messages.at(-1).u.name;
+
+    expect((await rename(ROOM, { name: 'Lucía \u202EMéndez\u202C Ortega' })).statusCode).toBe(204);
+    expect(await professionalName()).toBe('Lucía \u202EMéndez\u202C Ortega');
+    await app.inject(json('POST', `/__stand-in/chat/rooms/${ROOM}/professional/messages`, { text: 'Hola' }));
+    await app.inject(json('POST', `/__stand-in/chat/rooms/qvcRoom75536/professional/messages`, { text: 'Hola' }));
+    expect([await lastSender(ROOM), await lastSender('qvcRoom75536')]).toEqual(['Lucía \u202EMéndez\u202C Ortega', 'Lucía Méndez Ortega']);
+    // the user record is the professional's everywhere
+    const user = (await app.inject(json('GET', `${REST}users.info?userId=${PROFESSIONAL_ID}`, undefined, with_))).json();
+    expect(user.user.name).toBe('Lucía Méndez Ortega');
+
+    expect((await rename(ROOM, { name: '' })).statusCode).toBe(400);
+    expect((await rename('qvcRoomNone', { name: 'Otra' })).statusCode).toBe(404);
+    await app.inject(json('POST', `/__stand-in/chat/rooms/${ROOM}/reset`));
+    expect(await professionalName()).toBe('Lucía Méndez Ortega');
+  });
+
   it.each([
     ['an image', { name: 'foto de piel.png', type: 'image/png' }, 'image_url', 'Mi foto'],
     ['a voice note', { name: 'nota.wav', type: 'audio/wav' }, 'audio_url', undefined],

@@ -137,6 +137,15 @@ export const chatHooks: FastifyPluginAsync = async (app) => {
     withRoom<{ status: number }>((room, { status }) => setProfessionalStatus(state, room, status)),
   );
 
+  /** The professional's name as this room shows it (its members, and the messages written from then on); a reset names it again. */
+  app.post(
+    '/__stand-in/chat/rooms/:rid/professional/name',
+    { schema: { params: ROOM_PARAMS, body: body({ name: { type: 'string', minLength: 1 } }, ['name']) } },
+    withRoom<{ name: string }>((room, { name }) => {
+      room.professional = { ...room.professional, name };
+    }),
+  );
+
   app.post(
     '/__stand-in/chat/rooms/:rid/read-only',
     { schema: { params: ROOM_PARAMS, body: body({ readOnly: { type: 'boolean' } }, ['readOnly']) } },

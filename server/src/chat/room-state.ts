@@ -55,7 +55,8 @@ export type UploadField =
 
 export interface RoomState {
   readonly fixture: ChatRoomFixture;
-  readonly professional: ChatUserRecord;
+  /** The sample professional, under the name this room shows (a test may rename it in one room). */
+  professional: ChatUserRecord;
   readonly messages: StoredMessage[];
   readonly files: Map<string, StoredFile>;
   readonly receipts: ReadReceipt[];

@@ -30,6 +30,11 @@ describe('the bubble’s side and menu', () => {
       message({ u: { username: 'dra.lucia' } }),
       { isOwnMessage: false, isWorkerMessage: true, username: 'dra.lucia' },
     ],
+    [
+      'a sender whose name holds direction controls',
+      message({ u: { ...PROFESSIONAL, name: 'lucía \u202Eméndez\u202C\u2066' } }),
+      { isWorkerMessage: true, username: 'lucía méndez' },
+    ],
   ])('%s', (_case, item, sides) => {
     expect(chatItemSides(item, LOCAL_USER, undefined, true)).toMatchObject(sides);
   });

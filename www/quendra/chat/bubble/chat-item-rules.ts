@@ -1,9 +1,11 @@
+import { withoutBidiControls } from '../../shell/markup/bidi-controls';
 import { isOnChatServer } from '../file-download/chat-file-address';
 import type { ChatAttachment, ChatMessage } from '../messages/chat-message.model';
 import { ChatMessageActionScope, ChatMessageActions, ChatPopoverItem } from './chat-popover-item';
 
 /** Who a message is from, as the bubble works it out once. */
 export interface ChatItemSides {
+  /** The sender's name as the author line draws it: without direction controls, as every name is. */
   username: string;
   isOwnMessage: boolean;
   isWorkerMessage: boolean;
@@ -24,7 +26,7 @@ export function chatItemSides(
   const isOwnMessage = !!localUserId && !!sender?._id && sender._id === localUserId;
   const isWorkerMessage = !isOwnMessage && relativeId !== sender?.username;
   return {
-    username: sender?.name || sender?.username || '',
+    username: withoutBidiControls(sender?.name || sender?.username || ''),
     isOwnMessage,
     isWorkerMessage,
     isOwnBubble: isRelative ? isOwnMessage : isOwnMessage || isWorkerMessage,

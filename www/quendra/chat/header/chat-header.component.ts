@@ -1,8 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
 
+import { withoutBidiControls } from '../../shell/markup/bidi-controls';
 import { ChatAvatar } from '../avatar/chat-avatar';
 import { ChatHeaderMenuOption } from './chat-header-menu-option';
 import { QDR_CHAT_ICONS } from './qdr-chat-icons';
+
+/** A text of the header as it is drawn, without direction controls (an input transform takes one signature only). */
+function shownText(text: string | undefined): string | undefined {
+  return withoutBidiControls(text);
+}
 
 /**
  * The chatbox's title bar: back, the other party's avatar, name and subtitle, a more-options
@@ -19,8 +25,9 @@ import { QDR_CHAT_ICONS } from './qdr-chat-icons';
 export class ChatHeaderComponent {
   readonly icons = QDR_CHAT_ICONS;
 
-  @Input() title?: string;
-  @Input() subtitle?: string;
+  /** The other party's name and subtitle, drawn without direction controls as every name is. */
+  @Input({ transform: shownText }) title?: string;
+  @Input({ transform: shownText }) subtitle?: string;
   @Input() avatar?: ChatAvatar;
   @Input() rightHeaderSection?: TemplateRef<unknown>;
   @Input() showBackBtn = false;

@@ -127,4 +127,10 @@ describe('qdr-chat-input', () => {
     expect(view.querySelector('.chat-input__quote-name')?.textContent).toBe('<b>Dra</b>');
     expect(view.querySelector('.chat-input__quote-text i')?.textContent).toBe('hola');
   });
+
+  it('shows the quoted author without direction controls', () => {
+    const quote = { _id: 'q', rid: 'r', msg: 'hola', ts: { $date: 0 }, u: { name: 'Lucía \u202EMéndez\u202C Ortega\u2066' } };
+    const { view } = bar({ quote });
+    expect(view.querySelector('.chat-input__quote-name')?.textContent).toBe('Lucía Méndez Ortega');
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription, interval } from 'rxjs';
 
+import { withoutBidiControls } from '../../shell/markup/bidi-controls';
 import { ChatInputStatus } from '../chatbox/chat-input-status';
 import type { ChatInputLiterals } from '../chatbox/chatbox-literals';
 import { BrowserDetectionService } from '../device/browser-detection.service';
@@ -104,6 +105,11 @@ export class ChatInputComponent implements OnInit, OnDestroy {
 
   get isEmptyInput(): boolean {
     return this.text.length === 0;
+  }
+
+  /** The quoted message's author, without direction controls as every name is drawn. */
+  get quoteAuthor(): string | undefined {
+    return withoutBidiControls(this.quote?.u?.name);
   }
 
   get placeholder(): string {

@@ -61,6 +61,8 @@ describe('the input bar’s texts', () => {
     ['the username without a name', '{{name}} está escribiendo...', { name: '', username: 'dra.lucia' }, 'dra.lucia está escribiendo...'],
     ['a literal without the placeholder', 'Escribiendo...', { name: 'Lucía' }, 'Escribiendo...'],
     ['a name holding "$&"', '{{name}} escribe', { name: 'A$&B' }, 'A$&B escribe'],
+    ['a name holding direction controls', '{{name}} escribe', { name: '\u202ELucía\u202C \u2067Méndez\u2069' }, 'Lucía Méndez escribe'],
+    ['a username holding one', '{{name}} escribe', { name: '', username: 'dra\u202A.lucia' }, 'dra.lucia escribe'],
   ])('names who types: %s', (_case, literal, user, text) => {
     expect(typingText(literal, user)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { Any, JsonObject, JsonProperty } from 'json2typescript';
 
+import { withoutBidiControls } from '../markup/bidi-controls';
 import { FileDetail, Profile } from './common.model';
 import { ApiDateConverter } from './converters';
 import { JsonData } from './json-data';
@@ -26,11 +27,14 @@ export class Patient extends JsonData {
   /** Weight in kilograms. */
   @JsonProperty('clientWeight', Number, true) clientWeight?: number = undefined;
 
-  /** Given name, one blank, surnames; a missing part becomes the empty text, in the field too. */
+  /**
+   * Given name, one blank, surnames; a missing part becomes the empty text, in the field too. The
+   * name drawn has no direction controls, as server markup is shown.
+   */
   getFullName(): string {
     this.nombre ??= '';
     this.apellidos ??= '';
-    return `${this.nombre} ${this.apellidos}`;
+    return withoutBidiControls(`${this.nombre} ${this.apellidos}`);
   }
 
   getInitials(compact = false): string {

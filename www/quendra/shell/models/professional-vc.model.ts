@@ -1,5 +1,6 @@
 import { JsonObject, JsonProperty } from 'json2typescript';
 
+import { withoutBidiControls } from '../markup/bidi-controls';
 import { joinPresent } from './name-parts';
 import { JsonData, REQUIRED } from './json-data';
 
@@ -21,12 +22,13 @@ export class ProfessionalVC extends JsonData {
   @JsonProperty('centers', String, true) centers?: string = undefined;
   @JsonProperty('graduate', String, true) graduate?: string = undefined;
 
+  /** Name and surnames, as the screens draw them: without direction controls, as server markup is shown. */
   getFullName(): string {
-    return joinPresent(this.name ?? '', this.surname, this.lastName);
+    return withoutBidiControls(joinPresent(this.name ?? '', this.surname, this.lastName));
   }
 
   getFullTName(): string {
-    return this.treatment ? `${this.treatment} ${this.getFullName()}` : this.getFullName();
+    return this.treatment ? `${withoutBidiControls(this.treatment)} ${this.getFullName()}` : this.getFullName();
   }
 
   /** The languages joined by "," without blanks; `undefined` without a list. */

@@ -1,6 +1,7 @@
 import { qdrInitials } from '@quendra-common-components/components/names/qdr-initials';
 import { JsonObject, JsonProperty } from 'json2typescript';
 
+import { withoutBidiControls } from '../markup/bidi-controls';
 import { FileDetail, Language, Profile, State } from './common.model';
 import { AnyDateConverter } from './converters';
 import { ProfessionalProfileId } from './enums';
@@ -53,14 +54,17 @@ export class Professional extends JsonData {
   @JsonProperty('perfiles', [Profile], true) perfiles?: Profile[] = undefined;
   @JsonProperty('idiomas', [Language], true) idiomas?: Language[] = undefined;
 
-  /** Given name, then each surname that is present after a blank. */
+  /**
+   * Given name, then each surname that is present after a blank. The names are the ones the
+   * screens draw: without direction controls, as server markup is shown.
+   */
   getFullName(): string {
-    return joinPresent(this.nombre ?? '', this.primerApellido, this.segundoApellido);
+    return withoutBidiControls(joinPresent(this.nombre ?? '', this.primerApellido, this.segundoApellido));
   }
 
   /** The form of address before the full name, when there is one. */
   getFullTName(): string {
-    return this.trato ? `${this.trato} ${this.getFullName()}` : this.getFullName();
+    return this.trato ? `${withoutBidiControls(this.trato)} ${this.getFullName()}` : this.getFullName();
   }
 
   /** The first profile's specialties, each followed by one blank. */

@@ -39,6 +39,36 @@ describe('record methods', () => {
     expect(record.getInitials()).toBe(spaced);
   });
 
+  describe('names drawn without direction controls (U+202A-U+202E, U+2066-U+2069), marks U+200E/U+200F kept', () => {
+    const controls = (name: string) => `\u202E${name.slice(0, 2)}\u202A${name.slice(2)}\u202C\u2066`;
+
+    it('of a professional, with and without form of address', () => {
+      const record = professional({
+        trato: '\u202BDra.\u202C',
+        nombre: controls('Marta'),
+        primerApellido: '\u2067Ruiz\u2069',
+        segundoApellido: '\u202DCampos\u200E\u2068',
+      });
+      expect(record.getFullName()).toBe('Marta Ruiz Campos\u200E');
+      expect(record.getFullTName()).toBe('Dra. Marta Ruiz Campos\u200E');
+      expect(record.nombre).toBe(controls('Marta'));
+      expect(professional({ nombre: '\u202EMarta' }).getFullTName()).toBe('Marta');
+    });
+
+    it('of a short professional', () => {
+      const record = JsonData.buildJson(
+        { name: controls('Eva'), professionalId: 1, surname: '\u202ERuiz', lastName: 'Mora\u2069', treatment: '\u2066Dra.' },
+        ProfessionalVC,
+      )!;
+      expect(record.getFullName()).toBe('Eva Ruiz Mora');
+      expect(record.getFullTName()).toBe('Dra. Eva Ruiz Mora');
+    });
+
+    it('of the patient', () => {
+      expect(patient({ nombre: controls('Ana'), apellidos: '\u202EGómez Herrera' }).getFullName()).toBe('Ana Gómez Herrera');
+    });
+  });
+
   it('reads the professional’s specialties from the first profile only', () => {
     const record = professional({
       perfiles: [
