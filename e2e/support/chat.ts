@@ -27,6 +27,8 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
     readOnly: (readOnly: boolean) => post('read-only', { readOnly }),
     professionalReads: () => post('professional/read'),
     professionalTypes: (typing: boolean) => post('professional/typing', { typing }),
+    /** The name this room shows the professional under, until the room's reset. */
+    professionalNamed: (name: string) => post('professional/name', { name }),
     /** The room's messages on the server, oldest first. */
     messages: async () => {
       const answer = await request.get(`/__stand-in/chat/rooms/${roomId}/messages`);
@@ -40,6 +42,16 @@ export function chatRoomHooks(request: APIRequestContext, roomId: string, instan
       return ((await answer.json()) as { uploads: UploadField[][] }).uploads;
     },
   };
+}
+
+/** The patient's own copy of the consultation's room, dated from the test's instant, so that no other test writes there. */
+export async function ownRoom(request: APIRequestContext, clientId: string, consultationId: number, instant: string): Promise<string> {
+  const answer = await request.post('/__stand-in/chat/own-room', {
+    data: { clientId, consultationId },
+    headers: { [NOW_HEADER]: instant },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { roomId: string }).roomId;
 }
 
 /** A text field of an upload's form, or its file. */

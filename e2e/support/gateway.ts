@@ -89,3 +89,13 @@ export async function ownPatientRecord(request: APIRequestContext, clientId: str
   const { TokenVideoLlamada } = (await login.json()) as { TokenVideoLlamada: string };
   return immediateStartupRecord({ idCliente: clientId, credential, ...data }, { auth: TokenVideoLlamada, apigee: '' });
 }
+
+/** The start-up record of the booked sample consultation, 75536, with the professional of this identity document, for a patient of the test's own. */
+export function bookedConsultationRecord(request: APIRequestContext, clientId: string, professionalDocument: string) {
+  return ownPatientRecord(request, clientId, {
+    idConsulta: 75536,
+    tipoConsulta: 'CON_CITA',
+    tipoPerfil: 'ESPECIALISTA',
+    profesionalNumeroDocAcred: professionalDocument,
+  });
+}

@@ -1,7 +1,7 @@
 import { APIRequestContext, FrameLocator, expect, test } from '@playwright/test';
 
 import { USER_AGENTS } from '../support/calls';
-import { chatConsultationRecord, chatRoomHooks, patientChatHooks, sentMethods } from '../support/chat';
+import { chatConsultationRecord, chatRoomHooks, ownRoom, patientChatHooks, sentMethods } from '../support/chat';
 import { liveAt } from '../support/clock';
 import { openInTestHost } from '../support/embedded-app';
 import { ownPatientRecord } from '../support/gateway';
@@ -19,7 +19,7 @@ async function openChatConsultation(
   clientId: string,
   prepare?: (room: ReturnType<typeof chatRoomHooks>) => Promise<unknown>,
 ) {
-  const roomId = await ownRoom(request, clientId, 75536);
+  const roomId = await ownRoom(request, clientId, 75536, INSTANT);
   const room = chatRoomHooks(request, roomId, INSTANT);
   await prepare?.(room);
   await liveAt(page, INSTANT);
@@ -28,16 +28,6 @@ async function openChatConsultation(
   const chatbox = app.locator('qdr-chatbox');
   await expect(chatbox.locator('[data-qa="chat_input_text"]')).toBeEnabled();
   return { app, chatbox, room, roomId, patient: patientChatHooks(request, clientId) };
-}
-
-/** The patient's own copy of the consultation's room, so that no other test writes there. */
-async function ownRoom(request: APIRequestContext, clientId: string, consultationId: number): Promise<string> {
-  const answer = await request.post('/__stand-in/chat/own-room', {
-    data: { clientId, consultationId },
-    headers: { 'x-stand-in-now': INSTANT },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { roomId: string }).roomId;
 }
 
 const bubblesWith = (chatbox: ReturnType<FrameLocator['locator']>, text: string) =>
@@ -162,7 +152,7 @@ test.describe('a chat on a real network', () => {
     request,
   }) => {
     const clientId = 'Q0hBVE5FVDQ=';
-    const roomId = await ownRoom(request, clientId, 81001);
+    const roomId = await ownRoom(request, clientId, 81001, INSTANT);
     const room = chatRoomHooks(request, roomId, INSTANT);
     const patient = patientChatHooks(request, clientId);
     await liveAt(page, INSTANT);
@@ -237,7 +227,7 @@ test.describe('a connection that goes silent, and the catch-up', () => {
   test('the waiting room’s red dot works after its chat event stream went silent', async ({ page, request }) => {
     test.setTimeout(90_000);
     const clientId = 'Q0hBVFNJTDI=';
-    const roomId = await ownRoom(request, clientId, 81001);
+    const roomId = await ownRoom(request, clientId, 81001, INSTANT);
     const room = chatRoomHooks(request, roomId, INSTANT);
     const patient = patientChatHooks(request, clientId);
     await liveAt(page, INSTANT);

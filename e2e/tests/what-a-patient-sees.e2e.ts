@@ -2,7 +2,7 @@ import { APIRequestContext, FrameLocator, Page, expect, test } from '@playwright
 
 import { USER_AGENTS } from '../support/calls';
 import { openInTestHost } from '../support/embedded-app';
-import { gatewayHooks, giveConsultation, ownPatientRecord } from '../support/gateway';
+import { bookedConsultationRecord, gatewayHooks, giveConsultation, ownPatientRecord } from '../support/gateway';
 import { expectOnScreen } from '../support/on-screen';
 import { keepScreenshot } from '../support/screenshots';
 import { expectSeen, expectTextWhole } from '../support/seen';
@@ -65,12 +65,7 @@ for (const { look, userAgent } of LOOKS) {
       // a booked consultation with the team's first professional
       const booked = await openInTestHost(
         page,
-        await ownPatientRecord(request, look === 'md' ? 'VTFERVRBSUwwMQ' : 'VTFERVRBSUwwMg', {
-          idConsulta: 75536,
-          tipoConsulta: 'CON_CITA',
-          tipoPerfil: 'ESPECIALISTA',
-          profesionalNumeroDocAcred: '11223344M',
-        }),
+        await bookedConsultationRecord(request, look === 'md' ? 'VTFERVRBSUwwMQ' : 'VTFERVRBSUwwMg', '11223344M'),
       );
       const name = booked.locator('[data-qa="professional_name"]');
       await expectOnScreen(name);
