@@ -9,8 +9,8 @@ import { Page, expect } from '@playwright/test';
 export type Look = 'md' | 'ios';
 
 /**
- * Opens the app and types the identifier once the page's start-up has its API token: a tap
- * before it arrives is answered with the connection message, as a member would be.
+ * Opens the app and types the identifier once the page's start-up has its API token, so that
+ * the roads' timings leave the token out (a tap before it waits for it).
  */
 export async function typeIdentifier(page: Page, identifier: string, look: Look = 'md'): Promise<void> {
   const tokenIn = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/token') && response.ok());
@@ -61,4 +61,10 @@ export async function signInAsHealthMember(page: Page, identifier = '200001', bi
   await typeInCheckModal(page, 'app-fn-modal-dhb', birthDate);
   await page.locator('app-fn-modal-dhb ion-button', { hasText: 'VALIDAR' }).click();
   await expect(page).toHaveURL(/#\/menu-principal$/);
+}
+
+/** Moves to a member screen inside the running app: reloading would lose the signed-in member, who lives in memory only. */
+export async function goInsideApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
 }

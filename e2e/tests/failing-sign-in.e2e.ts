@@ -112,6 +112,56 @@ test.describe('sign-in with a failing server', () => {
   }
 });
 
+test.describe("sign-in while the start-up's token is on its way", () => {
+  test('"INGRESAR" tapped 2.7 s into a token held 4 s waits for it and opens the menu', async ({ page }) => {
+    await holdTokenAnswers(page, 4);
+    const sentWith = authorizationsOf(page, 'api/DatosUsuario/Consulta');
+    const askedAt = await tapWhileTokenOnItsWay(page);
+    const tappedAfter = Date.now() - askedAt;
+
+    // the button tells that the app is at work meanwhile
+    await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
+    await expect(page).toHaveURL(/#\/menu-membresia$/, { timeout: 10_000 });
+    expect(tappedAfter).toBeLessThan(3_500);
+    expect(sentWith).toEqual([expect.stringMatching(/^bearer \S+$/)]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"INGRESAR" tapped as soon as the form shows, perhaps before the start-up has asked for the token, waits for it too', async ({
+    page,
+  }) => {
+    await holdTokenAnswers(page, 4);
+    const sentWith = authorizationsOf(page, 'api/DatosUsuario/Consulta');
+    await page.goto('/');
+    await page.locator('app-inicio input.inicio-identificador').fill(MEMBERSHIP);
+    await signInButton(page).click();
+
+    await expect(page).toHaveURL(/#\/menu-membresia$/, { timeout: 10_000 });
+    expect(sentWith).toEqual([expect.stringMatching(/^bearer \S+$/)]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a token that fails while "INGRESAR" waits for it ends in the connection message; the next tap waits for the new one and signs in', async ({
+    page,
+  }) => {
+    const hold = await holdTokenAnswers(page, 4);
+    hold.failing = true;
+    const sentWith = authorizationsOf(page, 'api/DatosUsuario/Consulta');
+    const askedAt = await tapWhileTokenOnItsWay(page);
+
+    await expectAlert(page, CONNECTION_PROBLEM);
+    expect(Date.now() - askedAt).toBeGreaterThanOrEqual(4_000);
+    // the token asked for after the failure is answered
+    hold.failing = false;
+    expect(sentWith).toEqual([expect.stringMatching(/^bearer\s*$/)]);
+    await closeAlert(page, CONNECTION_PROBLEM);
+    await expectUsable(signInButton(page));
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/#\/menu-membresia$/, { timeout: 10_000 });
+    expect(sentWith).toEqual([expect.stringMatching(/^bearer\s*$/), expect.stringMatching(/^bearer \S+$/)]);
+  });
+});
+
 test.describe('a beneficiary list with members of the wrong type', () => {
   test('signs in, and the cards, the phone attention centre and the booking read it without breaking', async ({ page, faults }) => {
     await faults.spoil(BIRTH_DATE.member, 'api/DatosUsuarioSalud/Consulta', {
@@ -212,6 +262,50 @@ test.describe('sign-in checks with a failing server', () => {
     await expect(page).toHaveURL(/#\/menu-principal$/);
   });
 });
+
+/** The main API's token request. */
+const TOKEN = /\/apiCorlimo\/token$/;
+
+/**
+ * Holds every token answer of this page `seconds` long, then answers as the server did, or
+ * fails it as a lost connection while `failing` is set. The token request names no member, so
+ * a hold of the stand-in's own would meet the other tests' requests as well.
+ */
+async function holdTokenAnswers(page: Page, seconds: number): Promise<{ failing: boolean }> {
+  const hold = { failing: false };
+  await page.route(TOKEN, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1_000));
+    // the page may be gone by then
+    await (hold.failing ? route.abort('connectionreset') : route.fulfill({ response: await route.fetch() })).catch(() => undefined);
+  });
+  return hold;
+}
+
+/**
+ * Opens the sign-in page, types the member and taps "INGRESAR" 2.7 s after the start-up has
+ * asked for its token; tells when it asked.
+ */
+async function tapWhileTokenOnItsWay(page: Page): Promise<number> {
+  const tokenAsked = page.waitForRequest(TOKEN);
+  await page.goto('/');
+  await tokenAsked;
+  const askedAt = Date.now();
+  await page.locator('app-inicio input.inicio-identificador').fill(MEMBERSHIP);
+  await page.waitForTimeout(2_700 - (Date.now() - askedAt));
+  await signInButton(page).click();
+  return askedAt;
+}
+
+/** The "Authorization" of each request of `path` that the page sends from now on. */
+function authorizationsOf(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) {
+      sent.push(request.headers()['authorization'] ?? '');
+    }
+  });
+  return sent;
+}
 
 async function signInsOf(request: Parameters<typeof requestsOf>[0], member: string): Promise<number> {
   const entries = (await requestsOf(request, 'api/DatosUsuario/Consulta')) as { body: { n_benef?: string } }[];

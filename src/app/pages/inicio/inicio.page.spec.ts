@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment, resetEnvironment } from '../../../environments/environment';
 import { DerechohabienteModel } from '../../models/derechohabiente.model';
@@ -11,7 +12,7 @@ import { ScreenOrientationAdapter } from '../../platform/screen-orientation.adap
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { ActivityLogService } from '../../services/activity-log.service';
 import { BackButtonService } from '../../services/back-button.service';
-import { LoginService } from '../../services/login.service';
+import { LoginService, TokenAnswer } from '../../services/login.service';
 import { MemberSessionService } from '../../services/member-session.service';
 import { SignInCheckService } from '../../services/sign-in-check.service';
 import { MemoryStorage, provideMemoryStorage } from '../../../testing/memory-storage';
@@ -306,6 +307,94 @@ describe('InicioPage', () => {
       expect(login.fnModelRequestPostTokenOK).toHaveBeenCalledTimes(2);
       expect(page.buttonDisabled).toBe(false);
       expect(modals).toHaveLength(0);
+    });
+
+    describe('a tap while the token is on its way', () => {
+      let token: Subject<TokenAnswer>;
+      /** The API token each membership request went out with. */
+      let sentWith: string[];
+
+      beforeEach(() => {
+        token = new Subject();
+        login.fnModelRequestPostTokenOK.mockReturnValueOnce(token);
+        sentWith = [];
+        // the server refuses a request without a token
+        answers.membership = () => {
+          sentWith.push(environment.strToken);
+          return environment.strToken ? of([MEMBERSHIP]) : throwError(() => new HttpErrorResponse({ status: 401 }));
+        };
+      });
+
+      async function tapBeforeTheToken(): Promise<{ page: InicioPage; tap: Promise<void> }> {
+        const page = await createPage();
+        page.loginAccessForm.controls.inputNomina.setValue('100001');
+        const tap = page.fnValidalogin();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(sentWith).toEqual([]);
+        expect([page.buttonDisabled, page.signingIn]).toEqual([true, true]);
+        return { page, tap };
+      }
+
+      it('waits for the token and signs in with it', async () => {
+        const { tap } = await tapBeforeTheToken();
+        token.next({ access_token: 'late-token', TokenVideoLlamada: 'late-video' });
+        token.complete();
+        await tap;
+        expect(sentWith).toEqual(['late-token']);
+        expect(alerts).toEqual([]);
+        expect(navigate).toHaveBeenCalledWith('/menu-membresia');
+      });
+
+      it('waits as well when the tap comes before the start-up has asked for the token', async () => {
+        let unlocked!: () => void;
+        vi.mocked(TestBed.inject(ScreenOrientationAdapter).unlock).mockReturnValueOnce(new Promise((resolve) => (unlocked = resolve)));
+        const fixture = TestBed.createComponent(InicioPage);
+        fixture.detectChanges();
+        const page = fixture.componentInstance;
+        page.fnOnChangeNomina('100001');
+        const tap = page.fnValidalogin();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(login.fnModelRequestPostTokenOK).not.toHaveBeenCalled();
+
+        unlocked();
+        await vi.waitFor(() => expect(login.fnModelRequestPostTokenOK).toHaveBeenCalledTimes(1));
+        expect(sentWith).toEqual([]);
+        token.next({ access_token: 'late-token', TokenVideoLlamada: 'late-video' });
+        token.complete();
+        await tap;
+        expect(sentWith).toEqual(['late-token']);
+        expect(navigate).toHaveBeenCalledWith('/menu-membresia');
+      });
+
+      it.each([
+        ['fails', (held: Subject<TokenAnswer>) => held.error(new HttpErrorResponse({ status: 0, statusText: 'Tiempo de espera agotado' }))],
+        ['ends without an answer', (held: Subject<TokenAnswer>) => held.complete()],
+      ])('tells of a connection problem when the token %s, and the next tap waits for the new one', async (_case, end) => {
+        const renewal = new Subject<TokenAnswer>();
+        login.fnModelRequestPostTokenOK.mockReturnValueOnce(renewal);
+        const { page, tap } = await tapBeforeTheToken();
+        end(token);
+        await tap;
+        expect(sentWith).toEqual(['']);
+        expect(alerts).toEqual([['Problemas de Conexión.', 'Asegurese de estar conectado a internet o intente más tarde.']]);
+        expect(records).toContainEqual(['LOGIN', '004']);
+
+        // the token asked for after the failure is still on its way at the next tap
+        const again = page.fnValidalogin();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(sentWith).toEqual(['']);
+        renewal.next({ access_token: 'new-token', TokenVideoLlamada: 'new-video' });
+        renewal.complete();
+        await again;
+        expect(sentWith).toEqual(['', 'new-token']);
+        expect(navigate).toHaveBeenCalledWith('/menu-membresia');
+      });
+
+      it('asks for an identifier at once, without waiting for the token', async () => {
+        const page = await createPage();
+        await page.fnValidalogin();
+        expect(alerts).toEqual([['Parámetros Inválidos', 'Por favor ingresa tu número identificador']]);
+      });
     });
 
     it('starts each sign-in from a clean member state', async () => {

@@ -60,6 +60,12 @@ export class InicioPage {
   /** What the member types wins over what start-up restores, even when start-up is slow. */
   private typedByMember = false;
 
+  /** The token request on its way, until its answer or its failure has come. */
+  private tokenOnItsWay?: Promise<void>;
+  /** Settles once the start-up has sent its token request, or has ended without sending it. */
+  private readonly startUpTokenSent: Promise<void>;
+  private markStartUpTokenSent!: () => void;
+
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -70,6 +76,7 @@ export class InicioPage {
   readonly started: Promise<void>;
 
   constructor() {
+    this.startUpTokenSent = new Promise((resolve) => (this.markStartUpTokenSent = resolve));
     // The duties run in their order as soon as the sign-in form is on the screen.
     this.started = firstPaint(inject(DOCUMENT).defaultView).then(() => this.startUp());
   }
@@ -100,6 +107,7 @@ export class InicioPage {
   private async startUp(): Promise<void> {
     const c = await this.collaboratorsOrNothing();
     if (!c) {
+      this.markStartUpTokenSent();
       return;
     }
     try {
@@ -113,6 +121,7 @@ export class InicioPage {
       this.bandmodal = true;
       this.buttonDisabled = false;
       this.fnNewToken();
+      this.markStartUpTokenSent();
       await c.store.create();
       const id: unknown = await c.store.get('id');
       this.restoreField(typeof id === 'string' ? id : '');
@@ -128,6 +137,8 @@ export class InicioPage {
     } catch (err) {
       this.saveAction('002', err);
     }
+    // a start-up that failed before its token request leaves no token for a tap to wait for
+    this.markStartUpTokenSent();
     await this.initializeApp();
   }
 
@@ -215,15 +226,25 @@ export class InicioPage {
 
   /** A fresh token for the next attempt; a failure keeps the one held. */
   fnNewToken(): void {
-    void this.collaborators().then(({ login }) =>
-      login.fnModelRequestPostTokenOK().subscribe({
-        next: (answer) => {
-          environment.strToken = answer.access_token;
-          environment.basicTokenApp = answer.TokenVideoLlamada;
-        },
-        error: () => undefined,
-      }),
-    );
+    const onItsWay = this.requestToken();
+    this.tokenOnItsWay = onItsWay;
+    void onItsWay.then(() => {
+      if (this.tokenOnItsWay === onItsWay) {
+        this.tokenOnItsWay = undefined;
+      }
+    });
+  }
+
+  /** Settles when the token's answer or failure has come; the request time limit bounds the wait. */
+  private async requestToken(): Promise<void> {
+    try {
+      const { login } = await this.collaborators();
+      const answer = await firstValueFrom(login.fnModelRequestPostTokenOK());
+      environment.strToken = answer.access_token;
+      environment.basicTokenApp = answer.TokenVideoLlamada;
+    } catch {
+      // the token held stays; a sign-in without one is refused and told as a connection problem
+    }
   }
 
   saveAction(strError: string, strErrorDescripcion: unknown): void {
@@ -268,6 +289,13 @@ export class InicioPage {
       return;
     }
     try {
+      // Mend (a false connection message): the button is usable before the start-up's token has
+      // come, and a tap meanwhile sent the member's data with no token, which the server refuses,
+      // so the member was told of a connection problem while nothing had failed. The tap waits for
+      // the start-up to ask for the token and for the token on its way (the request time limit
+      // bounds it); a token that fails still ends in the connection message.
+      await this.startUpTokenSent;
+      await this.tokenOnItsWay;
       c.session.clearMember();
       let membershipAnswer: unknown;
       try {
