@@ -182,11 +182,15 @@ const embeddedDocuments = (page: Page): Frame[] => page.frames().filter((frame) 
 
 /**
  * Checks the screen as a patient using a screen reader or a thumb meets it: no critical or
- * serious accessibility finding on the page and its frames (the fixed colours aside) and, in
- * the embedded app, every control that can be tapped now large enough to hit.
+ * serious accessibility finding on the page and its frames (the fixed colours aside), no back
+ * arrow announced in English and, in the embedded app, every control that can be tapped now
+ * large enough to hit.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await accessibilityViolations(page), `${screen}: accessibility findings`).toEqual([]);
+  // the toolkit's own name for a back arrow without one, in English (a hidden one, as the clone
+  // that the iOS page transition leaves in the page, is not announced)
+  expect(await page.getByRole('button', { name: 'back', exact: true }).count(), `${screen}: back arrows named "back"`).toBe(0);
   for (const frame of embeddedDocuments(page)) {
     expect(await smallHitAreas(frame), `${screen}: controls smaller than ${MIN_HIT_AREA} x ${MIN_HIT_AREA} px`).toEqual([]);
   }

@@ -233,8 +233,10 @@ test.describe('composing', () => {
     const tick = sent.locator('.a-icon__ticDoubleLinear');
     await expect(tick).toBeVisible();
     await expect(tick).not.toHaveClass(/icon--readed/);
+    await expect(tick).toHaveAccessibleName('Entregado');
     await room.professionalReads();
     await expect(tick).toHaveClass(/icon--readed/);
+    await expect(tick).toHaveAccessibleName('Leído');
     await expect(tick).toHaveCSS('color', 'rgb(0, 255, 255)');
 
     // the professional types

@@ -1,14 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { keepScreenshot } from '../support/screenshots';
-import { signInAsHealthMember, signInAsMembershipMember } from '../support/sign-in';
+import { goInsideApp, signInAsHealthMember, signInAsMembershipMember } from '../support/sign-in';
 import { keptLogs } from '../support/stand-in';
-
-/** Moves to a route inside the running app: reloading would lose the signed-in member, who lives in memory only. */
-async function goInsideApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
-  await expect(page).toHaveURL(new RegExp(`#/${route}$`));
-}
 
 function menuTile(page: Page, label: string) {
   return page.locator('app-menu-tile', { hasText: label });
@@ -105,5 +99,31 @@ test.describe('information, privacy and programmes', () => {
     await screen.locator('ion-button', { hasText: 'Preguntas frecuentes' }).click();
     const document = await tab;
     expect(document.url()).toMatch(/\/assets\/FAQ\.pdf$/);
+  });
+
+  test('a membership member reads the Contigo programme with the keyboard: its texts take the focus and the keys scroll them', async ({
+    page,
+  }) => {
+    await signInAsMembershipMember(page);
+    await menuTile(page, 'Contigo').first().click();
+    const texts = page.getByRole('region', { name: 'Programa de seguimiento a pacientes crónicos y medicamento a domicilio' });
+    await expect(texts).toBeVisible();
+    const scrolled = () =>
+      page
+        .locator('app-contigo ion-content')
+        .evaluate(
+          async (content) => (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+        );
+    expect(await scrolled()).toBe(0);
+
+    for (let tab = 0; tab < 10 && !(await texts.evaluate((region) => region === document.activeElement)); tab++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(texts).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await page.keyboard.press('End');
+    await expect(page.locator('app-contigo .bloque-legal p').last()).toBeInViewport();
+    await keepScreenshot(page, 'contigo-keyboard');
   });
 });

@@ -47,6 +47,14 @@ const STATUS_ICONS: Readonly<Record<ChatItemStatus, string>> = {
   UNSEND: 'a-icon__clockLinear',
 };
 
+/** Each delivery state of an own message: its mark, and the mark's name to a screen reader. */
+const DELIVERY_MARKS: Readonly<Record<ChatMessageStatus, { icon: string; label: string; qa: string }>> = {
+  [ChatMessageStatus.PENDING]: { icon: 'a-icon__clockLinear', label: 'ROCKET_CHAT.DELIVERY.PENDING', qa: 'chat_item_pending' },
+  [ChatMessageStatus.SEND]: { icon: 'a-icon__ticSingleLinear', label: 'ROCKET_CHAT.DELIVERY.SENT', qa: 'chat_item_ticks' },
+  [ChatMessageStatus.RECEIVED]: { icon: 'a-icon__ticDoubleLinear', label: 'ROCKET_CHAT.DELIVERY.RECEIVED', qa: 'chat_item_ticks' },
+  [ChatMessageStatus.READ]: { icon: 'a-icon__ticDoubleLinear icon--readed', label: 'ROCKET_CHAT.DELIVERY.READ', qa: 'chat_item_ticks' },
+};
+
 /** What the bubble emits when its menu closes: the chosen entry, if any, and the message. */
 export interface ChatItemPopoverAction {
   popoverItemSelected?: ChatPopoverItem;
@@ -82,7 +90,6 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
 
   readonly attachmentTests = ATTACHMENT_TESTS;
   readonly statusIcons = STATUS_ICONS;
-  readonly messageStatus = ChatMessageStatus;
 
   @Input() chatItem!: ChatMessage;
   @Input() popoverItems: readonly ChatPopoverItem[] = [];
@@ -124,6 +131,11 @@ export class ChatItemComponent implements OnChanges, AfterViewInit, ChatItemBubb
 
   get showAvatar(): boolean {
     return !this.sides?.isOwnBubble && this.showAgentItemChatAvatar && !!this.avatar?.username;
+  }
+
+  /** A message without a status of its own is on the server, not read yet. */
+  get deliveryMark(): (typeof DELIVERY_MARKS)[ChatMessageStatus] {
+    return (this.chatItem.status && DELIVERY_MARKS[this.chatItem.status]) || DELIVERY_MARKS[ChatMessageStatus.RECEIVED];
   }
 
   get showActions(): boolean {
