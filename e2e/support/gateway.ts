@@ -99,3 +99,25 @@ export function bookedConsultationRecord(request: APIRequestContext, clientId: s
     profesionalNumeroDocAcred: professionalDocument,
   });
 }
+
+/**
+ * The stand-in's lost answers of one patient (server/fixtures/README.md, "Lost answers"): its
+ * requests to the gateway and to the chat server behind it meet a connection lost on the way.
+ */
+export function connectionCuts(request: APIRequestContext, clientId: string) {
+  const arm = async (rule: object) => {
+    const answer = await request.post('/__stand-in/gateway/cuts', { data: { clientId, ...rule } });
+    expect(answer.status(), await answer.text()).toBe(204);
+  };
+  return {
+    /** The next `times` requests of the path (its tail will do), of `method` when given, lose their answers. */
+    resetNext: (path: string, options: { times?: number; method?: string } = {}) => arm({ path, times: 1, ...options }),
+    /** Every request of the patient loses its answer for `seconds`, from its first request of `from` on. */
+    cutFor: (seconds: number, from: string) => arm({ seconds, from }),
+    /** What is still armed for the patient. */
+    left: async () =>
+      ((await (await request.get('/__stand-in/gateway/cuts')).json()) as { clientId: string }[]).filter(
+        (rule) => rule.clientId === clientId,
+      ),
+  };
+}

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { journalEntry } from './journal.js';
+import { journalUnanswered } from './journal.js';
 import { isObject } from './main-api/json-body.js';
 
 /**
@@ -156,7 +156,7 @@ export function installFaults(api: FastifyInstance, registry: FaultRegistry, mem
           .type('text/html; charset=utf-8')
           .send(errorPage(fault.status ?? 500));
       case 'abort':
-        api.state.journal.record({ ...journalEntry(request, reply, request.profile ?? 'production'), status: 0 });
+        journalUnanswered(request, reply);
         reply.hijack();
         request.raw.socket.destroy();
         return reply;

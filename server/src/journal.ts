@@ -87,3 +87,8 @@ export function journalEntry(request: FastifyRequest, reply: FastifyReply, profi
     ...(request.gatewayPatient ? { patient: request.gatewayPatient } : {}),
   };
 }
+
+/** Records a request that the server left without an answer as the app meets it: status 0. */
+export function journalUnanswered(request: FastifyRequest, reply: FastifyReply): void {
+  request.server.state.journal.record({ ...journalEntry(request, reply, request.profile ?? 'production'), status: 0 });
+}

@@ -28,6 +28,23 @@ const statusBody = {
   tipoAplicacion: 'APP',
 };
 
+/** A current consultation's body as the embedded app sends it: the start-up record's consultation for a patient and a professional. */
+const CURRENT_CONSULTATION_BODY = {
+  idConsulta: 0,
+  tipoConsulta: 'SIN_CITA',
+  tipoComunicacion: { idTipo: 3, claveTipo: { idClave: 2 } },
+  tipoPerfil: 'ESPECIALISTA',
+  idEspecialidad: '600',
+  descEspecialidad: 'HFR1Esp',
+  fechaInicioPlanif: '30/12/2026 10:00:00',
+  fechaInicioConexion: '30/12/2026 10:00:00',
+  estado: 'PLANIFICADO',
+  profesionales: [{ profesional: { idProfesional: 3101, numeroDocAcred: '12345678Z' } }],
+  pacientes: [{ paciente: { idCliente: 1000001 } }],
+  localizador: '5555555frd',
+  tipoAplicacion: 'APP',
+};
+
 describe('gateway token grant', () => {
   it.each(Object.entries(GATEWAY))(
     'trades a video token of the main API and a known credential for a bearer (%s)',
@@ -221,21 +238,7 @@ describe('gateway professionals, files, consultations and emergencies', () => {
 
   it('builds the current consultation from the body, with the known professional in full', async () => {
     const call = await gatewayClient(testServer());
-    const body = {
-      idConsulta: 0,
-      tipoConsulta: 'SIN_CITA',
-      tipoComunicacion: { idTipo: 3, claveTipo: { idClave: 2 } },
-      tipoPerfil: 'ESPECIALISTA',
-      idEspecialidad: '600',
-      descEspecialidad: 'HFR1Esp',
-      fechaInicioPlanif: '30/12/2026 10:00:00',
-      fechaInicioConexion: '30/12/2026 10:00:00',
-      estado: 'PLANIFICADO',
-      profesionales: [{ profesional: { idProfesional: 3101, numeroDocAcred: '12345678Z' } }],
-      pacientes: [{ paciente: { idCliente: 1000001 } }],
-      localizador: '5555555frd',
-      tipoAplicacion: 'APP',
-    };
+    const body = CURRENT_CONSULTATION_BODY;
 
     const response = await call('PUT', 'consultations/current', body);
 
@@ -249,6 +252,17 @@ describe('gateway professionals, files, consultations and emergencies', () => {
     });
     expect((await call('PUT', 'consultations/current', { ...body, fechaInicioConexion: 'Invalid Date' })).statusCode).toBe(400);
     expect((await call('PUT', 'consultations/', { ...body, idConsulta: 75536 })).json()).toMatchObject({ idConsulta: 75536 });
+  });
+
+  it('answers the same current consultation when the same patient and professional ask for it again, as the app does when its answer was lost', async () => {
+    const call = await gatewayClient(testServer());
+
+    const first = await call('PUT', 'consultations/current', CURRENT_CONSULTATION_BODY);
+    const again = await call('PUT', 'consultations/current', CURRENT_CONSULTATION_BODY);
+
+    expect([first.statusCode, again.statusCode]).toEqual([200, 200]);
+    expect(again.json()).toEqual(first.json());
+    expect(first.json()).toMatchObject({ idConsulta: 81010, profesionales: [{ profesional: { idProfesional: 3101 } }] });
   });
 
   it('answers the FAQs per kind, the emergency team and the emergency update', async () => {

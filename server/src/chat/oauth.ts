@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { installConnectionCuts } from '../connection-cuts.js';
 import { isObject } from '../main-api/json-body.js';
 import type { ProfileMountOptions } from '../profiles.js';
 import { plannedFailure } from './chat-auth.js';
@@ -23,6 +24,15 @@ function pairAnswer(pair: { accessToken: string; refreshToken: string }, lifetim
 export const chatOAuth: FastifyPluginAsync<ProfileMountOptions> = async (api, { profile }) => {
   const state = api.chat;
   const { accessTokenLifetimeSeconds } = state.fixture;
+  // the patient of a grant is the one its ticket or refresh token was issued to; a lost answer leaves either unused
+  installConnectionCuts(api, (request) => {
+    const body = isObject(request.body) ? request.body : {};
+    const { ticket, refresh_token: refreshToken } = body;
+    if (typeof ticket === 'string') {
+      return state.ticketOwner(ticket);
+    }
+    return typeof refreshToken === 'string' ? state.refreshTokenOwner(refreshToken) : undefined;
+  });
 
   const isAuthorised = (request: FastifyRequest): boolean => {
     const value = request.headers.authorization ?? '';

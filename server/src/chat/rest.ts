@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { installConnectionCuts } from '../connection-cuts.js';
 import type { ProfileMountOptions } from '../profiles.js';
 import { chatBearerOwner, chatUser, plannedFailure, refuseBearer, refuseUser } from './chat-auth.js';
 import type { ChatUserRecord } from './chat-fixture.js';
@@ -40,6 +41,7 @@ type Handler<Request extends FastifyRequest> = (request: Request, reply: Fastify
 export const chatRest: FastifyPluginAsync<ProfileMountOptions> = async (api) => {
   const state = api.chat;
   await api.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 4 } });
+  installConnectionCuts(api, chatBearerOwner);
 
   const guarded =
     <Request extends FastifyRequest>(name: string, needsUser: boolean, handle: Handler<Request>) =>

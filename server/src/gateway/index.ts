@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { installConnectionCuts } from '../connection-cuts.js';
 import { installFaults } from '../faults.js';
 import { mountPerProfile, type ProfileMountOptions } from '../profiles.js';
 import { anura, anuraLegalPage } from './anura.js';
@@ -52,7 +53,8 @@ export const gateway: FastifyPluginAsync = async (app) => {
     'gateway/',
     async (api, options) => {
       api.addHook('preHandler', checkGatewayRequest);
-      // after the check, which tells whose the request is
+      // after the check, which tells whose the request is; a lost answer before any spoilt one
+      installConnectionCuts(api, (request) => request.gatewayPatient);
       installFaults(api, api.state.gateway.faults, (request) => request.gatewayPatient ?? undefined);
       for (const family of FAMILIES) {
         await api.register(family, options);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { type CutRule, MAX_CUT_SECONDS } from '../connection-cuts.js';
 import { professionalPictureAddress } from './calls.js';
 import { type ClientKey, clientKey } from './client-id.js';
 import { type ConsultationScenario, SCENARIO_KINDS } from './consultation-scenarios.js';
@@ -180,6 +181,44 @@ export const gatewayHooks: FastifyPluginAsync = async (app) => {
     '/__stand-in/gateway/call/cancel',
     { schema: { body: { type: 'object', required: ['patient'], properties: { patient: CLIENT_ID }, additionalProperties: false } } },
     async (request) => ({ delivered: pushCall(clientKey(request.body.patient), CALL_CANCELLED) }),
+  );
+
+  // a lift or a tunnel: the patient's next requests (of a path) lose their answers, or all of them for some seconds
+  app.post<{ Body: CutRule }>(
+    '/__stand-in/gateway/cuts',
+    {
+      schema: {
+        body: {
+          ...body(['clientId'], {
+            times: { type: 'integer', minimum: 1 },
+            path: { type: 'string', minLength: 1 },
+            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
+            seconds: { type: 'number', exclusiveMinimum: 0, maximum: MAX_CUT_SECONDS },
+            from: { type: 'string', minLength: 1 },
+          }).body,
+          oneOf: [
+            { required: ['times'], not: { anyOf: [{ required: ['seconds'] }, { required: ['from'] }] } },
+            { required: ['seconds'], not: { anyOf: [{ required: ['times'] }, { required: ['path'] }, { required: ['method'] }] } },
+          ],
+        },
+      },
+    },
+    async (request, reply) => {
+      gateway.cuts.arm({ ...request.body, clientId: clientKey(request.body.clientId) });
+      return reply.code(204).send();
+    },
+  );
+
+  app.get('/__stand-in/gateway/cuts', async () => gateway.cuts.list());
+
+  app.post<{ Body: Partial<ClientBody> | null }>(
+    '/__stand-in/gateway/cuts/reset',
+    { schema: { body: { type: ['object', 'null'], properties: { clientId: CLIENT_ID }, additionalProperties: false } } },
+    async (request, reply) => {
+      const clientId = request.body?.clientId;
+      gateway.cuts.disarm(clientId === undefined ? undefined : clientKey(clientId));
+      return reply.code(204).send();
+    },
   );
 
   app.get<{ Querystring: ClientBody }>('/__stand-in/gateway/biometric', { schema: byClient }, async (request) =>

@@ -1,3 +1,4 @@
+import { ConnectionCuts } from '../connection-cuts.js';
 import { FaultRegistry } from '../faults.js';
 import type { Fixtures } from '../fixtures.js';
 import { readVideoConsultationFixture } from '../main-api/video-consultation.js';
@@ -39,6 +40,8 @@ export class GatewayState {
   readonly emergencyUpdates = new EmergencyUpdates();
   /** Spoilt answers per patient (client id), on the same engine as the main API's. */
   readonly faults = new FaultRegistry(clientKey);
+  /** Answers lost per patient, of the gateway's requests and of the chat server's behind it. */
+  readonly cuts = new ConnectionCuts();
 
   useSampleData(fixtures: Fixtures): void {
     this.sessions.useKnownCredentials(knownCredentials(fixtures));
@@ -61,6 +64,7 @@ export class GatewayState {
     this.videoRooms.clear();
     this.emergencyUpdates.clear();
     this.faults.clear();
+    this.cuts.clear();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { qdrVCWithLostAnswerRetry } from '../../library/vc/http/qdr-vc-lost-answer';
 import { StartupConfigService } from '../../shell/config/startup-config.service';
 import { ChatConfigService } from '../../shell/start-up/chat-config.service';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
@@ -26,9 +27,13 @@ export class ChatSessionService {
     return this.rocketChatConfig.isSignedIn();
   }
 
-  /** The ticket, the chat's settings and the sign-in; one at a time. Rejects with the failing step's failure. */
+  /**
+   * The ticket, the chat's settings and the sign-in; one at a time. Rejects with the failing
+   * step's failure. Mend (a lift or a tunnel ended the chat): a ticket or a sign-in whose answer
+   * was lost starts again with a new ticket, since the server may have used up the one sent.
+   */
   signIn(): Promise<void> {
-    this.signingIn ??= this.signInNow().finally(() => (this.signingIn = undefined));
+    this.signingIn ??= qdrVCWithLostAnswerRetry(() => this.signInNow()).finally(() => (this.signingIn = undefined));
     return this.signingIn;
   }
 

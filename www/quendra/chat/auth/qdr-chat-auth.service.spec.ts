@@ -1,13 +1,16 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { QdrCryptoAesService } from '@quendra-common-components/components';
 import { firstValueFrom } from 'rxjs';
 
+import { QdrVCOpeningService } from '../../library/vc/http/qdr-vc-opening.service';
 import { QDR_CHAT_SESSION_KEY } from '../../shell/session/chat-session-key';
+import { loseAnswer } from '../../testing/lost-answer';
 import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
 import { RocketChatConfigService } from '../config/rocket-chat-config.service';
 import { RocketChatSettings } from '../config/rocket-chat-settings';
+import type { QdrChatAuth } from '../models/qdr-chat-auth.model';
 import { QdrChatAuthService } from './qdr-chat-auth.service';
 import { QdrChatSessionStorageModule } from './qdr-chat-session-storage.module';
 
@@ -190,28 +193,89 @@ describe('Chat sign-in: RocketChatConfigService.init and QdrChatAuthService', ()
       await expect(auth.renew('old-a')).resolves.toMatchObject({ access_token: 'access-2' });
     });
 
-    it('signs in with a new ticket once the refresh token no longer works', async () => {
-      const newTicket = vi.fn(async () => 'ticket-2');
-      const init = config.init({ ...SETTINGS, newTicket });
-      await settle();
-      http.expectOne(TOKEN_URL).flush(PAIR);
-      await init;
-
-      const renewed = auth.renew('access-1');
-      http.expectOne(REFRESH_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
-      await settle();
-      const fresh = http.expectOne(TOKEN_URL);
-      expect(fresh.request.body).toEqual({ ticket: 'ticket-2' });
-      fresh.flush({ access_token: 'access-3', refresh_token: 'refresh-3' });
-      expect((await renewed).access_token).toBe('access-3');
-      expect(await storedPair()).toEqual({ access_token: 'access-3', refresh_token: 'refresh-3' });
-    });
-
     it('without a way to get a new ticket, fails as the refresh failed', async () => {
       await signIn();
       const renewed = auth.renew('access-1');
       http.expectOne(REFRESH_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
       await expect(renewed).rejects.toMatchObject({ status: 400 });
+      expect(auth.getAccessToken()).toBe('access-1');
+    });
+  });
+
+  describe('a new ticket in place of a refresh that cannot renew the session', () => {
+    const refuse = (request: TestRequest) => request.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+    let newTicket: ReturnType<typeof vi.fn<() => Promise<string>>>;
+
+    beforeEach(async () => {
+      let tickets = 1;
+      newTicket = vi.fn(async () => `ticket-${++tickets}`);
+      const init = config.init({ ...SETTINGS, newTicket });
+      await settle();
+      http.expectOne(TOKEN_URL).flush(PAIR);
+      await init;
+    });
+
+    /** An opening of the chat that lasts until the test ends. */
+    const whileOpening = () => void TestBed.inject(QdrVCOpeningService).during(() => new Promise<void>(() => undefined));
+
+    it.each<[string, () => Promise<QdrChatAuth>, (request: TestRequest) => void, boolean]>([
+      ['the renewal, once the refresh token no longer works', () => auth.renew('access-1'), refuse, false],
+      [
+        'the requests’ 401 rule, when the refresh’s answer is lost while the chat opens, with no refresh sent again',
+        () => firstValueFrom(auth.refreshOrSignIn()),
+        loseAnswer,
+        true,
+      ],
+    ])('%s', async (_case, renew, answer, opening) => {
+      if (opening) {
+        whileOpening();
+      }
+      const renewed = renew();
+      answer(http.expectOne(REFRESH_URL));
+      await settle();
+      const fresh = http.expectOne(TOKEN_URL);
+      expect(fresh.request.body).toEqual({ ticket: 'ticket-2' });
+      fresh.flush({ access_token: 'access-3', refresh_token: 'refresh-3' });
+
+      expect((await renewed).access_token).toBe('access-3');
+      expect(await storedPair()).toEqual({ access_token: 'access-3', refresh_token: 'refresh-3' });
+      http.expectNone(REFRESH_URL);
+    });
+
+    it('asks for another new ticket a second later when that sign-in’s answer is lost too', async () => {
+      vi.useFakeTimers();
+      try {
+        whileOpening();
+        const renewed = firstValueFrom(auth.refreshOrSignIn());
+        loseAnswer(http.expectOne(REFRESH_URL));
+        await vi.advanceTimersByTimeAsync(0);
+        loseAnswer(http.expectOne(TOKEN_URL));
+        await vi.advanceTimersByTimeAsync(999);
+        http.expectNone(TOKEN_URL);
+        await vi.advanceTimersByTimeAsync(1);
+        const third = http.expectOne(TOKEN_URL);
+        expect(third.request.body).toEqual({ ticket: 'ticket-3' });
+        third.flush({ access_token: 'access-4', refresh_token: 'refresh-4' });
+
+        expect((await renewed).access_token).toBe('access-4');
+        expect(newTicket).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each<[string, boolean, (request: TestRequest) => void, number]>([
+      ['a lost answer later in the visit', false, loseAnswer, 0],
+      ['a refusal while the chat opens', true, refuse, 400],
+    ])('the requests’ 401 rule hands %s on as it came, with no new ticket', async (_case, opening, answer, status) => {
+      if (opening) {
+        whileOpening();
+      }
+      const renewed = firstValueFrom(auth.refreshOrSignIn());
+      answer(http.expectOne(REFRESH_URL));
+
+      await expect(renewed).rejects.toMatchObject({ status });
+      expect(newTicket).not.toHaveBeenCalled();
       expect(auth.getAccessToken()).toBe('access-1');
     });
   });

@@ -2,6 +2,8 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, firstValueFrom, from, map, shareReplay, switchMap, throwError } from 'rxjs';
 
+import { isQdrVCLostAnswer, qdrVCWithLostAnswerRetry } from '../../library/vc/http/qdr-vc-lost-answer';
+import { QdrVCOpeningService } from '../../library/vc/http/qdr-vc-opening.service';
 import { QDR_CHAT_SESSION_KEY } from '../../shell/session/chat-session-key';
 import { QDR_CHAT_SESSION_PASSPHRASE } from '../config/chat-session-passphrase';
 import { QdrChatAuth } from '../models/qdr-chat-auth.model';
@@ -27,6 +29,7 @@ export class QdrChatAuthService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(QdrChatSessionStorageService);
   private readonly readPassphrase = inject(QDR_CHAT_SESSION_PASSPHRASE);
+  private readonly opening = inject(QdrVCOpeningService);
 
   private auth: QdrChatAuth | undefined;
   private domain: string | undefined;
@@ -91,6 +94,22 @@ export class QdrChatAuthService {
   }
 
   /**
+   * The refresh of the requests' 401 rule. Mend (a lift or a tunnel ended the chat): a refresh
+   * whose answer was lost while the chat opens is not sent again with its refresh token, which
+   * the server may have used up already; a new ticket signs in instead, as `renew` does, and is
+   * asked for again while its own answers are lost. Any other failure goes on as it came.
+   */
+  refreshOrSignIn(): Observable<QdrChatAuth> {
+    return this.refresh().pipe(
+      catchError((error: unknown) =>
+        this.newTicket && this.opening.isUnderWay() && isQdrVCLostAnswer(error)
+          ? from(qdrVCWithLostAnswerRetry(() => this.signInWithNewTicket()))
+          : throwError(() => error),
+      ),
+    );
+  }
+
+  /**
    * A session that works again: the refresh, else a sign-in with a new ticket when the app gave
    * a way to get one. `stale`, the access token the caller was refused with, spares a second
    * renewal when another caller has renewed meanwhile. One renewal runs at a time.
@@ -143,7 +162,11 @@ export class QdrChatAuthService {
         throw error;
       }
     }
-    this.ticket = await this.newTicket();
+    return this.signInWithNewTicket();
+  }
+
+  private async signInWithNewTicket(): Promise<QdrChatAuth> {
+    this.ticket = await this.newTicket!();
     return this.signIn();
   }
 

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, type Subscription, filter, firstValueFrom, lastValueFrom, takeUntil } from 'rxjs';
 
 import { QdrVCFeatures, QdrVCRepositoryFeatureService } from '../../library/vc';
+import { QdrVCOpeningService } from '../../library/vc/http/qdr-vc-opening.service';
 import { GlobalDataService } from '../../shell/global-data/global-data.service';
 import type { GlobalData } from '../../shell/global-data/global-data';
 import type { Consultation } from '../../shell/models/consultation.model';
@@ -61,6 +62,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
   private readonly notices = inject(ChatNoticesService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly opening = inject(QdrVCOpeningService);
   // the outlet that shows the page; none when it is a modal
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -115,6 +117,10 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     // the room's automatic messages go with the page (the page's messages service resets the store)
   }
 
+  /**
+   * Finds the room and makes the chatbox's inputs. It runs as an opening: a read whose answer is
+   * lost on the way is asked again before the chat fails to start.
+   */
   async initialize(): Promise<void> {
     const run = ++this.run;
     const current = () => run === this.run;
@@ -124,21 +130,7 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
     this.consultation = data.getConsultation();
     this.featuresLoaded = this.features.getFeaturesLoaded();
     try {
-      const access = await this.setAccess();
-      if (!current()) {
-        return;
-      }
-      this.access = access;
-      await this.setInputs();
-      if (!current()) {
-        return;
-      }
-      await this.setAutomaticMessages();
-      if (!current()) {
-        return;
-      }
-      await this.setupEmergency(current);
-      if (!current()) {
+      if (!(await this.opening.during(() => this.prepare(current)))) {
         return;
       }
       this.setupCallDuration();
@@ -285,6 +277,25 @@ export class ChatRoomPage implements AfterViewInit, OnDestroy {
 
   async closeModal(): Promise<void> {
     await this.modalController.dismiss();
+  }
+
+  /** The room, the chatbox's inputs, the automatic messages and an emergency's room; false once overtaken. */
+  private async prepare(current: () => boolean): Promise<boolean> {
+    const access = await this.setAccess();
+    if (!current()) {
+      return false;
+    }
+    this.access = access;
+    await this.setInputs();
+    if (!current()) {
+      return false;
+    }
+    await this.setAutomaticMessages();
+    if (!current()) {
+      return false;
+    }
+    await this.setupEmergency(current);
+    return current();
   }
 
   /** Mend, no dead button: a chat that could not sign in at start-up signs in first, over the call too. */

@@ -19,6 +19,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { Observable, Subject, animationFrameScheduler, asyncScheduler, delay, firstValueFrom, observeOn, takeUntil, timer } from 'rxjs';
 
+import { QdrVCOpeningService } from '../../library/vc/http/qdr-vc-opening.service';
 import { KeyboardAdapter } from '../../shell/platform/keyboard.adapter';
 import { ATTACHMENT_WATCH } from '../attachments/attachment-watch';
 import { ChatAvatar, ChatAvatarType } from '../avatar/chat-avatar';
@@ -102,6 +103,7 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
   private readonly media = inject(MediaService);
   private readonly fileMobile = inject(FileMobileService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly opening = inject(QdrVCOpeningService);
 
   @Input() literals?: ChatboxLiterals;
   @Input() settingsInput?: Partial<ChatboxSettings>;
@@ -193,7 +195,8 @@ export class QdrChatboxComponent implements OnChanges, OnInit, OnDestroy {
       this.popoverItems.clear();
     }
     if (changes['group'] || changes['access']) {
-      void this.initialize(changes['group'] ? this.group : this.access);
+      // entering the room is an opening: a read whose answer is lost on the way is asked again
+      void this.opening.during(() => this.initialize(changes['group'] ? this.group : this.access));
     }
   }
 

@@ -7,9 +7,10 @@ import { QdrChatAuthService } from '../auth/qdr-chat-auth.service';
 const REFRESH_REQUEST = 'refresh?grant_type=refresh_token';
 
 /**
- * Renews the bearer token once when the gateway refuses it. One refresh runs at a time for the
- * whole app: requests that fail meanwhile wait for it and go out once more after it, and no
- * request is repeated twice.
+ * Renews the bearer token once when the gateway refuses it (a refresh that lost its answer while
+ * the chat opens signs in with a new ticket instead: `refreshOrSignIn`). One refresh runs at a
+ * time for the whole app: requests that fail meanwhile wait for it and go out once more after it,
+ * and no request is repeated twice.
  */
 @Injectable({ providedIn: 'root' })
 export class QdrChatRefreshInterceptor implements HttpInterceptor {
@@ -42,7 +43,7 @@ export class QdrChatRefreshInterceptor implements HttpInterceptor {
 
   private refreshAndRepeat(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     this.isRefreshingToken = true;
-    return this.auth.refresh().pipe(
+    return this.auth.refreshOrSignIn().pipe(
       take(1),
       // Down the chain again, so the header interceptor puts the new bearer value on it.
       switchMap(() => finalResponse(next.handle(request))),

@@ -54,7 +54,7 @@ describe('QdrChatRepositoryHttpClient', () => {
           provide: QdrChatAuthService,
           useValue: {
             getAuthorization: () => (accessToken ? `Bearer ${accessToken}` : undefined),
-            refresh: () => {
+            refreshOrSignIn: () => {
               if (refreshFailure) {
                 return throwError(() => refreshFailure);
               }

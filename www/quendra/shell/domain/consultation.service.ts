@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { qdrVCRepeatable } from '../../library/vc/http/qdr-vc-lost-answer-retry.interceptor';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { GatewayUrlService } from '../api/gateway-url.service';
 import { Consultation } from '../models/consultation.model';
@@ -18,10 +19,16 @@ export class ConsultationService {
   private readonly http = inject(HttpClient);
   private readonly urls = inject(GatewayUrlService);
 
-  /** The server's consultation for this patient and professional, from the one the app starts with. */
+  /**
+   * The server's consultation for this patient and professional, from the one the app starts
+   * with. It answers what the server holds for the pair, so it may be sent again when its answer
+   * was lost.
+   */
   getConsultationCurrent(patient: Patient, consultation: Consultation, professional?: Professional): Observable<Consultation | undefined> {
     return this.http
-      .put<unknown>(this.urls.url(API_ENDPOINTS.CONSULTATION.CURRENT), consultationBody(patient, consultation, professional))
+      .put<unknown>(this.urls.url(API_ENDPOINTS.CONSULTATION.CURRENT), consultationBody(patient, consultation, professional), {
+        context: qdrVCRepeatable(),
+      })
       .pipe(readConsultation);
   }
 

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpInterceptorFn, HttpRequest
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { QdrVCRequestTimeLimitInterceptor } from '../../library/vc/http/qdr-vc-request-time-limit.interceptor';
+import { qdrVCNetworkEnd } from '../../library/vc/http/qdr-vc-app-interceptors';
 import { AuthInterceptor } from './auth.interceptor';
 import { CustomHeadersInterceptor } from './custom-headers.interceptor';
 import { LanguageInterceptor } from './language.interceptor';
@@ -32,9 +32,10 @@ export function runInterceptors(
 }
 
 /**
- * The app's HTTP client runs `APP_HTTP_INTERCEPTORS` through this one entry, then the request time
- * limit next to the network (the library's clients run the same list and their own limit). The
- * chat's REST client ends in this client's handler, so its requests have this limit too.
+ * The app's HTTP client runs `APP_HTTP_INTERCEPTORS` through this one entry, then the network's
+ * end: the retry of a lost answer while the app opens and the request time limit (the library's
+ * clients run the same list and the same end). The chat's REST client ends in this client's
+ * handler, so its requests have them too.
  */
 export const appInterceptors: HttpInterceptorFn = (request, next) =>
-  runInterceptors([...inject(APP_HTTP_INTERCEPTORS), inject(QdrVCRequestTimeLimitInterceptor)], request, { handle: next });
+  runInterceptors([...inject(APP_HTTP_INTERCEPTORS), ...qdrVCNetworkEnd()], request, { handle: next });

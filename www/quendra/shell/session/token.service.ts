@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
+import { qdrVCRepeatable } from '../../library/vc/http/qdr-vc-lost-answer-retry.interceptor';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { GatewayUrlService } from '../api/gateway-url.service';
 import { EnvironmentService } from '../config/environment.service';
@@ -70,11 +71,14 @@ export class TokenService {
     }
   }
 
-  /** The password grant: the start-up record's authorisation as it is, and its credential as the body. */
+  /**
+   * The password grant: the start-up record's authorisation as it is, and its credential as the
+   * body. Granted twice it only gives another token, so a grant whose answer was lost may go again.
+   */
   requestToken(credential: string): Observable<Token> {
     const url = this.urls.url(API_ENDPOINTS.TOKEN_APIGEE);
     const headers = { [AUTHORIZATION]: this.environment.data?.credAuth ?? '', 'Content-Type': 'application/json' };
-    return this.http.post<unknown>(url, { credential }, { headers }).pipe(map(readToken));
+    return this.http.post<unknown>(url, { credential }, { headers, context: qdrVCRepeatable() }).pipe(map(readToken));
   }
 }
 

@@ -4,6 +4,7 @@ import { firstValueFrom, takeWhile } from 'rxjs';
 
 import { ChatSessionService } from '../../chat/access/chat-session.service';
 import { AnuraService } from '../../consultation/anura/services/anura.service';
+import { QdrVCOpeningService } from '../../library/vc/http/qdr-vc-opening.service';
 import type { QdrVCFeatures } from '../../library/vc/models/qdr-vc-features.model';
 import { QdrVCRepositoryAuthService } from '../../library/vc/repositories/qdr-vc-repository-auth.service';
 import { QdrVCRepositoryFeatureService } from '../../library/vc/repositories/qdr-vc-repository-feature.service';
@@ -56,6 +57,7 @@ export class ShellService implements OnDestroy {
   private readonly globalData = inject(GlobalDataService);
   private readonly audit = inject(AuditService);
   private readonly calls = inject(CallService);
+  private readonly opening = inject(QdrVCOpeningService);
 
   private loaded = false;
   private realDevice = false;
@@ -70,8 +72,23 @@ export class ShellService implements OnDestroy {
    * Rejects with a `ShellError`; a failure of the language, host-plugin or environment set-up
    * rejects with that failure unchanged. `beforeSessionData` runs once the chat and face-scan
    * steps are done, as the session's data starts loading (its requests' answers are waited for).
+   * It runs as an opening: a read (or the token grant, or the current consultation) whose answer
+   * is lost on the way is asked again before its step fails.
    */
-  async initialize(beforeSessionData?: () => void): Promise<void> {
+  initialize(beforeSessionData?: () => void): Promise<void> {
+    return this.opening.during(() => this.start(beforeSessionData));
+  }
+
+  /** Whether the start-up has finished; the guard of every screen but the early-access page. */
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+  }
+
+  private async start(beforeSessionData?: () => void): Promise<void> {
     await this.devices.isReady();
     await this.background.enable();
     await this.powerManagement.acquire();
@@ -94,15 +111,6 @@ export class ShellService implements OnDestroy {
     this.setupAfterLoad();
     this.globalData.setupChangedEvent.pipe(takeWhile(() => this.alive)).subscribe(() => this.getGlobalEntities());
     this.loaded = true;
-  }
-
-  /** Whether the start-up has finished; the guard of every screen but the early-access page. */
-  isLoaded(): boolean {
-    return this.loaded;
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
   }
 
   /** A 403 refusal of the token whose `error` names when the consultation opens. */
