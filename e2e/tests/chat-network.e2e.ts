@@ -294,6 +294,20 @@ test.describe('a connection that goes silent, and the catch-up', () => {
     expect(await histories()).toBe(3);
   });
 
+  test('a chat whose first three socket upgrades are refused opens on its fourth try, some 7 s later', async ({ page, request }) => {
+    const clientId = 'Q0hBVFNJTDY=';
+    const startedAt = Date.now();
+    const { chatbox, room, patient } = await openChatConsultation(request, page, clientId, () =>
+      patientChatHooks(request, clientId).refuseUpgrades(3),
+    );
+    expect(Date.now() - startedAt).toBeGreaterThan(6000);
+    expect(await patient.openSockets()).not.toHaveLength(0);
+    const field = chatbox.locator('[data-qa="chat_input_text"]');
+    await field.fill('Ya entré al chat');
+    await field.press('Enter');
+    await expect.poll(async () => (await room.messages()).at(-1)?.msg).toBe('Ya entré al chat');
+  });
+
   test('a gap of 250 messages shows all 250 once, in order', async ({ page, request }) => {
     const { chatbox, room, patient } = await openChatConsultation(request, page, 'Q0hBVFNJTDU=');
     await patient.refuseUpgrades(2);
