@@ -275,8 +275,15 @@ async function holdTokenAnswers(page: Page, seconds: number): Promise<{ failing:
   const hold = { failing: false };
   await page.route(TOKEN, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, seconds * 1_000));
-    // the page may be gone by then
-    await (hold.failing ? route.abort('connectionreset') : route.fulfill({ response: await route.fetch() })).catch(() => undefined);
+    try {
+      if (hold.failing) {
+        await route.abort('connectionreset');
+      } else {
+        await route.fulfill({ response: await route.fetch() });
+      }
+    } catch {
+      // the test may have ended by then, with a later token request still held
+    }
   });
   return hold;
 }
