@@ -174,9 +174,11 @@ export class ProfileReader {
     const file = frame.url.split('/').pop() ?? '';
     const map = frame.url.includes('/quendra/') ? this.mapOf(file) : undefined;
     if (!map) {
-      // a native function ("(program)", "fetch"), the test host's page or a probe's script
+      // a native function ("(program)", "fetch"), the test host's page or a probe's script; the
+      // browser's own scripts are named by a path that is no address ("v8/LoadTimes")
+      const native = `(${frame.functionName || 'native'})`.replace(/^\(\((.*)\)\)$/, '($1)');
       return {
-        source: frame.url ? new URL(frame.url).pathname : `(${frame.functionName || 'native'})`.replace(/^\(\((.*)\)\)$/, '($1)'),
+        source: !frame.url ? native : URL.canParse(frame.url) ? new URL(frame.url).pathname : `(${frame.url})`,
         name: frame.functionName,
       };
     }
