@@ -17,7 +17,7 @@ export class Pdf2Page implements OnInit {
    * A frame address has to be vouched for. Only the build's own setting is, and only once it
    * has passed the address check; no address that reaches the app from outside ever gets here.
    */
-  readonly documentUrl: SafeResourceUrl | null = trustedFrameAddress(inject(DomSanitizer), appSettings.hostedDocumentUrl);
+  readonly documentUrl: SafeResourceUrl | null = settingsFrameAddress(inject(DomSanitizer));
 
   private readonly swipeBack = inject(SwipeBackService);
 
@@ -26,7 +26,11 @@ export class Pdf2Page implements OnInit {
   }
 }
 
-function trustedFrameAddress(sanitizer: DomSanitizer, setting: string): SafeResourceUrl | null {
-  const address = hostedDocumentAddress(setting);
+/**
+ * Takes no address of a caller's: what it vouches for can only be the build's setting, so no
+ * server's or member's text can ever be trusted as a frame address here.
+ */
+function settingsFrameAddress(sanitizer: DomSanitizer): SafeResourceUrl | null {
+  const address = hostedDocumentAddress(appSettings.hostedDocumentUrl);
   return address ? sanitizer.bypassSecurityTrustResourceUrl(address) : null;
 }
