@@ -30,6 +30,24 @@ async function openChatConsultation(
   return { app, chatbox, room, roomId, patient: patientChatHooks(request, clientId) };
 }
 
+/** The waiting room of an immediate consultation with the chat on, once its chat event stream's one socket is open. */
+async function openWaitingRoomWithChat(request: APIRequestContext, page: import('@playwright/test').Page, clientId: string) {
+  const roomId = await ownRoom(request, clientId, 81001, INSTANT);
+  const patient = patientChatHooks(request, clientId);
+  await liveAt(page, INSTANT);
+  expect((await request.post('/__stand-in/gateway/features', { data: { clientId, features: { chat: true } } })).status()).toBe(204);
+  const record = await ownPatientRecord(request, clientId, {
+    idConsulta: 81001,
+    tipoConsulta: 'SIN_CITA',
+    profesionalNumeroDocAcred: '87654321',
+  });
+  const app = await openInTestHost(page, record);
+  await expectOnScreen(app.locator('[data-qa="chat_button"]'));
+  await expect.poll(() => patient.openSockets()).toHaveLength(1);
+  const [before] = await patient.openSockets();
+  return { app, room: chatRoomHooks(request, roomId, INSTANT), patient, before };
+}
+
 const bubblesWith = (chatbox: ReturnType<FrameLocator['locator']>, text: string) =>
   chatbox.locator('[data-qa="chat_item_text"]', { hasText: text });
 
@@ -151,21 +169,7 @@ test.describe('a chat on a real network', () => {
     page,
     request,
   }) => {
-    const clientId = 'Q0hBVE5FVDQ=';
-    const roomId = await ownRoom(request, clientId, 81001, INSTANT);
-    const room = chatRoomHooks(request, roomId, INSTANT);
-    const patient = patientChatHooks(request, clientId);
-    await liveAt(page, INSTANT);
-    expect((await request.post('/__stand-in/gateway/features', { data: { clientId, features: { chat: true } } })).status()).toBe(204);
-    const record = await ownPatientRecord(request, clientId, {
-      idConsulta: 81001,
-      tipoConsulta: 'SIN_CITA',
-      profesionalNumeroDocAcred: '87654321',
-    });
-    const app = await openInTestHost(page, record);
-    await expectOnScreen(app.locator('[data-qa="chat_button"]'));
-    await expect.poll(() => patient.openSockets()).toHaveLength(1);
-    const [before] = await patient.openSockets();
+    const { app, room, patient, before } = await openWaitingRoomWithChat(request, page, 'Q0hBVE5FVDQ=');
 
     await patient.dropSockets();
     await expect.poll(async () => (await patient.openSockets()).filter((id) => id !== before), { timeout: 5000 }).toHaveLength(1);
@@ -226,21 +230,7 @@ test.describe('a connection that goes silent, and the catch-up', () => {
 
   test('the waiting room’s red dot works after its chat event stream went silent', async ({ page, request }) => {
     test.setTimeout(90_000);
-    const clientId = 'Q0hBVFNJTDI=';
-    const roomId = await ownRoom(request, clientId, 81001, INSTANT);
-    const room = chatRoomHooks(request, roomId, INSTANT);
-    const patient = patientChatHooks(request, clientId);
-    await liveAt(page, INSTANT);
-    expect((await request.post('/__stand-in/gateway/features', { data: { clientId, features: { chat: true } } })).status()).toBe(204);
-    const record = await ownPatientRecord(request, clientId, {
-      idConsulta: 81001,
-      tipoConsulta: 'SIN_CITA',
-      profesionalNumeroDocAcred: '87654321',
-    });
-    const app = await openInTestHost(page, record);
-    await expectOnScreen(app.locator('[data-qa="chat_button"]'));
-    await expect.poll(() => patient.openSockets()).toHaveLength(1);
-    const [before] = await patient.openSockets();
+    const { app, room, patient, before } = await openWaitingRoomWithChat(request, page, 'Q0hBVFNJTDI=');
 
     await patient.silenceSockets();
     await expect
