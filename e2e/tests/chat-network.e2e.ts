@@ -242,6 +242,33 @@ test.describe('a connection that goes silent, and the catch-up', () => {
     await expectOnScreen(dot);
   });
 
+  test('a device offline for 2 s keeps its socket; offline for 15 s, the chat says it reconnects and is back as soon as the device is online', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { chatbox, room, patient } = await openChatConsultation(request, page, 'Q0hBVFNJTDc=');
+    const reconnecting = chatbox.locator('[data-qa="chat_input_reconnecting"]');
+    const before = await patient.openSockets();
+
+    await page.context().setOffline(true);
+    await page.waitForTimeout(2000);
+    await page.context().setOffline(false);
+    await page.waitForTimeout(12_000);
+    await expect(reconnecting).toHaveCount(0);
+    expect(await patient.openSockets()).toEqual(before);
+
+    await page.context().setOffline(true);
+    await expect(reconnecting).toHaveText('Reconectando el chat…', { timeout: 15_000 });
+    await room.professionalWrites('Le escribí mientras no tenía red.');
+    await page.waitForTimeout(5000);
+    await page.context().setOffline(false);
+    const onlineAt = Date.now();
+    await expect(reconnecting).toHaveCount(0, { timeout: 5000 });
+    expect(Date.now() - onlineAt).toBeLessThan(5000);
+    await expectOnScreen(bubblesWith(chatbox, 'Le escribí mientras no tenía red.'));
+  });
+
   test('the patient’s words reach the server as typed, escaped, and show as typed in the bubble', async ({ page, request }) => {
     const { chatbox, room } = await openChatConsultation(request, page, 'Q0hBVFNJTDM=');
     const field = chatbox.locator('[data-qa="chat_input_text"]');
